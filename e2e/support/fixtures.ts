@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+
+const PHOTO = readFileSync(fileURLToPath(new URL('./photo.svg', import.meta.url)));
+/** Requests to the photo CDN, whichever host the build was configured with. */
+export const CDN_PATTERN = /\/photo-[^/?]+\?auto=format/;
+
+type Fixtures = {
+  /** Console errors and uncaught page errors seen during the test; the test fails if any remain. */
+  consoleErrors: string[];
+  /** When true (set with test.use), every photo request fails so fallbacks can be checked. */
+  failPhotos: boolean;
+};
+
+export const test = base.extend<Fixtures>({
+  failPhotos: [false, { option: true }],
+  consoleErrors: [
+    async ({ page, failPhotos }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() !== 'error') return;
+        const text = msg.text();
+        // A photo we deliberately fail is reported by Chromium as a resource error; that is expected.
+        if (failPhotos && /Failed to load resource/.test(text)) return;
+        errors.push(text);
+      });
+      page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
+      await page.route(CDN_PATTERN, (route) =>
+        failPhotos
+          ? route.abort('failed')
+          : route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PHOTO }),
+      );
+      await use(errors);
+      expect(errors, 'console errors during the test').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app with the reduced-motion and colour-scheme preferences a test asks for. */
+export async function openApp(
+  page: Page,
+  opts: { path?: string; reducedMotion?: 'reduce' | 'no-preference'; colorScheme?: 'light' | 'dark' } = {},
+) {
+  await page.emulateMedia({
+    reducedMotion: opts.reducedMotion ?? 'no-preference',
+    colorScheme: opts.colorScheme ?? 'light',
+  });
+  await page.goto(opts.path ?? '/');
+}
