@@ -1,0 +1,38 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+export type Listener = () => void;
+
+/** A minimal change notifier; stores extend it and call notify() once per change. */
+export class Observable {
+  private readonly listeners = new Set<Listener>();
+  private revision = 0;
+
+  subscribe(listener: Listener): () => void {
+    // Wrap so the same function can subscribe twice and unsubscribe independently.
+    const entry: Listener = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  /** Increases on every notification; lets React tell one state from the next. */
+  get version(): number {
+    return this.revision;
+  }
+
+  protected notify(): void {
+    this.revision++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Re-renders the caller whenever `store` notifies; returns the store's version. */
+export function useListenable(store: Observable): number {
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  return useSyncExternalStore(
+    subscribe,
+    () => store.version,
+    () => store.version,
+  );
+}
