@@ -1,0 +1,37 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp } from './fixtures';
+
+export type TabLabel = 'Home' | 'Shop' | 'Wishlist' | 'Bag' | 'Profile';
+
+type EnterOptions = Parameters<typeof openApp>[1];
+
+/** The shell's tab list: the floating bar on phones, the side rail on tablets. */
+export function tabList(page: Page): Locator {
+  return page.getByRole('tablist', { name: 'Main sections' });
+}
+
+/** One tab of the shell's bar or rail, by its label. */
+export function tab(page: Page, label: TabLabel): Locator {
+  return tabList(page).getByRole('tab', { name: label, exact: true });
+}
+
+/**
+ * Walks the entry flow as a shopper would (splash, "Skip", "Sign in" with the prefilled demo
+ * account) and returns once the home shell's tabs are shown. Installs the page clock before the
+ * app loads, so tests can keep using `page.clock` afterwards; time keeps flowing between steps.
+ */
+export async function enterShell(page: Page, opts: EnterOptions = {}): Promise<void> {
+  await page.clock.install();
+  await openApp(page, opts);
+  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+  await page.clock.runFor(2200);
+
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+
+  const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(signIn).toBeEnabled();
+  await signIn.click();
+  await page.clock.runFor(1200);
+
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+}
