@@ -1,12 +1,10 @@
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { findChromium } from './browser';
+import { findChromium, NO_CHROMIUM_HINT } from './browser';
 
 export default function globalSetup() {
   if (findChromium()) return;
   if (existsSync(chromium.executablePath())) return;
-  console.error(
-    'No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its binary.',
-  );
+  console.error(NO_CHROMIUM_HINT);
   process.exit(1);
 }
