@@ -1,13 +1,17 @@
-import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './e2e/support/browser';
+import { existsSync } from 'node:fs';
+import { chromium, defineConfig, devices } from '@playwright/test';
+import { findChromium, NO_CHROMIUM_HINT } from './e2e/support/browser';
 
 const executablePath = findChromium();
+if (!executablePath && !existsSync(chromium.executablePath())) {
+  console.error(NO_CHROMIUM_HINT);
+  process.exit(1);
+}
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
