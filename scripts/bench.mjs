@@ -1,0 +1,347 @@
+#!/usr/bin/env node
+// Performance bench: builds the app, serves it, drives headless Chromium at phone size with a 4×
+// CPU slowdown and prints each figure beside its budget. A benchmark, not a test: it never fails
+// the build; it reports.
+import { spawn, execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium, NO_CHROMIUM_HINT } from './find-chromium.mjs';
+
+const args = new Map(
+  process.argv.slice(2).map((a) => {
+    const [k, v] = a.replace(/^--/, '').split('=');
+    return [k, v ?? 'true'];
+  }),
+);
+const RUNS = Number(args.get('runs') ?? 5);
+const CYCLES = Number(args.get('cycles') ?? 50);
+const OUT = 'dist-bench';
+const PORT = Number(args.get('port') ?? 4310);
+const BASE = `http://127.0.0.1:${PORT}`;
+const PHOTO = readFileSync(new URL('../e2e/support/photo.svg', import.meta.url));
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kb = (bytes) => bytes / 1024;
+
+function build() {
+  if (args.get('no-build') === 'true') return;
+  console.log('building…');
+  execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_OUT: OUT },
+  });
+}
+
+/** Gzip size of the JS the first page needs (entry + its preloads) and of every app chunk. */
+function bundleSizes() {
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const first = new Set();
+  for (const m of html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)) first.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g))
+    first.add(m[1]);
+  const gz = (file) => gzipSync(readFileSync(join(OUT, file)), { level: 9 }).length;
+  const firstBytes = [...first].reduce((sum, f) => sum + gz(f), 0);
+  const assets = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.js'));
+  const allBytes = assets.reduce((sum, f) => sum + gz(join('assets', f)), 0);
+  return { first: kb(firstBytes), all: kb(allBytes) };
+}
+
+async function serve() {
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+    { stdio: 'ignore', env: { ...process.env, VITE_OUT: OUT }, detached: true },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(BASE);
+      if (res.ok) return server;
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  throw new Error('the preview server did not start');
+}
+
+// Runs in the page before any app code: frame and long-animation-frame recording, and a count of
+// live timers so leaks show up after many page cycles.
+function instrument() {
+  const live = new Set();
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  window.setTimeout = (fn, ms, ...rest) => {
+    const id = st(
+      (...a) => {
+        live.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      ms,
+      ...rest,
+    );
+    live.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    live.delete(id);
+    ct(id);
+  };
+  window.setInterval = (fn, ms, ...rest) => {
+    const id = si(fn, ms, ...rest);
+    live.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    live.delete(id);
+    ci(id);
+  };
+  const laf = [];
+  const events = [];
+  let cls = 0;
+  try {
+    new PerformanceObserver((l) => laf.push(...l.getEntries())).observe({
+      type: 'long-animation-frame',
+      buffered: true,
+    });
+  } catch {
+    // older Chromium: no long-animation-frame entries
+  }
+  new PerformanceObserver((l) => events.push(...l.getEntries())).observe({
+    type: 'event',
+    durationThreshold: 16,
+    buffered: true,
+  });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (!e.hadRecentInput) cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+
+  let frames = null;
+  window.__bench = {
+    liveTimers: () => live.size,
+    cls: () => cls,
+    startFrames() {
+      frames = { times: [], lafFrom: laf.length, running: true };
+      const tick = (t) => {
+        if (!frames?.running) return;
+        frames.times.push(t);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    stopFrames() {
+      frames.running = false;
+      const deltas = frames.times.slice(1).map((t, i) => t - frames.times[i]);
+      // A frame counts as late when it took longer than one 60 Hz interval (with rAF jitter).
+      const late = deltas.filter((d) => d > 16.7 + 1.5).length;
+      const longFrames = laf.slice(frames.lafFrom).filter((e) => e.duration > 50).length;
+      return { frames: deltas.length, late, longFrames };
+    },
+    eventsFrom: (n) => events.slice(n).map((e) => ({ name: e.name, duration: e.duration, id: e.interactionId })),
+    eventCount: () => events.length,
+  };
+}
+
+async function enterShell(page) {
+  await page.goto(BASE);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Search' }).first().waitFor({ timeout: 15_000 });
+}
+
+async function trendingCard(page) {
+  const card = page.locator('[data-grid="trend"] [data-product-card]').first();
+  await card.scrollIntoViewIfNeeded();
+  await sleep(800);
+  return card;
+}
+
+async function framesDuring(page, action) {
+  await page.evaluate(() => window.__bench.startFrames());
+  await action();
+  return page.evaluate(() => window.__bench.stopFrames());
+}
+
+/** Longest interaction (input to next paint) of one tap, from Event Timing. */
+async function tapToPaint(page, locator) {
+  const from = await page.evaluate(() => window.__bench.eventCount());
+  await locator.tap();
+  await sleep(600);
+  const entries = await page.evaluate((n) => window.__bench.eventsFrom(n), from);
+  const relevant = entries.filter((e) => ['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend'].includes(e.name));
+  // Entries under the 16 ms threshold are not reported; that reads as "within one frame".
+  return relevant.length ? Math.max(...relevant.map((e) => e.duration)) : 16;
+}
+
+async function heapAndNodes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await sleep(200);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
+}
+
+async function oneRun(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.route(/\/photo-[^/?]+\?auto=format/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PHOTO }),
+  );
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await page.goto(BASE);
+  await sleep(1500);
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+  const cls = await page.evaluate(() => window.__bench.cls());
+  await enterShell(page);
+  await sleep(1500);
+
+  // Card → product page with the photo flight, then back.
+  let card = await trendingCard(page);
+  const push = await framesDuring(page, async () => {
+    await card.tap();
+    await sleep(900);
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await sleep(700);
+  });
+
+  // Fast fling through the trending grid and back up.
+  const scroll = await framesDuring(page, () =>
+    page.evaluate(async () => {
+      const grid = document.querySelector('[data-grid="trend"]');
+      let el = grid?.parentElement;
+      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+        el = el.parentElement;
+      if (!el) return;
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const start = el.scrollTop;
+      for (let i = 0; i < 45; i++) {
+        el.scrollTop += 60;
+        await frame();
+      }
+      for (let i = 0; i < 45; i++) {
+        el.scrollTop -= 60;
+        await frame();
+      }
+      el.scrollTop = start;
+    }),
+  );
+
+  // Tap-to-paint on the product page: add to bag (with a size chosen) and the heart.
+  card = await trendingCard(page);
+  await card.tap();
+  await sleep(1000);
+  const sizes = page.getByRole('button', { name: /^Size / });
+  if (await sizes.count()) await sizes.first().tap();
+  await sleep(300);
+  const addInp = await tapToPaint(page, page.getByRole('button', { name: /Add to bag|Added to bag/ }));
+  const heartInp = await tapToPaint(
+    page,
+    page.getByRole('button', { name: /(Add to|Remove from) wishlist/ }).first(),
+  );
+  await page.getByRole('button', { name: 'Back' }).last().tap();
+  await sleep(800);
+
+  // 50 push/pop cycles of the product page, without throttling so the run stays short.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const before = await heapAndNodes(cdp);
+  const timersBefore = await page.evaluate(() => window.__bench.liveTimers());
+  for (let i = 0; i < CYCLES; i++) {
+    card = page.locator('[data-grid="trend"] [data-product-card]').first();
+    await card.tap();
+    await sleep(650);
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await sleep(450);
+  }
+  await sleep(2000);
+  const after = await heapAndNodes(cdp);
+  const timersAfter = await page.evaluate(() => window.__bench.liveTimers());
+  await context.close();
+  return {
+    fcp,
+    cls,
+    pushLatePct: (push.late / Math.max(1, push.frames)) * 100,
+    pushLong: push.longFrames,
+    scrollLatePct: (scroll.late / Math.max(1, scroll.frames)) * 100,
+    scrollLong: scroll.longFrames,
+    addInp,
+    heartInp,
+    heapDeltaMb: (after.heap - before.heap) / (1024 * 1024),
+    nodesDelta: after.nodes - before.nodes,
+    timersDelta: timersAfter - timersBefore,
+  };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(NO_CHROMIUM_HINT);
+    process.exit(1);
+  }
+  build();
+  const sizes = bundleSizes();
+  const server = await serve();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      process.stdout.write(`run ${i + 1}/${RUNS}… `);
+      const started = Date.now();
+      runs.push(await oneRun(browser));
+      console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
+    }
+  } finally {
+    await browser.close();
+    try {
+      process.kill(-server.pid);
+    } catch {
+      server.kill();
+    }
+  }
+  const m = (key) => median(runs.map((r) => r[key]));
+  const rows = [
+    ['First-page JS (gzip)', `${sizes.first.toFixed(1)} KB`, '≤ 150 KB', sizes.first <= 150],
+    ['Whole-app JS (gzip)', `${sizes.all.toFixed(1)} KB`, '≤ 300 KB', sizes.all <= 300],
+    ['Splash first contentful paint', `${m('fcp').toFixed(0)} ms`, '≤ 1000 ms', m('fcp') <= 1000],
+    ['Splash layout shift (CLS)', m('cls').toFixed(3), '0', m('cls') === 0],
+    ['Push + pop with photo flight: late frames', `${m('pushLatePct').toFixed(1)} %`, '≤ 1 %', m('pushLatePct') <= 1],
+    ['Push + pop: long animation frames > 50 ms', String(m('pushLong')), '0', m('pushLong') === 0],
+    ['Fast grid scroll: late frames', `${m('scrollLatePct').toFixed(1)} %`, '≤ 1 %', m('scrollLatePct') <= 1],
+    ['Fast grid scroll: long animation frames > 50 ms', String(m('scrollLong')), '0', m('scrollLong') === 0],
+    ['Tap to paint: Add to bag', `${m('addInp').toFixed(0)} ms`, '≤ 50 ms', m('addInp') <= 50],
+    ['Tap to paint: wishlist heart', `${m('heartInp').toFixed(0)} ms`, '≤ 50 ms', m('heartInp') <= 50],
+    [`JS heap after ${CYCLES} push/pop cycles`, `${m('heapDeltaMb') >= 0 ? '+' : ''}${m('heapDeltaMb').toFixed(2)} MB`, '≤ +2 MB', m('heapDeltaMb') <= 2],
+    [`DOM nodes after ${CYCLES} cycles`, `${m('nodesDelta') >= 0 ? '+' : ''}${m('nodesDelta').toFixed(0)}`, 'no detached pages', m('nodesDelta') < 500],
+    [`Live timers after ${CYCLES} cycles`, `${m('timersDelta') >= 0 ? '+' : ''}${m('timersDelta')}`, '0', m('timersDelta') <= 0],
+  ];
+  const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length), ['Figure', 'Median', 'Budget'][i].length));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(w[i] ?? 3)).join(' | ')} |`;
+  console.log(`\nVelmora bench — phone 390×844, 4× CPU slowdown, median of ${RUNS} runs\n`);
+  console.log(line(['Figure', 'Median', 'Budget', 'Met']));
+  console.log(line(w.map((n) => '-'.repeat(n)).concat('---')));
+  for (const [name, value, budget, ok] of rows) console.log(line([name, value, budget, ok ? 'yes' : 'NO']));
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
