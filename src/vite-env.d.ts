@@ -3,6 +3,9 @@
 interface ImportMetaEnv {
   /** Origin of the photo CDN, e.g. https://images.unsplash.com */
   readonly VITE_IMAGE_HOST?: string;
+  /** Demo account prefilled on the sign-in page. */
+  readonly VITE_DEMO_EMAIL?: string;
+  readonly VITE_DEMO_PASSWORD?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -1,0 +1,28 @@
+export interface SignInFields {
+  name?: string;
+  email?: string;
+  password?: string;
+  /** Create-account mode: only then is the name asked for. */
+  create: boolean;
+}
+
+export interface SignInErrors {
+  name?: string;
+  email?: string;
+  password?: string;
+}
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** The form's field rules; an empty result means the form may be sent. */
+export function validateSignIn({ name = '', email = '', password = '', create }: SignInFields): SignInErrors {
+  const errors: SignInErrors = {};
+  if (create && name.trim() === '') errors.name = 'Please enter your name';
+  if (!email.includes('@')) errors.email = 'Enter a valid email address';
+  if (password.length < MIN_PASSWORD_LENGTH) errors.password = 'Use at least 6 characters';
+  return errors;
+}
+
+export function hasErrors(errors: SignInErrors): boolean {
+  return errors.name !== undefined || errors.email !== undefined || errors.password !== undefined;
+}
