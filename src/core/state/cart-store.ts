@@ -1,0 +1,112 @@
+import { MockData } from '../../data/mock-data';
+import { CartLine, type DeliveryOption, type Product, type ProductColor } from '../../data/models';
+import { Observable } from './observable';
+
+/** The one promo code the boutique accepts. */
+export const PROMO_CODE = 'ZLJKFSR70';
+export const PROMO_RATE = 0.15;
+/** Subtotal from which shipping is free when no delivery option is chosen. */
+export const FREE_SHIPPING_FROM = 150;
+export const SHIPPING_FEE = 8;
+
+function seedLines(): CartLine[] {
+  const dress = MockData.product('p1');
+  const sunglasses = MockData.product('p12');
+  return [
+    new CartLine({ product: dress, quantity: 1, size: 'S', color: dress.colors[0] }),
+    new CartLine({ product: sunglasses, quantity: 1, color: sunglasses.colors[0] }),
+  ];
+}
+
+/** The shopping bag: lines newest first, an optional promo code, and the pricing rules. */
+export class CartStore extends Observable {
+  private items: CartLine[];
+  private code: string | undefined;
+
+  /** Without `initial` the bag starts with the two demonstration lines. */
+  constructor(initial?: readonly CartLine[]) {
+    super();
+    this.items = initial ? [...initial] : seedLines();
+  }
+
+  get lines(): readonly CartLine[] {
+    return Object.freeze([...this.items]);
+  }
+
+  get promoCode(): string | undefined {
+    return this.code;
+  }
+
+  get count(): number {
+    return this.items.reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  get subtotal(): number {
+    return this.items.reduce((sum, line) => sum + line.product.price * line.quantity, 0);
+  }
+
+  get discount(): number {
+    return this.code === undefined ? 0 : this.subtotal * PROMO_RATE;
+  }
+
+  /** A chosen delivery option's price wins; otherwise free from 150 before the discount. */
+  shipping(delivery?: DeliveryOption): number {
+    if (delivery) return delivery.price;
+    return this.subtotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_FEE;
+  }
+
+  total(delivery?: DeliveryOption): number {
+    return this.subtotal - this.discount + this.shipping(delivery);
+  }
+
+  /** Raises the quantity of an equal variant, or puts the new line first. */
+  add(product: Product, color: ProductColor | undefined, quantity: number, size?: string): void {
+    const line = new CartLine({ product, quantity, size, color });
+    const existing = this.items.find((l) => l.key === line.key);
+    if (existing) existing.quantity += quantity;
+    else this.items.unshift(line);
+    this.notify();
+  }
+
+  /** Takes the line out and hands it back so the caller can offer to undo. */
+  remove(line: CartLine): CartLine {
+    const index = this.items.indexOf(line);
+    if (index >= 0) this.items.splice(index, 1);
+    this.notify();
+    return line;
+  }
+
+  /** Puts a removed line back at `index`, clamped to the bag. A line already in the bag stays put. */
+  restore(line: CartLine, index: number): void {
+    // A second undo of the same removal must not list the line twice.
+    if (this.items.includes(line)) return;
+    const at = Math.min(Math.max(Math.trunc(index) || 0, 0), this.items.length);
+    this.items.splice(at, 0, line);
+    this.notify();
+  }
+
+  setQuantity(line: CartLine, quantity: number): void {
+    line.quantity = quantity;
+    this.notify();
+  }
+
+  /** Empties the bag and drops the promo code. */
+  clear(): void {
+    this.items = [];
+    this.code = undefined;
+    this.notify();
+  }
+
+  /** Accepts the promo code in any case and with surrounding spaces; a refusal changes nothing. */
+  applyPromo(text: string): boolean {
+    if (text.trim().toUpperCase() !== PROMO_CODE) return false;
+    this.code = PROMO_CODE;
+    this.notify();
+    return true;
+  }
+
+  clearPromo(): void {
+    this.code = undefined;
+    this.notify();
+  }
+}

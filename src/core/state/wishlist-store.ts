@@ -1,0 +1,39 @@
+import { MockData } from '../../data/mock-data';
+import type { Product } from '../../data/models';
+import { Observable } from './observable';
+
+const SEED_IDS = ['p4', 'p2', 'p14', 'p19'];
+
+/** The products saved with the heart, by id. */
+export class WishlistStore extends Observable {
+  private readonly saved: Set<string>;
+
+  constructor(initialIds: Iterable<string> = SEED_IDS) {
+    super();
+    this.saved = new Set(initialIds);
+  }
+
+  /** Matches by id, so any object for the same product counts. */
+  contains(product: Product): boolean {
+    return this.saved.has(product.id);
+  }
+
+  toggle(product: Product): void {
+    if (!this.saved.delete(product.id)) this.saved.add(product.id);
+    this.notify();
+  }
+
+  get count(): number {
+    return this.saved.size;
+  }
+
+  /** Saved ids in the order they were saved. */
+  get ids(): readonly string[] {
+    return Object.freeze([...this.saved]);
+  }
+
+  /** Saved products in catalogue order, not in the order they were saved. */
+  get items(): readonly Product[] {
+    return Object.freeze(MockData.products.filter((p) => this.saved.has(p.id)));
+  }
+}

@@ -1,0 +1,70 @@
+import { MockData } from './mock-data';
+import type { Order, Product, Review } from './models';
+
+/** The asynchronous source of catalogue content. Answers are read-only; none ever rejects. */
+export interface ShopRepository {
+  featured(): Promise<readonly Product[]>;
+  newArrivals(): Promise<readonly Product[]>;
+  byCategory(categoryId: string): Promise<readonly Product[]>;
+  search(query: string): Promise<readonly Product[]>;
+  orders(): Promise<readonly Order[]>;
+  reviews(productId: string): Promise<readonly Review[]>;
+}
+
+const FEATURED_LIMIT = 8;
+const FEATURED_MIN_RATING = 4.7;
+export const SEARCH_DELAY_MS = 250;
+
+function after<T>(ms: number, answer: () => T): Promise<T> {
+  return new Promise((resolve) => {
+    setTimeout(() => resolve(answer()), ms);
+  });
+}
+
+/** Answers from the demonstration data after a fixed delay, so loading states are real. */
+export class MockShopRepository implements ShopRepository {
+  constructor(readonly latency = 700) {}
+
+  /** Computes the answer now and hands it out once the latency has passed. */
+  private delayed<T>(value: T): Promise<T> {
+    return after(this.latency, () => value);
+  }
+
+  featured(): Promise<readonly Product[]> {
+    const answer = MockData.products
+      .filter((p) => p.rating >= FEATURED_MIN_RATING)
+      .slice(0, FEATURED_LIMIT);
+    return this.delayed(answer);
+  }
+
+  newArrivals(): Promise<readonly Product[]> {
+    return this.delayed(MockData.products.filter((p) => p.isNew));
+  }
+
+  byCategory(categoryId: string): Promise<readonly Product[]> {
+    if (categoryId === MockData.allCategory.id) return this.delayed(MockData.products);
+    return this.delayed(MockData.products.filter((p) => p.category === categoryId));
+  }
+
+  search(query: string): Promise<readonly Product[]> {
+    const needle = query.trim().toLowerCase();
+    return after(SEARCH_DELAY_MS, () => {
+      if (needle === '') return [];
+      return MockData.products.filter(
+        (p) =>
+          p.name.toLowerCase().includes(needle) ||
+          p.brand.toLowerCase().includes(needle) ||
+          p.category.includes(needle) ||
+          p.description.toLowerCase().includes(needle),
+      );
+    });
+  }
+
+  orders(): Promise<readonly Order[]> {
+    return this.delayed(MockData.orders);
+  }
+
+  reviews(_productId: string): Promise<readonly Review[]> {
+    return this.delayed(MockData.reviews);
+  }
+}
