@@ -1,0 +1,1 @@
+export { useReduceMotion, prefersReducedMotion } from '../../platform/media';

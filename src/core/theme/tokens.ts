@@ -1,0 +1,140 @@
+/** The twelve role colours of one appearance, each a 32-bit ARGB number. */
+export interface AppPalette {
+  readonly background: number;
+  readonly surface: number;
+  readonly surfaceAlt: number;
+  readonly ink: number;
+  readonly inkMuted: number;
+  readonly line: number;
+  readonly accent: number;
+  readonly onAccent: number;
+  readonly accentSoft: number;
+  readonly success: number;
+  readonly star: number;
+  readonly danger: number;
+}
+
+export type PaletteRole = keyof AppPalette;
+
+/** Every role, in palette order. */
+export const PALETTE_ROLES: readonly PaletteRole[] = [
+  'background',
+  'surface',
+  'surfaceAlt',
+  'ink',
+  'inkMuted',
+  'line',
+  'accent',
+  'onAccent',
+  'accentSoft',
+  'success',
+  'star',
+  'danger',
+];
+
+export const lightPalette: AppPalette = Object.freeze({
+  background: 0xfff7f4ef,
+  surface: 0xffffffff,
+  surfaceAlt: 0xffefeae2,
+  ink: 0xff161514,
+  inkMuted: 0xff77716a,
+  line: 0xffe4ded5,
+  accent: 0xffb4532a,
+  onAccent: 0xffffffff,
+  accentSoft: 0xfff3e2d8,
+  success: 0xff2e7d5b,
+  star: 0xffc88a1e,
+  danger: 0xffc0392b,
+});
+
+export const darkPalette: AppPalette = Object.freeze({
+  background: 0xff0f0e0d,
+  surface: 0xff1a1817,
+  surfaceAlt: 0xff24211f,
+  ink: 0xfff4efe8,
+  inkMuted: 0xffa39c93,
+  line: 0xff2e2a27,
+  accent: 0xffe07a4c,
+  onAccent: 0xffffffff,
+  accentSoft: 0xff3a2519,
+  success: 0xff5cc394,
+  star: 0xffe7b04a,
+  danger: 0xffef6b5b,
+});
+
+/** `surfaceAlt` → `--color-surface-alt`. */
+export function colorVar(role: PaletteRole): string {
+  return `--color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/** Gaps between elements, and the page gutter. */
+export const space = {
+  gutter: 20,
+  gaps: [2, 4, 6, 8, 12, 16, 24, 32] as const,
+} as const;
+
+export const radius = {
+  pill: 999,
+  sheet: 32,
+  card: 24,
+  input: 16,
+  badge: 9,
+  line: 4,
+} as const;
+
+/** Milliseconds. */
+export const duration = {
+  stagger: 60,
+  fast: 180,
+  medium: 320,
+  slow: 520,
+  themeBlend: 200,
+  shimmer: 1200,
+  carousel: 5000,
+} as const;
+
+type Bezier = readonly [number, number, number, number];
+
+const curves = {
+  easeOutCubic: [0.215, 0.61, 0.355, 1],
+  easeOutBack: [0.175, 0.885, 0.32, 1.275],
+  easeOut: [0, 0, 0.58, 1],
+  easeIn: [0.42, 0, 1, 1],
+} as const satisfies Record<string, Bezier>;
+
+const bezierCss = (b: Bezier) => `cubic-bezier(${b.join(', ')})`;
+
+/** The curves as control points (for motion) and as CSS timing functions. */
+export const ease = {
+  ...curves,
+  css: {
+    easeOutCubic: bezierCss(curves.easeOutCubic),
+    easeOutBack: bezierCss(curves.easeOutBack),
+    easeOut: bezierCss(curves.easeOut),
+    easeIn: bezierCss(curves.easeIn),
+    linear: 'linear',
+  },
+} as const;
+
+export const breakpoints = {
+  /** Window width from which the tablet layout applies. */
+  tablet: 700,
+  /** Product grid: below 640 two columns, below 1000 three, else four. */
+  gridThree: 640,
+  gridFour: 1000,
+} as const;
+
+export const maxWidth = {
+  form: 460,
+  success: 520,
+  wide: 760,
+} as const;
+
+export const pressScale = {
+  standard: 0.96,
+  productCard: 0.97,
+  largeSurface: 0.98,
+  circleButton: 0.9,
+  stepper: 0.85,
+  heart: 0.8,
+} as const;
