@@ -1,0 +1,165 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable } from '../../core/motion/pressable';
+import { useReduceMotion } from '../../core/motion/reduce-motion';
+import { duration, pressScale } from '../../core/theme/tokens';
+import { text, useTheme } from '../../core/theme/use-theme';
+import { ArrowForwardIcon } from '../../core/widgets/icons';
+import { NetImage } from '../../core/widgets/net-image';
+import { MockData } from '../../data/mock-data';
+import { unsplash } from '../../data/models';
+import { Hero } from '../../platform/hero';
+import { ProductScreen } from '../product/product-screen';
+import { fractionalPage } from './carousel-position';
+import { useSinglePush } from './single-push';
+import styles from './hero-carousel.module.css';
+
+interface Banner {
+  eyebrow: string;
+  title: string;
+  cta: string;
+  image: string;
+  productId: string;
+}
+
+const BANNERS: readonly Banner[] = [
+  {
+    eyebrow: 'WINTER EDIT',
+    title: 'Layers made\nto last',
+    cta: 'Shop outerwear',
+    image: '1445205170230-053b83016050',
+    productId: 'p2',
+  },
+  {
+    eyebrow: 'NEW SEASON',
+    title: 'Prints in\nfull bloom',
+    cta: 'Shop dresses',
+    image: '1496747611176-843222e1e57c',
+    productId: 'p1',
+  },
+  {
+    eyebrow: 'UP TO 30% OFF',
+    title: 'Statement\nbags',
+    cta: 'Shop the sale',
+    image: '1584917865442-de89df76afd3',
+    productId: 'p4',
+  },
+];
+
+/** Horizontal drift of a banner photo per page of scroll. */
+const PARALLAX_SHIFT = 60;
+const PARALLAX_SCALE = 1.15;
+// Embla's own unit, not milliseconds: 25 settles a page change in about 520 ms.
+const EMBLA_DURATION = 25;
+
+/** The rotating campaign banners: a swipeable pager that also advances by itself every 5 s. */
+export function HeroCarousel() {
+  const { isTablet } = useTheme();
+  const reduceMotion = useReduceMotion();
+  const openPage = useSinglePush();
+  const [viewport, embla] = useEmblaCarousel({
+    align: 'start',
+    containScroll: 'trimSnaps',
+    duration: EMBLA_DURATION,
+  });
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const photos = useRef<(HTMLDivElement | null)[]>([]);
+  const emblaRef = useRef(embla);
+  const reduceRef = useRef(reduceMotion);
+  useEffect(() => {
+    emblaRef.current = embla;
+    reduceRef.current = reduceMotion;
+  });
+
+  // Parallax and the nearest page follow every scroll step straight in the DOM; React only
+  // hears about it when the nearest page changes.
+  useEffect(() => {
+    if (!embla) return;
+    const update = () => {
+      const page = fractionalPage(embla.scrollProgress(), embla.scrollSnapList());
+      photos.current.forEach((photo, i) => {
+        if (photo) photo.style.transform = `translateX(${(page - i) * PARALLAX_SHIFT}px) scale(${PARALLAX_SCALE})`;
+      });
+      const nearest = Math.round(page);
+      if (nearest !== currentRef.current) {
+        currentRef.current = nearest;
+        setCurrent(nearest);
+      }
+    };
+    update();
+    embla.on('scroll', update).on('reInit', update).on('resize', update);
+    return () => {
+      embla.off('scroll', update).off('reInit', update).off('resize', update);
+    };
+  }, [embla]);
+
+  // One timer for the carousel's whole life: swipes neither pause nor restart it.
+  useEffect(() => {
+    const timer = window.setInterval(() => {
+      const api = emblaRef.current;
+      if (!api || reduceRef.current) return;
+      api.scrollTo((currentRef.current + 1) % BANNERS.length);
+    }, duration.carousel);
+    return () => window.clearInterval(timer);
+  }, []);
+
+  return (
+    <section className={styles.carousel} aria-roledescription="carousel" aria-label="Featured campaigns">
+      <div ref={viewport} className={`${styles.viewport} ${isTablet ? styles.tall : ''}`}>
+        <div className={styles.track}>
+          {BANNERS.map((banner, i) => (
+            <div
+              key={banner.productId}
+              className={styles.slide}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} of ${BANNERS.length}`}
+            >
+              <Pressable
+                className={styles.card}
+                scale={pressScale.largeSurface}
+                label={`${banner.eyebrow}. ${banner.title.replace('\n', ' ')}. ${banner.cta}`}
+                onTap={() => {
+                  const product = MockData.product(banner.productId);
+                  const heroTag = `banner-${product.id}`;
+                  openPage(<ProductScreen product={product} heroTag={heroTag} />);
+                }}
+              >
+                <div
+                  ref={(node) => {
+                    photos.current[i] = node;
+                  }}
+                  className={styles.photo}
+                >
+                  <Hero tag={`banner-${banner.productId}`} className={styles.fill}>
+                    <NetImage url={unsplash(banner.image, 1200)} radius={0} alt="" eager={i === 0} />
+                  </Hero>
+                </div>
+                <div className={styles.shade} />
+                <div className={styles.content} aria-hidden>
+                  <span className={`${text.labelSmall} ${styles.eyebrow}`}>{banner.eyebrow}</span>
+                  <span className={`${text.displaySmall} ${styles.title}`}>{banner.title}</span>
+                  <span className={styles.cta}>
+                    <span className={text.labelMedium}>{banner.cta}</span>
+                    <ArrowForwardIcon className={styles.ctaIcon} />
+                  </span>
+                </div>
+              </Pressable>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div
+        className={styles.indicator}
+        role="img"
+        aria-label={`Banner ${current + 1} of ${BANNERS.length}`}
+        data-current={current}
+      >
+        {BANNERS.map((banner, i) => (
+          <span key={banner.productId} className={styles.bar} data-active={i === current} />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,210 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { money } from '../../core/money';
+import { Pressable } from '../../core/motion/pressable';
+import { Reveal } from '../../core/motion/reveal';
+import { useListenable } from '../../core/state/observable';
+import { useAppScope } from '../../core/state/app-scope';
+import { breakpoints, pressScale } from '../../core/theme/tokens';
+import { text } from '../../core/theme/use-theme';
+import { Skeleton, Tag } from '../../core/widgets/common';
+import { HeartFilledIcon, HeartIcon, StarIcon } from '../../core/widgets/icons';
+import { NetImage } from '../../core/widgets/net-image';
+import { unsplash, type Product } from '../../data/models';
+import { haptics } from '../../platform/haptics';
+import { Hero } from '../../platform/hero';
+import { useNavigator } from '../../platform/navigator';
+import { ProductScreen } from './product-screen';
+import styles from './product-card.module.css';
+
+/** Card photos are always requested at this width, whatever the cell size. */
+const CARD_PHOTO_WIDTH = 600;
+
+/** Columns of a product grid whose scrolling area is `width` wide. */
+export function gridColumns(width: number): number {
+  if (width >= breakpoints.gridFour) return 4;
+  if (width >= breakpoints.gridThree) return 3;
+  return 2;
+}
+
+/** One push at a time: a second tap while the page is opening (or open) does nothing. */
+function useOpenProduct() {
+  const { push } = useNavigator();
+  const open = useRef(false);
+  return (product: Product, heroTag: string) => {
+    if (open.current) return;
+    open.current = true;
+    void push(<ProductScreen product={product} heroTag={heroTag} />).finally(() => {
+      open.current = false;
+    });
+  };
+}
+
+export function WishButton({ product, size = 36 }: { product: Product; size?: number }) {
+  const { wishlistStore } = useAppScope();
+  useListenable(wishlistStore);
+  const wished = wishlistStore.contains(product);
+
+  return (
+    <Pressable
+      className={styles.wish}
+      style={{ '--wish-size': `${size}px` } as CSSProperties}
+      scale={pressScale.heart}
+      label={wished ? 'Remove from wishlist' : 'Add to wishlist'}
+      pressed={wished}
+      onTap={() => {
+        haptics.lightImpact();
+        wishlistStore.toggle(product);
+      }}
+    >
+      <HeartIcon aria-hidden className={`${styles.heart} ${styles.outline}`} data-shown={!wished} />
+      <HeartFilledIcon aria-hidden className={`${styles.heart} ${styles.filled}`} data-shown={wished} />
+    </Pressable>
+  );
+}
+
+function ProductTag({ product }: { product: Product }) {
+  const discount = product.discountPercent;
+  if (discount !== undefined) return <Tag text={`-${discount}%`} />;
+  if (product.isNew) return <Tag text="NEW" color="var(--color-ink)" textColor="var(--color-background)" />;
+  return null;
+}
+
+export function ProductCard({ product, heroTag }: { product: Product; heroTag: string }) {
+  const openProduct = useOpenProduct();
+  return (
+    <div className={styles.card}>
+      <Pressable
+        className={styles.body}
+        scale={pressScale.productCard}
+        label={product.name}
+        onTap={() => openProduct(product, heroTag)}
+      >
+        <div className={styles.photo}>
+          <Hero tag={heroTag} className={styles.hero}>
+            <NetImage url={unsplash(product.images[0], CARD_PHOTO_WIDTH)} radius={24} alt="" />
+          </Hero>
+        </div>
+        <div className={styles.text} aria-hidden>
+          <span className={`${text.labelSmall} ${styles.line}`}>{product.brand.toUpperCase()}</span>
+          <span className={`${text.titleSmall} ${styles.line} ${styles.name}`}>{product.name}</span>
+          <span className={styles.priceRow}>
+            <span className={text.titleSmall}>{money(product.price)}</span>
+            {product.compareAtPrice !== undefined && (
+              <s className={`${text.bodySmall} ${styles.former}`}>{money(product.compareAtPrice)}</s>
+            )}
+            <span className={styles.rating}>
+              <StarIcon className={styles.star} />
+              <span className={text.bodySmall}>{product.rating.toFixed(1)}</span>
+            </span>
+          </span>
+        </div>
+      </Pressable>
+      <div className={styles.tag}>
+        <ProductTag product={product} />
+      </div>
+      <div className={styles.wishSlot}>
+        <WishButton product={product} size={36} />
+      </div>
+    </div>
+  );
+}
+
+/** The nearest ancestor that scrolls vertically; lazy rows are measured against it. */
+function scrollParent(node: HTMLElement): HTMLElement | null {
+  for (let el = node.parentElement; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return el;
+  }
+  return null;
+}
+
+/** How far beyond the visible area rows are built ahead of time. */
+const BUILD_AHEAD = '240px 0px';
+
+/**
+ * A responsive grid section: 2 / 3 / 4 columns by the width of the scrolling area it sits in.
+ * Rows keep their height from the start and build their cards only when they come near view.
+ */
+export function ProductGrid({ products, heroPrefix }: { products: readonly Product[]; heroPrefix: string }) {
+  const root = useRef<HTMLDivElement>(null);
+  const [columns, setColumns] = useState(() =>
+    gridColumns(typeof window === 'undefined' ? 0 : window.innerWidth),
+  );
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+
+  useLayoutEffect(() => {
+    const node = root.current;
+    if (!node) return;
+    // Border box: the grid's own gutters are part of the scrolling area's width.
+    const measure = () => setColumns(gridColumns(node.getBoundingClientRect().width));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+
+  const rowCount = Math.ceil(products.length / columns);
+
+  useLayoutEffect(() => {
+    const node = root.current;
+    if (!node) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const near = entries.filter((e) => e.isIntersecting).map((e) => Number((e.target as HTMLElement).dataset.row));
+        if (near.length === 0) return;
+        setBuilt((rows) => (near.every((r) => rows.has(r)) ? rows : new Set([...rows, ...near])));
+      },
+      { root: scrollParent(node), rootMargin: BUILD_AHEAD },
+    );
+    // Observing again reports every row's current state, so a new layout or list is covered.
+    node.querySelectorAll<HTMLElement>('[data-row]').forEach((row) => observer.observe(row));
+    return () => observer.disconnect();
+  }, [rowCount, columns, products]);
+
+  const rows = Array.from({ length: rowCount }, (_, r) => products.slice(r * columns, (r + 1) * columns));
+
+  return (
+    <div ref={root} className={styles.grid} style={{ '--grid-columns': columns } as CSSProperties}>
+      {rows.map((row, r) => (
+        <div key={r} data-row={r} className={styles.row}>
+          {row.map((product, c) => {
+            const index = r * columns + c;
+            return (
+              <div key={product.id} className={styles.cell}>
+                {built.has(r) && (
+                  <Reveal index={index % 6} className={styles.fill}>
+                    <ProductCard product={product} heroTag={`${heroPrefix}-${product.id}`} />
+                  </Reveal>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The loading stand-in of a product grid: always two columns. */
+export function ProductGridSkeleton({ count }: { count: number }) {
+  return (
+    <div className={styles.skeletonGrid} aria-hidden>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} className={styles.skeletonCell}>
+          <div className={styles.skeletonPhoto}>
+            <Skeleton radius={24} />
+          </div>
+          <div className={styles.skeletonBrand}>
+            <Skeleton width={60} height={10} radius={4} />
+          </div>
+          <div className={styles.skeletonName}>
+            <Skeleton width={120} height={14} radius={4} />
+          </div>
+          <div className={styles.skeletonPrice}>
+            <Skeleton width={50} height={14} radius={4} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
