@@ -1,0 +1,139 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import IosShare from '~icons/material-symbols/ios-share-rounded';
+import { unsplash, type Product } from '../../data/models';
+import { Hero } from '../../platform/hero';
+import { CircleIconButton } from '../../core/widgets/buttons';
+import { ArrowBackIcon } from '../../core/widgets/icons';
+import { NetImage } from '../../core/widgets/net-image';
+import { useReduceMotion } from '../../core/motion/reduce-motion';
+import { WishButton } from './product-card';
+import styles from './gallery.module.css';
+
+const PARALLAX_SHIFT = 80;
+
+/**
+ * The carousel's position in pages (1.5 = halfway between the second and third photo), from
+ * Embla's scroll progress and the progress of each snap point.
+ */
+export function fractionalPage(progress: number, snaps: readonly number[]): number {
+  if (snaps.length < 2) return 0;
+  const last = snaps.length - 1;
+  if (progress <= snaps[0]) return 0;
+  if (progress >= snaps[last]) return last;
+  for (let i = 0; i < last; i++) {
+    const from = snaps[i];
+    const to = snaps[i + 1];
+    if (progress <= to) return to === from ? i : i + (progress - from) / (to - from);
+  }
+  return last;
+}
+
+/** How long the page takes to rise into place; the photo flight lands when it ends. */
+const ENTER_MS = 520;
+
+interface GalleryProps {
+  product: Product;
+  heroTag: string;
+  /** Inside the safe area already (tablet), so the overlay needs no extra top inset. */
+  inset: boolean;
+  onBack: () => void;
+  onShare: () => void;
+}
+
+/** Swipeable product photos with parallax, the back / share / heart overlay and a page indicator. */
+export const Gallery = memo(function Gallery({ product, heroTag, inset, onBack, onShare }: GalleryProps) {
+  const [viewportRef, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
+  const layers = useRef<(HTMLDivElement | null)[]>([]);
+  const [page, setPage] = useState(0);
+  const shownPage = useRef(0);
+  const images = product.images;
+  const reduceMotion = useReduceMotion();
+  // The flying photo lands unzoomed; the parallax zoom eases in once it has landed.
+  const [zoomed, setZoomed] = useState(reduceMotion);
+  useEffect(() => {
+    if (zoomed) return;
+    const timer = window.setTimeout(() => setZoomed(true), ENTER_MS);
+    return () => window.clearTimeout(timer);
+  }, [zoomed]);
+
+  // Written straight to the DOM on every scroll frame: a render per frame would drop frames.
+  const applyParallax = useCallback((api: EmblaCarouselType) => {
+    const p = fractionalPage(api.scrollProgress(), api.scrollSnapList());
+    layers.current.forEach((layer, i) => {
+      if (layer) layer.style.translate = `${(p - i) * PARALLAX_SHIFT}px 0`;
+    });
+    const nearest = Math.round(p);
+    if (nearest !== shownPage.current) {
+      shownPage.current = nearest;
+      setPage(nearest);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!embla) return;
+    applyParallax(embla);
+    embla.on('scroll', applyParallax).on('reInit', applyParallax);
+    return () => {
+      embla.off('scroll', applyParallax).off('reInit', applyParallax);
+    };
+  }, [embla, applyParallax]);
+
+  return (
+    <div className={zoomed ? `${styles.gallery} ${styles.zoomed}` : styles.gallery}>
+      <div
+        className={styles.viewport}
+        ref={viewportRef}
+        role="group"
+        aria-roledescription="carousel"
+        aria-label={`Photos of ${product.name}`}
+      >
+        <div className={styles.track}>
+          {images.map((id, i) => {
+            const photo = (
+              <div
+                className={styles.layer}
+                ref={(node) => {
+                  layers.current[i] = node;
+                }}
+              >
+                <NetImage
+                  url={unsplash(id, 1200)}
+                  alt={images.length > 1 ? `${product.name}, photo ${i + 1} of ${images.length}` : product.name}
+                  eager={i === 0}
+                />
+              </div>
+            );
+            return (
+              <div className={styles.slide} key={`${id}-${i}`}>
+                {i === 0 ? (
+                  <Hero tag={heroTag} className={inset ? `${styles.fill} ${styles.rounded}` : styles.fill}>
+                    {photo}
+                  </Hero>
+                ) : (
+                  photo
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+
+      <div className={inset ? `${styles.overlay} ${styles.overlayInset}` : styles.overlay}>
+        <CircleIconButton icon={ArrowBackIcon} tooltip="Back" size={44} onTap={onBack} />
+        <span className={styles.spacer} />
+        <CircleIconButton icon={IosShare} tooltip="Share" size={44} onTap={onShare} />
+        <WishButton product={product} size={44} />
+      </div>
+
+      {images.length > 1 && (
+        <div className={styles.indicator} aria-hidden="true" data-testid="gallery-indicator">
+          {images.map((id, i) => (
+            <span key={`${id}-${i}`} className={i === page ? `${styles.bar} ${styles.current}` : styles.bar} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});

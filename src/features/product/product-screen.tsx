@@ -1,0 +1,355 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { QuantityStepper } from '../../core/widgets/buttons';
+import { RatingStars, SectionHeader, Tag } from '../../core/widgets/common';
+import { RulerIcon } from '../../core/widgets/icons';
+import { Pressable } from '../../core/motion/pressable';
+import { Reveal } from '../../core/motion/reveal';
+import { useAppScope } from '../../core/state/app-scope';
+import { money } from '../../core/money';
+import { text, useTheme } from '../../core/theme/use-theme';
+import { MockData } from '../../data/mock-data';
+import type { Product, ProductColor } from '../../data/models';
+import { haptics } from '../../platform/haptics';
+import { useWindowHeight } from '../../platform/media';
+import { useMessenger } from '../../platform/messenger';
+import { useNavigator, usePageAlive } from '../../platform/navigator';
+import { showSheet } from '../../platform/sheets';
+import { CartScreen } from '../cart/cart-screen';
+import { BuyBar } from './buy-bar';
+import { Gallery } from './gallery';
+import { Perks } from './perks';
+import { ProductCard } from './product-card';
+import { ColorDot, SizeBox } from './product-options';
+import { relatedProducts } from './related-products';
+import { ReviewsScreen, ReviewTile } from './reviews-screen';
+import { SizeGuide } from './size-guide';
+import styles from './product-screen.module.css';
+
+/** How long "Added to bag" stays after each add. */
+const JUST_ADDED_MS = 1600;
+/** The page's own rise takes 520 ms; the parts below the fold wait until it is done. */
+const SETTLE_MS = 560;
+
+/** 4.8 stays 4.8; a whole rating reads 5.0. */
+function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+/** Link to this product inside the app. */
+function productLink(product: Product): string {
+  return `${location.origin}${location.pathname}#product/${product.id}`;
+}
+
+/** Runs a push at a time: taps that land while the pushed page is open are dropped. */
+function usePushOnce() {
+  const { push } = useNavigator();
+  const open = useRef(false);
+  return useCallback(
+    (page: Parameters<typeof push>[0]) => {
+      if (open.current) return;
+      open.current = true;
+      void push(page).finally(() => {
+        open.current = false;
+      });
+    },
+    [push],
+  );
+}
+
+/** False until the page has risen into place and the browser has a quiet moment. */
+function useSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = window.setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') {
+        idle = window.requestIdleCallback(() => setSettled(true), { timeout: 300 });
+      } else {
+        setSettled(true);
+      }
+    }, SETTLE_MS);
+    return () => {
+      window.clearTimeout(timer);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, []);
+  return settled;
+}
+
+interface DetailsProps {
+  product: Product;
+  color: ProductColor | undefined;
+  size: string | undefined;
+  sizeError: boolean;
+  quantity: number;
+  onColor: (color: ProductColor) => void;
+  onSize: (size: string) => void;
+  onQuantity: (quantity: number) => void;
+  onReviews: () => void;
+  onSizeGuide: () => void;
+}
+
+const Details = memo(function Details({
+  product,
+  color,
+  size,
+  sizeError,
+  quantity,
+  onColor,
+  onSize,
+  onQuantity,
+  onReviews,
+  onSizeGuide,
+}: DetailsProps) {
+  const hasColors = product.colors.length > 0;
+  const discount = product.discountPercent;
+  return (
+    <div className={styles.details}>
+      <Reveal index={0}>
+        <p className={`${text.labelSmall} ${styles.brand}`}>{product.brand.toUpperCase()}</p>
+      </Reveal>
+      <Reveal index={1}>
+        <h1 className={`${text.displaySmall} ${styles.name}`}>{product.name}</h1>
+      </Reveal>
+      <Reveal index={2}>
+        <Pressable
+          className={styles.ratingRow}
+          scale={0.96}
+          label={`Rated ${product.rating.toFixed(1)} out of 5, ${product.reviewCount} reviews. See reviews`}
+          onTap={onReviews}
+        >
+          <RatingStars rating={product.rating} size={16} />
+          <span className={`${text.bodyMedium} ${styles.ratingText}`}>
+            {`${ratingText(product.rating)}  ·  ${product.reviewCount} reviews`}
+          </span>
+        </Pressable>
+      </Reveal>
+      <Reveal index={3}>
+        <div className={styles.priceRow}>
+          <span className={text.headlineMedium}>{money(product.price)}</span>
+          {product.compareAtPrice !== undefined && (
+            <>
+              <s className={`${text.bodyLarge} ${styles.former}`}>
+                <span className={styles.visuallyHidden}>Was </span>
+                {money(product.compareAtPrice)}
+              </s>
+              {discount !== undefined && (
+                <span className={styles.saveTag}>
+                  <Tag text={`SAVE ${discount}%`} />
+                </span>
+              )}
+            </>
+          )}
+        </div>
+      </Reveal>
+
+      {hasColors && (
+        <Reveal index={4} className={styles.section}>
+          <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>{`Colour · ${color?.name ?? ''}`}</h2>
+          <div className={styles.dots} role="group" aria-label="Colour">
+            {product.colors.map((c) => (
+              <ColorDot key={c.name} color={c} selected={c === color} onSelect={onColor} />
+            ))}
+          </div>
+        </Reveal>
+      )}
+
+      {product.sizes.length > 0 && (
+        <Reveal index={hasColors ? 5 : 4} className={styles.section}>
+          <div className={styles.sizeHeader}>
+            <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Size</h2>
+            <span
+              className={`${text.bodySmall} ${styles.sizeMessage}`}
+              data-shown={sizeError}
+              role="alert"
+            >
+              Please choose a size
+            </span>
+            <span className={styles.flex} />
+            <Pressable className={styles.sizeGuideLink} scale={0.96} onTap={onSizeGuide}>
+              <RulerIcon className={styles.rulerIcon} aria-hidden="true" />
+              <span className={`${text.bodySmall} ${styles.underlined}`}>Size guide</span>
+            </Pressable>
+          </div>
+          <div className={styles.sizes} role="group" aria-label="Size">
+            {product.sizes.map((label) => (
+              <SizeBox key={label} label={label} selected={label === size} error={sizeError} onSelect={onSize} />
+            ))}
+          </div>
+        </Reveal>
+      )}
+
+      <div className={styles.quantityRow}>
+        <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
+        <span className={styles.flex} />
+        <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={10} />
+      </div>
+
+      <div className={styles.perks}>
+        <Perks />
+      </div>
+
+      <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
+      <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
+      <ul className={styles.detailList}>
+        {product.details.map((line) => (
+          <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
+            {line}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+});
+
+/** The review teaser and related products; built once the page has settled. */
+const Lower = memo(function Lower({ product, onReviews }: { product: Product; onReviews: () => void }) {
+  const related = relatedProducts(product);
+  return (
+    <div className={styles.lower}>
+      <div className={styles.gutter}>
+        <SectionHeader title="Reviews" action="See all" onAction={onReviews} />
+      </div>
+      <div className={`${styles.gutter} ${styles.review}`}>
+        <ReviewTile review={MockData.reviews[0]} />
+      </div>
+      {related.length > 0 && (
+        <section aria-label="You may also like">
+          <div className={styles.gutter}>
+            <SectionHeader title="You may also like" />
+          </div>
+          <ul className={styles.related}>
+            {related.map((other) => (
+              <li key={other.id} className={styles.relatedItem}>
+                <ProductCard product={other} heroTag={`rel-${product.id}-${other.id}`} />
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+    </div>
+  );
+});
+
+/** The page of one product: photos, choices, details, reviews, related products and the add bar. */
+export function ProductScreen({ product, heroTag }: { product: Product; heroTag: string }) {
+  const { cartStore } = useAppScope();
+  const nav = useNavigator();
+  const messenger = useMessenger();
+  const alive = usePageAlive();
+  const pushOnce = usePushOnce();
+  const { isTablet } = useTheme();
+  const windowHeight = useWindowHeight();
+  const settled = useSettled();
+
+  const [color, setColor] = useState<ProductColor | undefined>(() => product.colors[0]);
+  const [size, setSize] = useState<string>();
+  const [quantity, setQuantity] = useState(1);
+  const [justAdded, setJustAdded] = useState(false);
+  const [sizeError, setSizeError] = useState(false);
+
+  const resets = useRef(new Set<number>());
+  useEffect(() => {
+    const pending = resets.current;
+    return () => {
+      pending.forEach((timer) => window.clearTimeout(timer));
+      pending.clear();
+    };
+  }, []);
+
+  const selectSize = useCallback((label: string) => {
+    setSize(label);
+    setSizeError(false);
+  }, []);
+
+  const openReviews = useCallback(() => pushOnce(<ReviewsScreen product={product} />), [pushOnce, product]);
+
+  const sizeGuideOpen = useRef(false);
+  const openSizeGuide = useCallback(() => {
+    if (sizeGuideOpen.current) return;
+    sizeGuideOpen.current = true;
+    void showSheet(() => <SizeGuide />, { label: 'Size guide' }).finally(() => {
+      sizeGuideOpen.current = false;
+    });
+  }, []);
+
+  const addToCart = useCallback(() => {
+    if (product.sizes.length > 0 && size === undefined) {
+      haptics.heavyImpact();
+      setSizeError(true);
+      return;
+    }
+    haptics.mediumImpact();
+    cartStore.add(product, color, quantity, product.sizes.length > 0 ? size : undefined);
+    setJustAdded(true);
+    messenger.show({
+      text: `${product.name} added to your bag`,
+      action: { label: 'VIEW BAG', onPress: () => pushOnce(<CartScreen pushed />) },
+    });
+    // Each add runs its own reset; a later add does not postpone an earlier one.
+    const timer = window.setTimeout(() => {
+      resets.current.delete(timer);
+      if (alive()) setJustAdded(false);
+    }, JUST_ADDED_MS);
+    resets.current.add(timer);
+  }, [product, size, color, quantity, cartStore, messenger, pushOnce, alive]);
+
+  const share = useCallback(async () => {
+    let copied: boolean;
+    try {
+      const clipboard = window.navigator.clipboard;
+      if (!clipboard) throw new Error('Clipboard unavailable');
+      await clipboard.writeText(productLink(product));
+      copied = true;
+    } catch {
+      // Denied permission, an insecure page or no clipboard at all: say so rather than pretend.
+      copied = false;
+    }
+    if (!alive()) return;
+    messenger.show({ text: copied ? 'Link copied to clipboard' : "Couldn't copy the link" });
+  }, [product, messenger, alive]);
+
+  const goBack = useCallback(() => void nav.maybePop(), [nav]);
+  const onShare = useCallback(() => void share(), [share]);
+
+  const gallery = (
+    <Gallery product={product} heroTag={heroTag} inset={isTablet} onBack={goBack} onShare={onShare} />
+  );
+  const content = (
+    <>
+      <Details
+        product={product}
+        color={color}
+        size={size}
+        sizeError={sizeError}
+        quantity={quantity}
+        onColor={setColor}
+        onSize={selectSize}
+        onQuantity={setQuantity}
+        onReviews={openReviews}
+        onSizeGuide={openSizeGuide}
+      />
+      {settled && <Lower product={product} onReviews={openReviews} />}
+      <div className={styles.end} />
+    </>
+  );
+
+  return (
+    <div className={styles.page}>
+      {isTablet ? (
+        <div className={styles.tablet}>
+          <div className={styles.tabletGallery}>{gallery}</div>
+          <div className={`${styles.scroll} ${styles.tabletDetails}`}>{content}</div>
+        </div>
+      ) : (
+        <div className={styles.scroll}>
+          <div className={styles.phoneGallery} style={{ height: Math.round(windowHeight * 0.58) }}>
+            {gallery}
+          </div>
+          {content}
+        </div>
+      )}
+      <BuyBar total={product.price * quantity} justAdded={justAdded} onAdd={addToCart} />
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { useCallback, useRef, useState } from 'react';
+import { AppButton, AppChip, CircleIconButton } from '../../core/widgets/buttons';
+import { BottomSpace, ContentWidth, RatingStars, Skeleton, SurfaceCard } from '../../core/widgets/common';
+import { ArrowBackIcon, PencilIcon, StarIcon } from '../../core/widgets/icons';
+import { NetImage } from '../../core/widgets/net-image';
+import { Reveal } from '../../core/motion/reveal';
+import { useAppScope } from '../../core/state/app-scope';
+import { useFuture } from '../../core/state/use-future';
+import { text } from '../../core/theme/use-theme';
+import { unsplash, type Product, type Review } from '../../data/models';
+import { useMessenger } from '../../platform/messenger';
+import { useNavigator } from '../../platform/navigator';
+import { showSheet } from '../../platform/sheets';
+import { filterReviews, STAR_FILTERS, type StarFilter } from './review-filter';
+import { WriteReviewSheet } from './write-review-sheet';
+import styles from './reviews-screen.module.css';
+
+/** Shares of each star count, five stars first; fixed, whatever the reviews say. */
+const DISTRIBUTION: readonly (readonly [number, number])[] = [
+  [5, 0.78],
+  [4, 0.15],
+  [3, 0.04],
+  [2, 0.02],
+  [1, 0.01],
+];
+
+/** The card of one review. */
+export function ReviewTile({ review }: { review: Review }) {
+  return (
+    <SurfaceCard padding={16} className={styles.tile}>
+      <article aria-label={`Review by ${review.author}`}>
+        <div className={styles.tileHead}>
+          <NetImage url={unsplash(review.avatar, 120)} width={40} height={40} radius={20} className={styles.avatar} />
+          <div className={styles.who}>
+            <span className={text.titleSmall}>{review.author}</span>
+            <span className={text.bodySmall}>{review.timeAgo}</span>
+          </div>
+          <RatingStars rating={review.rating} size={14} />
+        </div>
+        <p className={`${text.bodyMedium} ${styles.body}`}>{review.body}</p>
+        {review.variant !== undefined && (
+          <p className={`${text.bodySmall} ${styles.variant}`}>{`Purchased: ${review.variant}`}</p>
+        )}
+      </article>
+    </SurfaceCard>
+  );
+}
+
+function Summary({ product }: { product: Product }) {
+  return (
+    <SurfaceCard padding={24}>
+      <div className={styles.summary}>
+        <div className={styles.score}>
+          <span className={text.displayLarge}>{product.rating.toFixed(1)}</span>
+          <RatingStars rating={product.rating} size={18} />
+          <span className={text.bodySmall}>{`${product.reviewCount} reviews`}</span>
+        </div>
+        <ul className={styles.distribution} aria-label="Rating distribution">
+          {DISTRIBUTION.map(([stars, share], row) => (
+            <li
+              key={stars}
+              className={styles.distributionRow}
+              aria-label={`${stars} stars: ${Math.round(share * 100)}%`}
+            >
+              <span className={text.bodySmall} aria-hidden="true">
+                {stars}
+              </span>
+              <span className={styles.track} aria-hidden="true">
+                <span
+                  className={styles.fill}
+                  data-testid={`share-${stars}`}
+                  style={{ width: `${share * 100}%`, animationDuration: `${520 + 60 * row}ms` }}
+                />
+              </span>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </SurfaceCard>
+  );
+}
+
+function chipLabel(filter: StarFilter): string {
+  return filter === 0 ? 'All' : `${filter} stars`;
+}
+
+/** What customers say about one product: summary, star filter, reviews and the write-a-review sheet. */
+export function ReviewsScreen({ product }: { product: Product }) {
+  const { repository } = useAppScope();
+  const messenger = useMessenger();
+  const nav = useNavigator();
+  const [filter, setFilter] = useState<StarFilter>(0);
+  const { data } = useFuture(() => repository.reviews(product.id), [repository, product.id]);
+
+  const sheetOpen = useRef(false);
+  const write = useCallback(() => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    void showSheet(
+      (close) => (
+        <WriteReviewSheet
+          product={product}
+          onSubmit={() => {
+            close();
+            messenger.show({ text: 'Thanks! Your review is being checked.' });
+          }}
+        />
+      ),
+      { fullHeight: true, label: `Rate ${product.name}` },
+    ).finally(() => {
+      sheetOpen.current = false;
+    });
+  }, [product, messenger]);
+
+  const shown = data === undefined ? undefined : filterReviews(data, filter);
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <CircleIconButton icon={ArrowBackIcon} tooltip="Back" size={44} onTap={() => void nav.maybePop()} />
+        <h1 className={`${text.titleLarge} ${styles.title}`}>Reviews</h1>
+        <span className={styles.barEnd} />
+      </header>
+      <div className={styles.scroll}>
+        <ContentWidth maxWidth={760}>
+          <div className={styles.list}>
+            <Reveal index={0}>
+              <Summary product={product} />
+            </Reveal>
+
+            <div className={styles.chips} role="group" aria-label="Filter by stars">
+              {STAR_FILTERS.map((value) => (
+                <AppChip
+                  key={value}
+                  label={chipLabel(value)}
+                  icon={value === 0 ? undefined : StarIcon}
+                  selected={filter === value}
+                  onTap={() => setFilter(value)}
+                />
+              ))}
+            </div>
+
+            {shown === undefined ? (
+              <div aria-busy="true" aria-label="Loading reviews">
+                {[0, 1, 2].map((i) => (
+                  <Skeleton key={i} height={120} radius={24} className={styles.skeleton} />
+                ))}
+              </div>
+            ) : shown && shown.length > 0 ? (
+              <div className={styles.reviews}>
+                {shown.map((review, i) => (
+                  <Reveal key={`${review.author}-${review.timeAgo}`} index={i} className={styles.reviewSlot}>
+                    <ReviewTile review={review} />
+                  </Reveal>
+                ))}
+              </div>
+            ) : (
+              <p className={`${text.bodyMedium} ${styles.empty}`}>{`No ${filter}-star reviews yet.`}</p>
+            )}
+
+            <AppButton label="Write a review" style="outline" icon={PencilIcon} expanded height={56} onPressed={write} />
+          </div>
+          <BottomSpace />
+        </ContentWidth>
+      </div>
+    </div>
+  );
+}
