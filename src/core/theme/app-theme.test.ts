@@ -1,0 +1,85 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { AppTheme, argbToCss, lerpArgb, PaletteTheme } from './app-theme';
+import { colorVar, darkPalette, lightPalette, PALETTE_ROLES, type AppPalette } from './tokens';
+
+const uniform = (argb: number): AppPalette =>
+  Object.fromEntries(PALETTE_ROLES.map((role) => [role, argb])) as unknown as AppPalette;
+
+describe('PaletteTheme.lerp', () => {
+  const light = AppTheme.light().extension;
+  const dark = AppTheme.dark().extension;
+
+  it.each([
+    [0, lightPalette],
+    [1, darkPalette],
+  ])('at t = %s gives the end palette on all twelve roles', (t, expected) => {
+    expect(light.lerp(dark, t).palette).toEqual(expected);
+  });
+
+  it('interpolates each channel separately, alpha included', () => {
+    const from = new PaletteTheme(uniform(0x00_00_80_ff));
+    const to = new PaletteTheme(uniform(0xff_80_00_01));
+    const mid = from.lerp(to, 0.5).palette;
+    for (const role of PALETTE_ROLES) expect(mid[role]).toBe(0x80_40_40_80);
+  });
+
+  it('never lets one channel spill into the next, even for extreme values', () => {
+    expect(lerpArgb(0xffffffff, 0xffffffff, 0.5)).toBe(0xffffffff);
+    expect(lerpArgb(0x00000000, 0xffffffff, 1)).toBe(0xffffffff);
+    expect(lerpArgb(0xff000000, 0x00ffffff, 0.25)).toBe(0xbf404040);
+  });
+
+  it('moves every role, none switched at a threshold', () => {
+    const quarter = light.lerp(dark, 0.25).palette;
+    for (const role of PALETTE_ROLES) {
+      if (lightPalette[role] === darkPalette[role]) continue;
+      expect(quarter[role], role).not.toBe(lightPalette[role]);
+      expect(quarter[role], role).not.toBe(darkPalette[role]);
+    }
+  });
+
+  it.each([null, undefined])('returns itself when the other side is %s', (other) => {
+    expect(light.lerp(other, 0.5)).toBe(light);
+  });
+});
+
+describe('AppTheme', () => {
+  it('builds both appearances from the constant palettes', () => {
+    expect(AppTheme.light()).toMatchObject({ brightness: 'light', palette: lightPalette });
+    expect(AppTheme.dark()).toMatchObject({ brightness: 'dark', palette: darkPalette });
+    expect(AppTheme.light().extension.palette).toBe(lightPalette);
+  });
+
+  it('keeps onAccent white in both and surface white only in light', () => {
+    expect(lightPalette.onAccent).toBe(0xffffffff);
+    expect(darkPalette.onAccent).toBe(0xffffffff);
+    expect(lightPalette.surface).toBe(0xffffffff);
+    expect(darkPalette.surface).not.toBe(0xffffffff);
+  });
+});
+
+describe('argbToCss', () => {
+  it.each([
+    [0xfff7f4ef, '#f7f4ef'],
+    [0xff000000, '#000000'],
+    [0x80b4532a, '#b4532a80'],
+    [0x00ffffff, '#ffffff00'],
+  ])('%s → %s', (argb, css) => expect(argbToCss(argb)).toBe(css));
+});
+
+describe('tokens.css', () => {
+  const css = readFileSync(join(import.meta.dirname, 'tokens.css'), 'utf8');
+  // The stylesheet paints the first frame before the app runs; it must agree with the palettes.
+  const darkBlock = css.slice(css.indexOf('@media (prefers-color-scheme: dark)'));
+  const lightBlock = css.slice(css.indexOf('\n:root {'), css.indexOf('@media (prefers-color-scheme: dark)'));
+
+  it.each(PALETTE_ROLES)('%s matches in both appearances and is registered as a colour', (role) => {
+    const name = colorVar(role);
+    expect(lightBlock).toContain(`${name}: ${argbToCss(lightPalette[role])};`);
+    expect(darkBlock).toContain(`${name}: ${argbToCss(darkPalette[role])};`);
+    expect(css).toMatch(new RegExp(`@property ${name} \\{\\s*syntax: '<color>';\\s*inherits: true;`));
+    expect(css).toContain(`${name} 200ms linear`);
+  });
+});
