@@ -1,13 +1,13 @@
 import { existsSync } from 'node:fs';
 import { chromium, defineConfig, devices } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_HINT } from './e2e/support/browser';
+import { BASE_URL, HARNESS_OUT, HARNESS_PORT, HARNESS_URL, PORT } from './e2e/support/servers';
 
 const executablePath = findChromium();
 if (!executablePath && !existsSync(chromium.executablePath())) {
   console.error(NO_CHROMIUM_HINT);
   process.exit(1);
 }
-const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,7 +19,10 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: BASE_URL,
+    // Photos are answered by page.route, which a service worker would bypass; tests of the
+    // photo cache opt back in.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -50,10 +53,19 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+      url: BASE_URL,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // The platform's test pages exist only in this build.
+      command: `npx vite build --mode harness --outDir ${HARNESS_OUT} --emptyOutDir && npx vite preview --host 127.0.0.1 --outDir ${HARNESS_OUT} --port ${HARNESS_PORT} --strictPort`,
+      url: HARNESS_URL,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -1,9 +1,134 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const DEFAULT_IMAGE_HOST = 'https://images.unsplash.com';
+const THIRTY_DAYS = 30 * 24 * 60 * 60;
+
+/** The photo CDN's origin; only an http(s) origin is accepted. */
+export function imageOrigin(host: string | undefined): string {
+  try {
+    const url = new URL(host?.trim() || DEFAULT_IMAGE_HOST);
+    if (url.protocol === 'https:' || url.protocol === 'http:') return url.origin;
+  } catch {
+    // Fall through to the default below.
+  }
+  return new URL(DEFAULT_IMAGE_HOST).origin;
+}
+
+export function contentSecurityPolicy(imageHost: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // React writes inline style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    `img-src 'self' data: blob: ${imageHost}`,
+    `connect-src 'self' ${imageHost}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
+/** Puts the Content-Security-Policy into the built index.html (the dev server needs inline and ws). */
+function contentSecurityPolicyMeta(imageHost: string): Plugin {
+  return {
+    name: 'velmora-csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(imageHost),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The --mode the command runs in, so .env files are read as Vite reads them for the app. */
+function commandMode(): string {
+  const args = process.argv;
+  const at = args.indexOf('--mode');
+  if (at >= 0 && args[at + 1]) return args[at + 1];
+  const inline = args.find((a) => a.startsWith('--mode='));
+  return inline ? inline.slice('--mode='.length) : 'production';
+}
+
+const fileEnv = loadEnv(commandMode(), process.cwd(), 'VITE_');
+const imageHost = imageOrigin(process.env.VITE_IMAGE_HOST ?? fileEnv.VITE_IMAGE_HOST);
 
 export default defineConfig({
-  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' })],
+  plugins: [
+    react(),
+    Icons({ compiler: 'jsx', jsx: 'react' }),
+    contentSecurityPolicyMeta(imageHost),
+    VitePWA({
+      strategies: 'generateSW',
+      registerType: 'autoUpdate',
+      // main.tsx registers it through virtual:pwa-register, so no inline script is needed.
+      injectRegister: false,
+      includeAssets: ['icon.svg', 'apple-touch-icon.png'],
+      manifest: {
+        name: 'Velmora',
+        short_name: 'Velmora',
+        description: 'A boutique of curated fashion and lifestyle pieces.',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'any',
+        background_color: '#F7F4EF',
+        theme_color: '#F7F4EF',
+        icons: [
+          { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+        runtimeCaching: [
+          {
+            urlPattern: new RegExp(`^${escapeRegExp(imageHost)}/`),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'velmora-photos',
+              expiration: { maxEntries: 300, maxAgeSeconds: THIRTY_DAYS, purgeOnQuotaError: true },
+              // Opaque (status 0) answers are never stored: their size and success are unknown.
+              cacheableResponse: { statuses: [200] },
+              plugins: [
+                {
+                  // <img> asks without CORS and would get an opaque answer; asking with CORS (the
+                  // CDN allows any origin) gives a readable 200 that can be kept.
+                  requestWillFetch: async ({ request }) =>
+                    new Request(request.url, { mode: 'cors', credentials: 'omit' }),
+                  // A CDN without CORS still shows its photos, just uncached.
+                  handlerDidError: async ({ request }) => fetch(request),
+                },
+              ],
+            },
+          },
+        ],
+      },
+    }),
+  ],
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: false, outDir: process.env.VITE_OUT ?? 'dist' },

@@ -1,16 +1,37 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { VelmoraApp } from './app';
+import { createAppScope } from './core/state/app-scope';
+import { registerImageCache } from './platform/plugins';
 
-function Root() {
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh', fontFamily: 'serif', fontSize: 44 }}>
-      Velmora
-    </div>
-  );
+// Plugins first, without waiting: a failed registration is reported and start-up goes on.
+registerImageCache();
+
+async function firstPage(): Promise<ReactElement | undefined> {
+  // Test and design pages exist only in development and harness builds.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'harness') {
+    if (location.hash === '#gallery') {
+      const pages = import.meta.glob<{ GalleryPage: () => ReactElement }>('./features/gallery/gallery-page.tsx');
+      const load = Object.values(pages)[0];
+      if (load) {
+        const { GalleryPage } = await load();
+        return <GalleryPage />;
+      }
+    }
+    if (location.hash === '#harness') {
+      const { HarnessPage } = await import('./features/harness/harness-page');
+      return <HarnessPage />;
+    }
+  }
+  return undefined;
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
-);
+const scope = createAppScope();
+
+void firstPage().then((initialPage) => {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <VelmoraApp scope={scope} initialPage={initialPage} />
+    </StrictMode>,
+  );
+});

@@ -39,6 +39,7 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+export { HARNESS_URL } from './servers';
 
 /** Opens the app with the reduced-motion and colour-scheme preferences a test asks for. */
 export async function openApp(

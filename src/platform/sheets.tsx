@@ -1,0 +1,146 @@
+import { Drawer } from '@base-ui/react/drawer';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { registerBackLayer, syncBackEntries } from './back-button';
+import styles from './sheets.module.css';
+
+export interface SheetOptions {
+  /** Let the sheet take the whole height of the window (it still sizes to its content below that). */
+  fullHeight?: boolean;
+  /** The sheet's accessible name. */
+  label?: string;
+}
+
+interface Sheet {
+  readonly id: number;
+  readonly render: (close: () => void) => ReactNode;
+  readonly options: SheetOptions;
+  readonly resolve: () => void;
+  open: boolean;
+}
+
+let sheets: readonly Sheet[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Sheet[]) {
+  sheets = next;
+  for (const listener of [...listeners]) listener();
+  syncBackEntries();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function closeSheet(id: number) {
+  const sheet = sheets.find((s) => s.id === id);
+  if (!sheet || !sheet.open) return;
+  publish(sheets.map((s) => (s.id === id ? { ...s, open: false } : s)));
+}
+
+function removeSheet(id: number) {
+  const sheet = sheets.find((s) => s.id === id);
+  if (!sheet) return;
+  publish(sheets.filter((s) => s.id !== id));
+  sheet.resolve();
+}
+
+/**
+ * Opens a modal bottom sheet showing `render(close)`. Resolves once the sheet has closed, by
+ * `close()`, a drag down, a tap outside, Escape or the browser's back button.
+ */
+export function showSheet(render: (close: () => void) => ReactNode, options: SheetOptions = {}): Promise<void> {
+  return new Promise((resolve) => {
+    publish([...sheets, { id: nextId++, render, options, resolve, open: true }]);
+  });
+}
+
+const openCount = () => sheets.filter((s) => s.open).length;
+
+// Keeps --keyboard-inset at the height the on-screen keyboard covers, so sheets rise above it.
+function followKeyboard(): () => void {
+  const viewport = window.visualViewport;
+  if (!viewport) return () => {};
+  const root = document.documentElement;
+  const update = () => {
+    const covered = window.innerHeight - viewport.height - viewport.offsetTop;
+    root.style.setProperty('--keyboard-inset', `${Math.max(0, Math.round(covered))}px`);
+  };
+  update();
+  viewport.addEventListener('resize', update);
+  viewport.addEventListener('scroll', update);
+  return () => {
+    viewport.removeEventListener('resize', update);
+    viewport.removeEventListener('scroll', update);
+    root.style.removeProperty('--keyboard-inset');
+  };
+}
+
+/** Shows the open sheets; mounted once inside all the app's providers. */
+export function SheetHost() {
+  const list = useSyncExternalStore(
+    subscribe,
+    () => sheets,
+    () => sheets,
+  );
+  const anyOpen = list.length > 0;
+
+  useEffect(
+    () =>
+      registerBackLayer({
+        priority: 10,
+        entries: openCount,
+        onBack: () => {
+          const top = [...sheets].reverse().find((s) => s.open);
+          if (top) closeSheet(top.id);
+        },
+      }),
+    [],
+  );
+
+  useEffect(() => (anyOpen ? followKeyboard() : undefined), [anyOpen]);
+
+  // Sheets belong to the app that opened them; an app going away takes them along.
+  useEffect(
+    () => () => {
+      const left = sheets;
+      sheets = [];
+      for (const s of left) s.resolve();
+    },
+    [],
+  );
+
+  return list.map((sheet) => <SheetView key={sheet.id} sheet={sheet} />);
+}
+
+function SheetView({ sheet }: { sheet: Sheet }) {
+  const close = () => closeSheet(sheet.id);
+  return (
+    <Drawer.Root
+      open={sheet.open}
+      onOpenChange={(open) => {
+        if (!open) close();
+      }}
+      onOpenChangeComplete={(open) => {
+        if (!open) removeSheet(sheet.id);
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Backdrop className={styles.backdrop} />
+        <Drawer.Viewport className={styles.viewport}>
+          <Drawer.Popup
+            className={sheet.options.fullHeight ? `${styles.sheet} ${styles.fullHeight}` : styles.sheet}
+            aria-label={sheet.options.label}
+            data-sheet=""
+          >
+            <div className={styles.handle} data-sheet-handle="" aria-hidden="true" />
+            <Drawer.Content className={styles.content}>{sheet.render(close)}</Drawer.Content>
+          </Drawer.Popup>
+        </Drawer.Viewport>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
