@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MockData } from '../../data/mock-data';
+import { haptics } from '../../platform/haptics';
+import { productFixture } from '../../test/fixtures';
+import { renderWithApp } from '../../test/render';
+import { ProductScreen } from './product-screen';
+
+const dress = MockData.product('p1');
+const sunglasses = MockData.product('p12');
+
+function openPage(product = dress) {
+  const result = renderWithApp(<ProductScreen product={product} heroTag={`test-${product.id}`} />);
+  result.scope.cartStore.clear();
+  return result;
+}
+
+const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+const addButton = () => screen.getByRole('button', { name: /^(Add to bag|Added to bag)$/ });
+const tapAdd = () => fireEvent.click(addButton());
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('adding to the bag', () => {
+  it('refuses an add without a size until one is chosen', () => {
+    const heavy = vi.spyOn(haptics, 'heavyImpact');
+    const medium = vi.spyOn(haptics, 'mediumImpact');
+    const { scope } = openPage();
+
+    tapAdd();
+    expect(heavy).toHaveBeenCalledTimes(1);
+    expect(medium).not.toHaveBeenCalled();
+    expect(scope.cartStore.lines).toHaveLength(0);
+    expect(screen.getByRole('alert')).toHaveAttribute('data-shown', 'true');
+    for (const label of dress.sizes) {
+      expect(screen.getByRole('button', { name: `Size ${label}` })).toHaveClass('sizeError');
+    }
+    expect(addButton()).toHaveAccessibleName('Add to bag');
+
+    tap('Size M');
+    expect(screen.getByText('Please choose a size')).toHaveAttribute('data-shown', 'false');
+    expect(screen.getByRole('button', { name: 'Size M' })).not.toHaveClass('sizeError');
+    expect(screen.getByRole('button', { name: 'Size M' })).toHaveAttribute('aria-pressed', 'true');
+
+    tapAdd();
+    expect(medium).toHaveBeenCalledTimes(1);
+    const [line] = scope.cartStore.lines;
+    expect(line.key).toBe('p1-M-Cream');
+    expect(line.quantity).toBe(1);
+    expect(addButton()).toHaveAccessibleName('Added to bag');
+  });
+
+  it('adds a one-size product at once, in its first colour and without a size', () => {
+    const { scope } = openPage(sunglasses);
+    expect(screen.queryByText('Size')).not.toBeInTheDocument();
+    tapAdd();
+    const [line] = scope.cartStore.lines;
+    expect(line.key).toBe('p12-null-Onyx');
+    expect(line.variantLabel).toBe('Onyx');
+  });
+
+  it('adds the chosen colour and quantity, and keeps the choices after the add', () => {
+    const { scope } = openPage(sunglasses);
+    tap('Cognac');
+    tap('Increase');
+    tapAdd();
+    tapAdd();
+    expect(scope.cartStore.lines.map((l) => [l.key, l.quantity])).toEqual([['p12-null-Cognac', 4]]);
+    expect(screen.getByRole('button', { name: 'Cognac' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('Colour · Cognac')).toBeInTheDocument();
+  });
+
+  it('returns the button 1600 ms after each add, an earlier reset not postponed by a later add', () => {
+    openPage(sunglasses);
+    tapAdd();
+    advance(1000);
+    tapAdd();
+    advance(599);
+    expect(addButton()).toHaveAccessibleName('Added to bag');
+    advance(1);
+    expect(addButton()).toHaveAccessibleName('Add to bag');
+    advance(1000);
+    expect(addButton()).toHaveAccessibleName('Add to bag');
+  });
+
+  it('stays enabled while it reads "Added to bag": a tap then adds again', () => {
+    const { scope } = openPage(sunglasses);
+    tapAdd();
+    expect(addButton()).toHaveAccessibleName('Added to bag');
+    tapAdd();
+    expect(scope.cartStore.count).toBe(2);
+  });
+
+  it('cancels a pending reset when the page goes away within 1600 ms', () => {
+    const schedule = vi.spyOn(window, 'setTimeout');
+    const cancel = vi.spyOn(window, 'clearTimeout');
+    const { unmount } = openPage(sunglasses);
+    tapAdd();
+    const reset = schedule.mock.results[schedule.mock.calls.findIndex(([, ms]) => ms === 1600)]?.value;
+    expect(reset).toBeDefined();
+    unmount();
+    expect(cancel).toHaveBeenCalledWith(reset);
+  });
+
+  it('says the product was added, with a way to the bag', () => {
+    openPage(sunglasses);
+    tapAdd();
+    expect(screen.getByText('Wayfarer Sunglasses added to your bag')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'VIEW BAG' })).toBeInTheDocument();
+  });
+});
+
+describe('the total', () => {
+  it('follows the quantity, and the stepper stops at 1 and 10', () => {
+    openPage(productFixture({ price: 128 }));
+    const total = () => screen.getByText('Total').nextElementSibling;
+    expect(total()).toHaveTextContent('€128');
+    tap('Increase');
+    tap('Increase');
+    expect(total()).toHaveTextContent('€384');
+    for (let i = 0; i < 12; i++) tap('Increase');
+    expect(total()).toHaveTextContent('€1280');
+    expect(screen.getByRole('button', { name: 'Increase' })).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('share', () => {
+  const setClipboard = (writeText: (() => Promise<void>) | undefined) =>
+    Object.defineProperty(window.navigator, 'clipboard', {
+      configurable: true,
+      value: writeText ? { writeText: vi.fn(writeText) } : undefined,
+    });
+
+  afterEach(() => setClipboard(undefined));
+
+  it.each([
+    ['the copy succeeds', () => Promise.resolve(), 'Link copied to clipboard'],
+    ['the copy is refused', () => Promise.reject(new DOMException('denied', 'NotAllowedError')), "Couldn't copy the link"],
+    ['there is no clipboard', undefined, "Couldn't copy the link"],
+  ])('when %s the message says so', async (_, writeText, message) => {
+    setClipboard(writeText);
+    openPage(sunglasses);
+    tap('Share');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText(message)).toBeInTheDocument();
+  });
+
+  it('copies a link that names the product', async () => {
+    setClipboard(() => Promise.resolve());
+    openPage(sunglasses);
+    tap('Share');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(window.navigator.clipboard.writeText).toHaveBeenCalledWith(expect.stringMatching(/#product\/p12$/));
+  });
+});
