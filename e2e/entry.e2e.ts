@@ -1,0 +1,325 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp } from './support/fixtures';
+import { tab, tabList } from './support/journeys';
+
+const splashTagline = (page: Page) => page.getByText('CURATED FASHION', { exact: true });
+const onboardingTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const signInTitle = (page: Page) => page.getByRole('heading', { name: 'Welcome back' });
+const field = (page: Page, name: 'Email' | 'Password' | 'Full name') => page.getByRole('textbox', { name, exact: true });
+// A masked password field has no textbox role, so it is found by its name attribute.
+const passwordInput = (page: Page) => page.locator('input[name="password"]');
+
+async function toOnboarding(page: Page, reducedMotion: 'reduce' | 'no-preference' = 'no-preference') {
+  await page.clock.install();
+  await openApp(page, { reducedMotion });
+  await expect(splashTagline(page)).toBeVisible();
+  await page.clock.runFor(2200);
+  await expect(onboardingTitle(page, 'Curated for the way you live')).toBeVisible();
+}
+
+async function toSignIn(page: Page) {
+  await toOnboarding(page);
+  await button(page, 'Skip').click();
+  await expect(signInTitle(page)).toBeVisible();
+}
+
+/** Drags horizontally across the middle of the pager, as a finger would. */
+async function swipe(page: Page, dx: number) {
+  const { width, height } = page.viewportSize()!;
+  const y = height * 0.45;
+  const from = dx < 0 ? width * 0.8 : width * 0.2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(from + (dx * step) / 12, y);
+  }
+  await page.mouse.up();
+}
+
+async function expectMessages(page: Page, expected: string[]) {
+  for (const text of ['Please enter your name', 'Enter a valid email address', 'Use at least 6 characters']) {
+    const message = page.getByText(text, { exact: true });
+    if (expected.includes(text)) await expect(message).toBeVisible();
+    else await expect(message).toHaveCount(0);
+  }
+}
+
+test.describe('splash and onboarding', () => {
+  test('the splash waits 2100 ms, then the onboarding pages turn with Next and lead to sign-in', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
+    await expect(splashTagline(page)).toBeVisible();
+
+    await page.clock.runFor(2000);
+    await expect(splashTagline(page)).toBeVisible();
+    await expect(button(page, 'Skip')).toHaveCount(0);
+
+    await page.clock.runFor(200);
+    await expect(onboardingTitle(page, 'Curated for the way you live')).toBeVisible();
+    await expect(splashTagline(page)).toHaveCount(0);
+    const indicator = page.getByRole('img', { name: /^Page \d of 3$/ });
+    await expect(indicator).toHaveAccessibleName('Page 1 of 3');
+
+    await button(page, 'Next').click();
+    await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
+    await expect(indicator).toHaveAccessibleName('Page 2 of 3');
+    await expect(button(page, 'Next')).toBeVisible();
+
+    await button(page, 'Next').click();
+    await expect(onboardingTitle(page, 'Delivered to your door')).toBeVisible();
+    await expect(button(page, 'Get started')).toBeVisible();
+    await expect(button(page, 'Next')).toHaveCount(0);
+    await expect(button(page, 'Skip')).toBeVisible();
+
+    await button(page, 'Get started').click();
+    await expect(signInTitle(page)).toBeVisible();
+    await expect(onboardingTitle(page, 'Delivered to your door')).toHaveCount(0);
+  });
+
+  test('Skip on the first page goes straight to sign-in', async ({ page }) => {
+    await toOnboarding(page);
+    await button(page, 'Skip').click();
+    await expect(signInTitle(page)).toBeVisible();
+    await expect(onboardingTitle(page, 'Curated for the way you live')).toHaveCount(0);
+  });
+
+  test('swiping follows the pages both ways; back from the last page turns the label back to Next', async ({
+    page,
+  }) => {
+    await toOnboarding(page);
+    const indicator = page.getByRole('img', { name: /^Page \d of 3$/ });
+    await swipe(page, -260);
+    await expect(indicator).toHaveAccessibleName('Page 2 of 3');
+    await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
+    await swipe(page, -260);
+    await expect(button(page, 'Get started')).toBeVisible();
+
+    await swipe(page, 260);
+    await expect(indicator).toHaveAccessibleName('Page 2 of 3');
+    await expect(button(page, 'Next')).toBeVisible();
+    await expect(button(page, 'Get started')).toHaveCount(0);
+    await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
+  });
+
+  test('a double tap on Skip lands on one sign-in page that keeps what is typed', async ({ page }) => {
+    await toOnboarding(page);
+    await button(page, 'Skip').dblclick();
+    await expect(signInTitle(page)).toBeVisible();
+    await field(page, 'Email').fill('typed@velmora.shop');
+    await page.clock.runFor(1500);
+    await expect(signInTitle(page)).toHaveCount(1);
+    await expect(field(page, 'Email')).toHaveValue('typed@velmora.shop');
+  });
+
+  test('browser back on the onboarding never shows the splash again', async ({ page }) => {
+    await toOnboarding(page);
+    await page.goBack().catch(() => undefined);
+    await page.clock.runFor(600);
+    await expect(splashTagline(page)).toHaveCount(0);
+  });
+
+  test.describe('when the photos fail', () => {
+    test.use({ failPhotos: true });
+    test('the texts and controls stay usable', async ({ page }) => {
+      await toOnboarding(page);
+      await button(page, 'Next').click();
+      await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
+      await button(page, 'Skip').click();
+      await expect(signInTitle(page)).toBeVisible();
+    });
+  });
+});
+
+test.describe('sign-in', () => {
+  test('is prefilled, so one tap on Sign in shows the spinner for 1100 ms and then the shell', async ({ page }) => {
+    await toSignIn(page);
+    await expect(field(page, 'Email')).toHaveValue(/@/);
+    await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+    await expect(passwordInput(page)).not.toHaveValue('');
+
+    const main = button(page, 'Sign in');
+    await main.click();
+    await expect(main).toHaveAttribute('aria-busy', 'true');
+    await page.clock.runFor(1000);
+    await expect(tabList(page)).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(signInTitle(page)).toHaveCount(0);
+  });
+
+  test('messages appear only on submit and stay until the next one', async ({ page }) => {
+    await toSignIn(page);
+    await field(page, 'Email').fill('vaver.velmora.shop');
+    await passwordInput(page).fill('12345');
+    await expectMessages(page, []);
+
+    await button(page, 'Sign in').click();
+    await expectMessages(page, ['Enter a valid email address', 'Use at least 6 characters']);
+    await expect(field(page, 'Email')).toHaveAttribute('aria-invalid', 'true');
+
+    // Corrected but not yet sent: both messages stay.
+    await field(page, 'Email').fill('vaver@velmora.shop');
+    await passwordInput(page).fill('123456');
+    await expectMessages(page, ['Enter a valid email address', 'Use at least 6 characters']);
+
+    await passwordInput(page).fill('12345');
+    await button(page, 'Sign in').click();
+    await expectMessages(page, ['Use at least 6 characters']);
+    await page.clock.runFor(1500);
+    await expect(signInTitle(page)).toBeVisible();
+    await expect(tabList(page)).toHaveCount(0);
+  });
+
+  test('create mode asks for a name; switching back drops the field, its message and the rule', async ({ page }) => {
+    await toSignIn(page);
+    await button(page, 'Create account').click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    await expect(page.getByText('Join for early access to drops and free returns.')).toBeVisible();
+    await expect(field(page, 'Full name')).toBeVisible();
+    await expect(field(page, 'Full name')).toHaveAttribute('autocapitalize', 'words');
+    await expect(field(page, 'Full name')).toHaveAttribute('autocomplete', 'name');
+    await expect(passwordInput(page)).toHaveAttribute('autocomplete', 'new-password');
+
+    await field(page, 'Full name').fill('   ');
+    await button(page, 'Create account').click();
+    await expectMessages(page, ['Please enter your name']);
+
+    await button(page, 'Sign in').click();
+    await expect(signInTitle(page)).toBeVisible();
+    await expect(field(page, 'Full name')).toHaveCount(0);
+    await expectMessages(page, []);
+    await expect(passwordInput(page)).toHaveAttribute('autocomplete', 'current-password');
+
+    // The blank name no longer counts.
+    await button(page, 'Sign in').click();
+    await expect(button(page, 'Sign in')).toHaveAttribute('aria-busy', 'true');
+    await page.clock.runFor(1200);
+    await expect(tab(page, 'Home')).toBeVisible();
+  });
+
+  test('Enter in a field sends the form', async ({ page }) => {
+    await toSignIn(page);
+    await field(page, 'Email').fill('no-at-sign');
+    await field(page, 'Email').press('Enter');
+    await expectMessages(page, ['Enter a valid email address']);
+    await field(page, 'Email').fill('vaver@velmora.shop');
+    await passwordInput(page).press('Enter');
+    await page.clock.runFor(1200);
+    await expect(tab(page, 'Home')).toBeVisible();
+  });
+
+  test('the e-mail field asks for the e-mail keyboard and autofill', async ({ page }) => {
+    await toSignIn(page);
+    const email = field(page, 'Email');
+    await expect(email).toHaveAttribute('type', 'email');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await expect(email).toHaveAttribute('autocomplete', 'email');
+    await expect(passwordInput(page)).toHaveAttribute('autocomplete', 'current-password');
+  });
+
+  test('the eye button masks and unmasks the password and says what it will do', async ({ page }) => {
+    await toSignIn(page);
+    await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+    await button(page, 'Show password').click();
+    await expect(passwordInput(page)).toHaveAttribute('type', 'text');
+    await expect(button(page, 'Hide password')).toHaveAttribute('title', 'Hide password');
+    await expect(button(page, 'Show password')).toHaveCount(0);
+    await button(page, 'Hide password').click();
+    await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+    await expect(button(page, 'Show password')).toBeVisible();
+  });
+
+  test('the reset sheet starts from a copy of the typed e-mail and confirms with a message', async ({ page }) => {
+    await toSignIn(page);
+    await field(page, 'Email').fill('someone@elsewhere.shop');
+    await button(page, 'Forgot password?').click();
+
+    const sheet = page.getByRole('dialog', { name: 'Reset password' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('We will email you a link to choose a new password.')).toBeVisible();
+    const copy = sheet.getByRole('textbox', { name: 'Email' });
+    await expect(copy).toHaveValue('someone@elsewhere.shop');
+    await copy.fill('changed@elsewhere.shop');
+
+    await sheet.getByRole('button', { name: 'Send reset link' }).click();
+    await expect(sheet).toBeHidden();
+    const message = page.getByText('Check your inbox for the reset link.');
+    await expect(message).toBeVisible();
+    // Editing the copy left the form alone.
+    await expect(field(page, 'Email')).toHaveValue('someone@elsewhere.shop');
+
+    await page.clock.runFor(4500);
+    await expect(message).toBeHidden();
+  });
+
+  test.describe('never signs in twice', () => {
+    for (const name of ['Sign in', 'Google', 'Apple']) {
+      test(`a double tap on ${name}`, async ({ page }) => {
+        await toSignIn(page);
+        await button(page, name).dblclick();
+        await expect(button(page, 'Sign in')).toHaveAttribute('aria-busy', 'true');
+        // The social buttons never spin, and stay tappable while the wait runs.
+        for (const social of ['Google', 'Apple']) {
+          await expect(button(page, social)).not.toHaveAttribute('aria-busy', 'true');
+          await button(page, social).click();
+        }
+        await page.clock.runFor(1200);
+        await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+        // A second shell arriving later would replace this one and lose the selection.
+        await tab(page, 'Bag').click();
+        await page.clock.runFor(2500);
+        await expect(tab(page, 'Bag')).toHaveAttribute('aria-selected', 'true');
+      });
+    }
+  });
+
+  test('browser back in the shell never returns to sign-in', async ({ page }) => {
+    await toSignIn(page);
+    await button(page, 'Sign in').click();
+    await page.clock.runFor(1200);
+    await expect(tab(page, 'Home')).toBeVisible();
+    await page.goBack().catch(() => undefined);
+    await page.clock.runFor(600);
+    await expect(signInTitle(page)).toHaveCount(0);
+    await expect(onboardingTitle(page, 'Curated for the way you live')).toHaveCount(0);
+  });
+
+  test('the photo sits beside the form on tablets and above it on phones', async ({ page }) => {
+    await toSignIn(page);
+    const photo = page.locator('img[src*="photo-1441986300917-64674bd600d8"]');
+    const form = page.getByRole('form', { name: 'Sign in' });
+    const width = page.viewportSize()!.width;
+    if (width >= 700) {
+      await expect(photo).toHaveAttribute('src', /w=1400/);
+      const [p, f] = [await photo.boundingBox(), await form.boundingBox()];
+      expect(p!.x + p!.width).toBeLessThanOrEqual(f!.x + 1);
+      expect(Math.round(p!.height)).toBe(page.viewportSize()!.height);
+    } else {
+      await expect(photo).toHaveAttribute('src', /w=1000/);
+      const [p, f] = [await photo.boundingBox(), await form.boundingBox()];
+      expect(Math.round(p!.height)).toBe(260);
+      expect(f!.y).toBeGreaterThanOrEqual(p!.y + p!.height - 1);
+    }
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test('the whole entry flow still works', async ({ page }) => {
+    await toOnboarding(page, 'reduce');
+    await button(page, 'Next').click();
+    await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
+    await button(page, 'Next').click();
+    await button(page, 'Get started').click();
+    await expect(signInTitle(page)).toBeVisible();
+    await button(page, 'Create account').click();
+    await expect(field(page, 'Full name')).toBeVisible();
+    await button(page, 'Sign in').click();
+    await expect(field(page, 'Full name')).toHaveCount(0);
+    await button(page, 'Sign in').click();
+    await page.clock.runFor(1200);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+});

@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { enterShell, tab, tabList, type TabLabel } from './support/journeys';
+
+const panel = (page: Page, label: TabLabel) => page.getByRole('tabpanel', { name: label, exact: true });
+const isTabletProject = (page: Page) => page.viewportSize()!.width >= 700;
+
+async function expectSelected(page: Page, label: TabLabel) {
+  await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+  await expect(panel(page, label)).toBeVisible();
+  for (const other of ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'] as const) {
+    if (other === label) continue;
+    await expect(tab(page, other)).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('tabpanel', { name: other, exact: true, includeHidden: true })).toBeHidden();
+  }
+}
+
+test.describe('home shell', () => {
+  test('opens on Home with the seeded wishlist and bag counts', async ({ page }) => {
+    await enterShell(page);
+    await expectSelected(page, 'Home');
+    await expect(panel(page, 'Home').getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(tab(page, 'Wishlist')).toContainText('4');
+    await expect(tab(page, 'Bag')).toContainText('2');
+  });
+
+  test('each tab shows its own page and hides the others from touch, keyboard and screen readers', async ({
+    page,
+  }) => {
+    await enterShell(page);
+    for (const label of ['Shop', 'Wishlist', 'Bag', 'Profile', 'Home'] as const) {
+      await tab(page, label).click();
+      await expectSelected(page, label);
+    }
+    await tab(page, 'Shop').click();
+    // The Home page's buttons are still mounted but out of reach.
+    await expect(page.getByRole('button', { name: 'Shoes', exact: true })).toHaveCount(0);
+  });
+
+  test('opening a category from Home switches to Shop on that category', async ({ page }) => {
+    await enterShell(page);
+    await expect(panel(page, 'Shop').getByText('Category: all')).toBeHidden();
+
+    await panel(page, 'Home').getByRole('button', { name: 'Shoes', exact: true }).click();
+    await expectSelected(page, 'Shop');
+    await expect(panel(page, 'Shop').getByText('Category: shoes')).toBeVisible();
+
+    // Selecting the tab that is already selected changes nothing.
+    await tab(page, 'Shop').click();
+    await expect(panel(page, 'Shop').getByText('Category: shoes')).toBeVisible();
+
+    await tab(page, 'Home').click();
+    await panel(page, 'Home').getByRole('button', { name: 'See all', exact: true }).click();
+    await expectSelected(page, 'Shop');
+    await expect(panel(page, 'Shop').getByText('Category: all')).toBeVisible();
+  });
+
+  test('the Wishlist and Bag pages lead back to the Shop tab', async ({ page }) => {
+    await enterShell(page);
+    for (const label of ['Wishlist', 'Bag'] as const) {
+      await tab(page, label).click();
+      await panel(page, label).getByRole('button', { name: 'Browse the shop' }).click();
+      await expectSelected(page, 'Shop');
+    }
+  });
+
+  test('the bar shows below 700 px and the rail from 700 px, keeping the tab and its pages', async ({ page }) => {
+    await enterShell(page);
+    await panel(page, 'Home').getByRole('button', { name: 'Bags', exact: true }).click();
+    await tab(page, 'Wishlist').click();
+
+    await page.setViewportSize({ width: 699, height: 900 });
+    await expect(tabList(page)).toHaveAttribute('aria-orientation', 'horizontal');
+    await expect(page.getByText('V', { exact: true })).toHaveCount(0);
+    await expectSelected(page, 'Wishlist');
+
+    await page.setViewportSize({ width: 700, height: 900 });
+    await expect(tabList(page)).toHaveAttribute('aria-orientation', 'vertical');
+    await expect(page.getByText('V', { exact: true })).toBeVisible();
+    await expectSelected(page, 'Wishlist');
+    await expect(tab(page, 'Wishlist')).toContainText('Wishlist');
+
+    // The Shop page was not rebuilt by either switch.
+    await tab(page, 'Shop').click();
+    await expect(panel(page, 'Shop').getByText('Category: bags')).toBeVisible();
+  });
+
+  test('the page area leaves room for the floating bar on phones only', async ({ page }) => {
+    await enterShell(page);
+    const inset = await panel(page, 'Home').evaluate((el) =>
+      getComputedStyle(el).getPropertyValue('--page-bottom-inset').trim(),
+    );
+    const space = await panel(page, 'Home')
+      .locator('[aria-hidden="true"]')
+      .last()
+      .evaluate((el) => el.getBoundingClientRect().height);
+    if (isTabletProject(page)) {
+      expect(space).toBe(32);
+    } else {
+      expect(inset).toContain('68px');
+      expect(space).toBe(32 + 68 + 12);
+      const bar = await tabList(page).boundingBox();
+      const viewport = page.viewportSize()!;
+      expect(bar!.height).toBe(68);
+      expect(bar!.x).toBeGreaterThanOrEqual(16);
+      expect(viewport.width - (bar!.x + bar!.width)).toBeGreaterThanOrEqual(16);
+      expect(viewport.height - (bar!.y + bar!.height)).toBeGreaterThanOrEqual(12);
+    }
+  });
+
+  test('arrow keys move between tabs', async ({ page }) => {
+    await enterShell(page);
+    const [forward, back] = isTabletProject(page) ? ['ArrowDown', 'ArrowUp'] : ['ArrowRight', 'ArrowLeft'];
+    await tab(page, 'Home').focus();
+    await page.keyboard.press(forward);
+    await expectSelected(page, 'Shop');
+    await expect(tab(page, 'Shop')).toBeFocused();
+    await page.keyboard.press(back);
+    await page.keyboard.press(back);
+    await expectSelected(page, 'Profile');
+    await page.keyboard.press('Home');
+    await expectSelected(page, 'Home');
+  });
+
+  test('browser back in the shell stays in the shop', async ({ page }) => {
+    await enterShell(page);
+    await tab(page, 'Bag').click();
+    await page.goBack().catch(() => undefined);
+    await page.clock.runFor(600);
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toHaveCount(0);
+    await expect(page.getByText('CURATED FASHION')).toHaveCount(0);
+  });
+});
+
+test.describe('phone bar', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 700, 'the bar is a phone layout');
+
+  const discCentre = (page: Page) =>
+    page.getByTestId('tab-highlight').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.x + r.width / 2;
+    });
+  const tabCentre = async (page: Page, label: TabLabel) => {
+    const box = (await tab(page, label).boundingBox())!;
+    return box.x + box.width / 2;
+  };
+
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`the highlight disc slides under the tapped tab (${reducedMotion})`, async ({ page }) => {
+      await enterShell(page, { reducedMotion });
+      expect(Math.abs((await discCentre(page)) - (await tabCentre(page, 'Home')))).toBeLessThan(1);
+      for (const label of ['Bag', 'Shop', 'Profile'] as const) {
+        await tab(page, label).click();
+        const target = await tabCentre(page, label);
+        await expect.poll(async () => Math.abs((await discCentre(page)) - target)).toBeLessThan(1);
+      }
+    });
+  }
+
+  test('the slots carry no visible labels', async ({ page }) => {
+    await enterShell(page);
+    await expect(tabList(page).getByText('Home', { exact: true })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { Pressable } from '../../core/motion/pressable';
+import { CountBadge } from '../../core/widgets/buttons';
+import { pressScale } from '../../core/theme/tokens';
+import { panelId, SHELL_TABS, tabId, useTabBadges, type TabBarProps } from './shell-tabs';
+import { TabList } from './tab-list';
+import styles from './bottom-bar.module.css';
+
+/** The phone's floating tab bar: icons only, with a disc that slides under the selected one. */
+export function BottomBar({ selected, onSelect, idPrefix }: TabBarProps) {
+  const badges = useTabBadges();
+  return (
+    <nav className={styles.bottomBar}>
+      <TabList selected={selected} onSelect={onSelect} vertical={false} className={styles.slots}>
+        <span className={styles.discTrack} style={{ '--tab-index': selected } as CSSProperties} aria-hidden="true">
+          <span className={styles.disc} data-testid="tab-highlight" />
+        </span>
+        {SHELL_TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          const Outline = tab.icon;
+          const Filled = tab.selectedIcon;
+          return (
+            <Pressable
+              key={tab.label}
+              id={tabId(idPrefix, index)}
+              role="tab"
+              label={tab.label}
+              selected={isSelected}
+              aria-controls={panelId(idPrefix, index)}
+              tabIndex={isSelected ? 0 : -1}
+              scale={pressScale.stepper}
+              className={isSelected ? `${styles.slot} ${styles.selected}` : styles.slot}
+              onTap={() => onSelect(index)}
+            >
+              <CountBadge count={badges[index]}>
+                <span className={styles.icons}>
+                  <Outline className={styles.outline} aria-hidden="true" />
+                  <Filled className={styles.filled} aria-hidden="true" />
+                </span>
+              </CountBadge>
+            </Pressable>
+          );
+        })}
+      </TabList>
+    </nav>
+  );
+}

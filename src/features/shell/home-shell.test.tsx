@@ -1,0 +1,38 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MockData } from '../../data/mock-data';
+import { renderWithApp } from '../../test/render';
+import { HomeShell } from './home-shell';
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const badge = (name: string) => tab(name).querySelector<HTMLElement>('[data-count]')!;
+
+describe('HomeShell badges', () => {
+  it('follow the bag and the wishlist the moment they change, and hide at 0', () => {
+    const { scope } = renderWithApp(<HomeShell />);
+    expect(badge('Bag').dataset.count).toBe('2');
+    expect(badge('Wishlist').dataset.count).toBe('4');
+
+    const runner = MockData.product('p3');
+    act(() => scope.cartStore.add(runner, runner.colors[0], 3, runner.sizes[0]));
+    expect(badge('Bag').dataset.count).toBe('5');
+    expect(within(tab('Bag')).getByText('5')).toBeInTheDocument();
+
+    act(() => {
+      for (const product of [...scope.wishlistStore.items]) scope.wishlistStore.toggle(product);
+    });
+    expect(badge('Wishlist').dataset.count).toBe('0');
+    expect(badge('Wishlist')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('keeps the tab pages mounted while another tab is shown', () => {
+    renderWithApp(<HomeShell />);
+    act(() => tab('Profile').click());
+    const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    expect(panels).toHaveLength(5);
+    const shown = panels.filter((panel) => !panel.hasAttribute('inert'));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toHaveAccessibleName('Profile');
+    expect(within(panels[0]).getByRole('heading', { name: 'Home', hidden: true })).toBeInTheDocument();
+  });
+});

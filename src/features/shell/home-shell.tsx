@@ -1,0 +1,71 @@
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useReduceMotion } from '../../platform/media';
+import { useTheme } from '../../core/theme/use-theme';
+import { BottomBar } from './bottom-bar';
+import { SideRail } from './side-rail';
+import {
+  BagPlaceholder,
+  CatalogPlaceholder,
+  HomePlaceholder,
+  ProfilePlaceholder,
+  WishlistPlaceholder,
+  type CatalogHandle,
+} from './placeholder-pages';
+import { panelId, SHELL_TABS, SHOP_TAB, tabId } from './shell-tabs';
+import styles from './home-shell.module.css';
+
+/** The five tabs, built once and kept alive; a floating bar on phones, a side rail on tablets. */
+export function HomeShell() {
+  const { isTablet } = useTheme();
+  const reduceMotion = useReduceMotion();
+  const idPrefix = useId();
+  const [selected, setSelected] = useState(0);
+  const [category, setCategory] = useState('all');
+  const catalog = useRef<CatalogHandle>(null);
+
+  // Re-selecting the current tab sets the same value, which React skips: nothing reloads.
+  const go = useCallback((index: number) => setSelected(index), []);
+  const openCategory = useCallback((id: string) => {
+    setCategory(id);
+    setSelected(SHOP_TAB);
+    catalog.current?.select(id);
+  }, []);
+  const seeAll = useCallback(() => openCategory('all'), [openCategory]);
+  const browse = useCallback(() => setSelected(SHOP_TAB), []);
+
+  const pages: readonly ReactNode[] = [
+    <HomePlaceholder key="home" onCategory={openCategory} onSeeAll={seeAll} />,
+    <CatalogPlaceholder key="shop" ref={catalog} category={category} />,
+    <WishlistPlaceholder key="wishlist" onBrowse={browse} />,
+    <BagPlaceholder key="bag" pushed={false} onBrowse={browse} />,
+    <ProfilePlaceholder key="profile" />,
+  ];
+
+  const rootClass = [styles.homeShell, isTablet ? styles.tablet : styles.phone, reduceMotion && styles.still]
+    .filter(Boolean)
+    .join(' ');
+
+  // The page area keeps its place among the children whatever the layout, so a resize across
+  // the breakpoint never rebuilds the tabs.
+  return (
+    <div className={rootClass}>
+      {isTablet && <SideRail selected={selected} onSelect={go} idPrefix={idPrefix} />}
+      {isTablet && <div className={styles.divider} aria-hidden="true" />}
+      <div className={styles.pages}>
+        {SHELL_TABS.map((tab, index) => (
+          <section
+            key={tab.label}
+            id={panelId(idPrefix, index)}
+            role="tabpanel"
+            aria-labelledby={tabId(idPrefix, index)}
+            className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
+            inert={index !== selected}
+          >
+            {pages[index]}
+          </section>
+        ))}
+      </div>
+      {!isTablet && <BottomBar selected={selected} onSelect={go} idPrefix={idPrefix} />}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { Pressable } from '../../core/motion/pressable';
+import { CountBadge } from '../../core/widgets/buttons';
+import { useTheme } from '../../core/theme/use-theme';
+import { pressScale } from '../../core/theme/tokens';
+import { panelId, SHELL_TABS, tabId, useTabBadges, type TabBarProps } from './shell-tabs';
+import { TabList } from './tab-list';
+import styles from './side-rail.module.css';
+
+/** The tablet's tab rail: the monogram, then the five tabs with icon and label. */
+export function SideRail({ selected, onSelect, idPrefix }: TabBarProps) {
+  const { text } = useTheme();
+  const badges = useTabBadges();
+  return (
+    <nav className={styles.sideRail}>
+      <span className={`${text.displaySmall} ${styles.monogram}`} aria-hidden="true">
+        V
+      </span>
+      <TabList selected={selected} onSelect={onSelect} vertical className={styles.items}>
+        {SHELL_TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          const Glyph = isSelected ? tab.selectedIcon : tab.icon;
+          return (
+            <Pressable
+              key={tab.label}
+              id={tabId(idPrefix, index)}
+              role="tab"
+              label={tab.label}
+              selected={isSelected}
+              aria-controls={panelId(idPrefix, index)}
+              tabIndex={isSelected ? 0 : -1}
+              scale={pressScale.standard}
+              className={isSelected ? `${styles.item} ${styles.selected}` : styles.item}
+              onTap={() => onSelect(index)}
+            >
+              <CountBadge count={badges[index]}>
+                <Glyph className={styles.icon} aria-hidden="true" />
+              </CountBadge>
+              <span className={`${text.labelSmall} ${styles.label}`} aria-hidden="true">
+                {tab.label}
+              </span>
+            </Pressable>
+          );
+        })}
+      </TabList>
+    </nav>
+  );
+}
