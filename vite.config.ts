@@ -131,5 +131,11 @@ export default defineConfig({
   ],
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, outDir: process.env.VITE_OUT ?? 'dist' },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    outDir: process.env.VITE_OUT ?? 'dist',
+    // Fonts stay files: the content policy allows fonts from 'self' only, not data: URLs.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+  },
 });
