@@ -55,14 +55,14 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+      command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
       url: BASE_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
       // The platform's test pages exist only in this build.
-      command: `npx vite build --mode harness --outDir ${HARNESS_OUT} --emptyOutDir && npx vite preview --host 127.0.0.1 --outDir ${HARNESS_OUT} --port ${HARNESS_PORT} --strictPort`,
+      command: `npx vite build --mode harness --outDir ${HARNESS_OUT} --emptyOutDir && npx vite preview --host 127.0.0.1 --outDir ${HARNESS_OUT} --port ${HARNESS_PORT} --strictPort --bypass-lock`,
       url: HARNESS_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,

@@ -1,0 +1,355 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { CDN_PATTERN, HARNESS_URL, expect, openApp, test } from './support/fixtures';
+
+const HARNESS = `${HARNESS_URL}/#harness`;
+
+/** The full-window layer of the page that holds `heading`. */
+const layerOf = (page: Page, heading: string) =>
+  page.locator('[data-phase]').filter({ has: page.getByRole('heading', { name: heading, includeHidden: true }) });
+
+async function openHarness(page: Page, opts: Parameters<typeof openApp>[1] = {}) {
+  await openApp(page, { path: HARNESS, ...opts });
+  await expect(page.getByRole('heading', { name: 'Platform harness' })).toBeVisible();
+}
+
+async function pushDetail(page: Page) {
+  await page.getByRole('button', { name: 'Push', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Detail page' })).toBeVisible();
+  // The entrance has finished once the page below stops being painted.
+  await expect(layerOf(page, 'Platform harness')).toHaveAttribute('data-painted', 'false');
+}
+
+test.describe('page stack', () => {
+  test('push covers the first page, pop returns its result and uncovers it', async ({ page }) => {
+    await openHarness(page);
+    await pushDetail(page);
+    const first = layerOf(page, 'Platform harness');
+    await expect(first).toHaveAttribute('aria-hidden', 'true');
+    await expect(first).toHaveAttribute('inert', '');
+    await expect(layerOf(page, 'Detail page')).toBeFocused();
+
+    await page.getByRole('button', { name: 'Pop with result' }).click();
+    await expect(page.getByTestId('returned')).toHaveText('Returned: done');
+    await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
+    await expect(first).not.toHaveAttribute('aria-hidden', 'true');
+    // Focus goes back to what the shopper last used on that page.
+    await expect(page.getByRole('button', { name: 'Push', exact: true })).toBeFocused();
+  });
+
+  test('browser back pops one page, and from the first page it leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openHarness(page);
+    await pushDetail(page);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
+    await expect(page.getByTestId('returned')).toHaveText('Returned: no result');
+    await expect(page).toHaveURL(HARNESS);
+
+    // A second trip works the same: the back entry is armed again.
+    await pushDetail(page);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('an in-app pop does not leave a stale back entry behind', async ({ page }) => {
+    await page.goto('about:blank');
+    await openHarness(page);
+    await pushDetail(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a guarded page refuses back, from the browser and from its own button', async ({ page }) => {
+    await openHarness(page);
+    await pushDetail(page);
+    await page.getByRole('checkbox', { name: 'Guarded' }).check();
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('Back refused');
+    await expect(page.getByRole('heading', { name: 'Detail page' })).toBeVisible();
+
+    // The refused back re-armed its entry, so back works once the guard lets go.
+    await page.getByRole('checkbox', { name: 'Guarded' }).uncheck();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Platform harness' })).toBeVisible();
+  });
+
+  test('a theme change on a pushed page keeps its scroll position and typed text', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('textbox', { name: 'Your note' }).fill('first page text');
+    await pushDetail(page);
+    const detail = layerOf(page, 'Detail page');
+    await detail.getByRole('textbox', { name: 'Your note' }).fill('kept across themes');
+    const scroller = page.getByTestId('detail-scroller');
+    await scroller.evaluate((el) => el.scrollTo(0, 640));
+
+    await detail.getByRole('button', { name: 'Dark' }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await expect(detail.getByRole('textbox', { name: 'Your note' })).toHaveValue('kept across themes');
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(640);
+    // The colours really changed (they blend, so wait for the end).
+    await expect
+      .poll(() => detail.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(15, 14, 13)');
+
+    await detail.getByRole('button', { name: 'Pop with result' }).click();
+    await expect(page.getByRole('textbox', { name: 'Your note' })).toHaveValue('first page text');
+  });
+
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    test(`a pushed page ${reducedMotion === 'reduce' ? 'is complete in its first frame' : 'fades and rises in'} (${reducedMotion})`, async ({
+      page,
+    }) => {
+      await openHarness(page, { reducedMotion });
+      // Read the new page's look in the first frame after the tap.
+      const firstFrame = await page.evaluate(async () => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Push')!;
+        button.click();
+        await new Promise(requestAnimationFrame);
+        const layers = document.querySelectorAll<HTMLElement>('[data-phase]');
+        const top = layers[layers.length - 1];
+        const style = getComputedStyle(top);
+        return {
+          opacity: Number(style.opacity),
+          transform: style.transform,
+          flights: document.querySelectorAll('[data-hero-flight]').length,
+        };
+      });
+      if (reducedMotion === 'reduce') {
+        expect(firstFrame).toEqual({ opacity: 1, transform: 'none', flights: 0 });
+      } else {
+        expect(firstFrame.opacity).toBeLessThan(1);
+        expect(firstFrame.transform).not.toBe('none');
+        expect(firstFrame.flights).toBe(1);
+      }
+      await expect(page.getByRole('heading', { name: 'Detail page' })).toBeVisible();
+    });
+  }
+
+  test('a pop during the entrance reverses it and leaves the first page usable', async ({ page }) => {
+    await openHarness(page);
+    await page.evaluate(async () => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Push')!;
+      button.click();
+      await new Promise((r) => setTimeout(r, 150));
+      history.back();
+    });
+    await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
+    await expect(layerOf(page, 'Platform harness')).toHaveAttribute('data-painted', 'true');
+    await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Harness photo' })).toBeVisible();
+    await pushDetail(page);
+  });
+});
+
+test.describe('photo flight', () => {
+  async function lastFlight(page: Page) {
+    await page.waitForFunction(() => window.__lastHeroFlight !== undefined);
+    return page.evaluate(() => {
+      const flight = window.__lastHeroFlight!;
+      window.__lastHeroFlight = undefined;
+      return flight;
+    });
+  }
+
+  async function expectLandedOn(target: Locator, rect: { x: number; y: number; width: number; height: number }) {
+    const box = (await target.boundingBox())!;
+    expect(Math.abs(rect.x - box.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(rect.y - box.y)).toBeLessThanOrEqual(1);
+    expect(Math.abs(rect.width - box.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(rect.height - box.height)).toBeLessThanOrEqual(1);
+  }
+
+  test('the photo flies onto its box in the scrolled pushed page and back again', async ({ page }) => {
+    await openHarness(page);
+    await expect(page.getByRole('img', { name: 'Harness photo' })).toHaveJSProperty('complete', true);
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    // Mid-flight both ends are hidden and only the copy is seen.
+    await expect(page.locator('[data-hero-flight="harness-photo"]')).toHaveCount(1);
+    await expect(page.getByRole('img', { name: 'Detail photo' })).toBeHidden();
+
+    const forward = await lastFlight(page);
+    expect(forward.tag).toBe('harness-photo');
+    const target = page.locator('[data-hero="harness-photo"]').last();
+    await expectLandedOn(target, forward.rect);
+    await expect(page.getByRole('img', { name: 'Detail photo' })).toBeVisible();
+    await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
+    // The pushed page was scrolled, so the box is not where the layout alone would put it.
+    expect(await page.getByTestId('detail-scroller').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+    await page.goBack();
+    const back = await lastFlight(page);
+    await expectLandedOn(page.locator('[data-hero="harness-photo"]').first(), back.rect);
+    await expect(page.getByRole('img', { name: 'Harness photo' })).toBeVisible();
+  });
+});
+
+test.describe('sheets', () => {
+  const closers: [string, (page: Page, sheet: Locator) => Promise<void>][] = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['a tap outside', (page) => page.mouse.click(20, 20)],
+    ['browser back', (page) => page.goBack()],
+    [
+      'a drag down',
+      async (page, sheet) => {
+        const handle = sheet.locator('[data-sheet-handle]');
+        const box = (await handle.boundingBox())!;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 40);
+        await page.mouse.up();
+      },
+    ],
+  ];
+
+  for (const [how, close] of closers) {
+    test(`a sheet closes by ${how} and gives focus back`, async ({ page }) => {
+      await openHarness(page);
+      const opener = page.getByRole('button', { name: 'Open sheet', exact: true });
+      await opener.click();
+      const sheet = page.getByRole('dialog', { name: 'Test sheet' });
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('textbox', { name: 'Note' }).fill('typed in a sheet');
+      await close(page, sheet);
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByText('Sheet closed')).toBeVisible();
+      await expect(opener).toBeFocused();
+      // Closing the sheet did not take the page with it.
+      await expect(page.getByRole('heading', { name: 'Platform harness' })).toBeVisible();
+    });
+  }
+
+  test('browser back closes a sheet on a pushed page before the page', async ({ page }) => {
+    await openHarness(page);
+    await pushDetail(page);
+    await page.getByRole('button', { name: 'Open sheet', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Test sheet' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Detail page' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
+  });
+
+  test('an open sheet follows a theme change', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Open sheet', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Test sheet' });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    // The mode is system, so the sheet follows the device into dark.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(26, 24, 23)');
+  });
+});
+
+test.describe('messages', () => {
+  test('a plain message hides after 4 s; one with an action waits, and its action closes it', async ({ page }) => {
+    await page.clock.install();
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Show message', exact: true }).click();
+    const plain = page.getByText('Saved for later');
+    await expect(plain).toBeVisible();
+    await page.clock.runFor(3_500);
+    await expect(plain).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(plain).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Show message with action' }).click();
+    const withAction = page.getByText('Added to bag');
+    await expect(withAction).toBeVisible();
+    await page.clock.runFor(30_000);
+    await expect(withAction).toBeVisible();
+    await page.getByRole('button', { name: 'VIEW BAG' }).click();
+    await expect(withAction).toHaveCount(0);
+    await expect(page.getByText('Action used 1 times.')).toBeVisible();
+  });
+
+  test('a new message replaces the one showing, and a message can be swiped away', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Show message with action' }).click();
+    await expect(page.getByText('Added to bag')).toBeVisible();
+    await page.getByRole('button', { name: 'Show message', exact: true }).click();
+    await expect(page.getByText('Added to bag')).toHaveCount(0);
+    await expect(page.getByText('Saved for later')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Show message with action' }).click();
+    const message = page.getByText('Added to bag');
+    await expect(message).toBeVisible();
+    const box = (await message.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 10 + i * 30, box.y + box.height / 2);
+    await page.mouse.up();
+    await expect(message).toHaveCount(0);
+  });
+
+  test('messages sit above the bottom edge in a polite live region', async ({ page }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Show message', exact: true }).click();
+    const message = page.getByText('Saved for later');
+    await expect(message).toBeVisible();
+    await expect(page.locator('[aria-live="polite"]').filter({ has: message })).toHaveCount(1);
+    const box = (await message.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(box.y + box.height).toBeLessThan(viewport.height);
+  });
+});
+
+test.describe('photo cache', () => {
+  test.use({ serviceWorkers: 'allow' });
+  const PHOTO = readFileSync(fileURLToPath(new URL('./support/photo.svg', import.meta.url)));
+
+  test('the second load of a photo is answered by the service worker cache', async ({ page, context }) => {
+    let networkHits = 0;
+    await context.route(CDN_PATTERN, (route) => {
+      networkHits++;
+      return route.fulfill({
+        status: 200,
+        contentType: 'image/svg+xml',
+        headers: { 'access-control-allow-origin': '*' },
+        body: PHOTO,
+      });
+    });
+    const url = 'https://images.unsplash.com/photo-1445205170230-053b83016050?auto=format&fit=crop&w=600&q=80';
+    const loadPhoto = () =>
+      page.evaluate(
+        (src) =>
+          new Promise<boolean>((resolve) => {
+            const img = new Image();
+            img.onload = () => resolve(true);
+            img.onerror = () => resolve(false);
+            img.src = src;
+          }),
+        url,
+      );
+    const controlled = () =>
+      page.waitForFunction(async () => {
+        await navigator.serviceWorker.ready;
+        return navigator.serviceWorker.controller !== null;
+      });
+
+    await openApp(page);
+    await controlled();
+    expect(await loadPhoto()).toBe(true);
+    expect(networkHits).toBe(1);
+
+    await page.reload();
+    await controlled();
+    const answered = page.waitForResponse((r) => CDN_PATTERN.test(r.url()));
+    expect(await loadPhoto()).toBe(true);
+    expect((await answered).fromServiceWorker()).toBe(true);
+    expect(networkHits).toBe(1);
+  });
+});
