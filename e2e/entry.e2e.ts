@@ -24,17 +24,20 @@ async function toSignIn(page: Page) {
   await expect(signInTitle(page)).toBeVisible();
 }
 
-/** Drags horizontally across the middle of the pager, as a finger would. */
-async function swipe(page: Page, dx: number) {
+/** Drags across the middle of the pager by `share` of its width (negative: towards the next page). */
+async function swipe(page: Page, share: number) {
   const { width, height } = page.viewportSize()!;
+  const dx = share * width;
   const y = height * 0.45;
-  const from = dx < 0 ? width * 0.8 : width * 0.2;
+  const from = dx < 0 ? width * 0.85 : width * 0.15;
   await page.mouse.move(from, y);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) {
     await page.mouse.move(from + (dx * step) / 12, y);
   }
   await page.mouse.up();
+  // Let the pager settle before the next gesture.
+  await page.clock.runFor(700);
 }
 
 async function expectMessages(page: Page, expected: string[]) {
@@ -47,7 +50,9 @@ async function expectMessages(page: Page, expected: string[]) {
 
 test.describe('splash and onboarding', () => {
   test('the splash waits 2100 ms, then the onboarding pages turn with Next and lead to sign-in', async ({ page }) => {
-    await page.clock.install();
+    // Paused from the start, so no time passes on the splash but what the test runs.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
     await expect(splashTagline(page)).toBeVisible();
@@ -56,7 +61,8 @@ test.describe('splash and onboarding', () => {
     await expect(splashTagline(page)).toBeVisible();
     await expect(button(page, 'Skip')).toHaveCount(0);
 
-    await page.clock.runFor(200);
+    await page.clock.runFor(150);
+    await page.clock.resume();
     await expect(onboardingTitle(page, 'Curated for the way you live')).toBeVisible();
     await expect(splashTagline(page)).toHaveCount(0);
     const indicator = page.getByRole('img', { name: /^Page \d of 3$/ });
@@ -90,13 +96,13 @@ test.describe('splash and onboarding', () => {
   }) => {
     await toOnboarding(page);
     const indicator = page.getByRole('img', { name: /^Page \d of 3$/ });
-    await swipe(page, -260);
+    await swipe(page, -0.6);
     await expect(indicator).toHaveAccessibleName('Page 2 of 3');
     await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
-    await swipe(page, -260);
+    await swipe(page, -0.6);
     await expect(button(page, 'Get started')).toBeVisible();
 
-    await swipe(page, 260);
+    await swipe(page, 0.6);
     await expect(indicator).toHaveAccessibleName('Page 2 of 3');
     await expect(button(page, 'Next')).toBeVisible();
     await expect(button(page, 'Get started')).toHaveCount(0);
@@ -250,6 +256,8 @@ test.describe('sign-in', () => {
     // Editing the copy left the form alone.
     await expect(field(page, 'Email')).toHaveValue('someone@elsewhere.shop');
 
+    // A message under the pointer waits for it to leave.
+    await page.mouse.move(1, 1);
     await page.clock.runFor(4500);
     await expect(message).toBeHidden();
   });
@@ -290,18 +298,23 @@ test.describe('sign-in', () => {
   test('the photo sits beside the form on tablets and above it on phones', async ({ page }) => {
     await toSignIn(page);
     const photo = page.locator('img[src*="photo-1441986300917-64674bd600d8"]');
-    const form = page.getByRole('form', { name: 'Sign in' });
-    const width = page.viewportSize()!.width;
-    if (width >= 700) {
-      await expect(photo).toHaveAttribute('src', /w=1400/);
-      const [p, f] = [await photo.boundingBox(), await form.boundingBox()];
-      expect(p!.x + p!.width).toBeLessThanOrEqual(f!.x + 1);
-      expect(Math.round(p!.height)).toBe(page.viewportSize()!.height);
+    const tablet = page.viewportSize()!.width >= 700;
+    await expect(photo).toHaveAttribute('src', tablet ? /w=1400/ : /w=1000/);
+    await page.clock.runFor(600);
+    // Both boxes from one frame, so the page's entrance cannot move one and not the other.
+    const [p, f] = await page.evaluate(() => {
+      const img = document.querySelector('img[src*="photo-1441986300917-64674bd600d8"]')!.getBoundingClientRect();
+      const form = document.querySelector('form')!.getBoundingClientRect();
+      return [img.toJSON(), form.toJSON()] as DOMRect[];
+    });
+    if (tablet) {
+      expect(p.x + p.width).toBeLessThanOrEqual(f.x + 1);
+      expect(Math.round(p.width)).toBe(page.viewportSize()!.width / 2);
+      expect(Math.round(p.height)).toBe(page.viewportSize()!.height);
     } else {
-      await expect(photo).toHaveAttribute('src', /w=1000/);
-      const [p, f] = [await photo.boundingBox(), await form.boundingBox()];
-      expect(Math.round(p!.height)).toBe(260);
-      expect(f!.y).toBeGreaterThanOrEqual(p!.y + p!.height - 1);
+      expect(Math.round(p.height)).toBe(260);
+      expect(Math.round(p.width)).toBe(page.viewportSize()!.width);
+      expect(f.y).toBeGreaterThanOrEqual(p.y + p.height - 1);
     }
   });
 });

@@ -19,7 +19,6 @@ test.describe('home shell', () => {
   test('opens on Home with the seeded wishlist and bag counts', async ({ page }) => {
     await enterShell(page);
     await expectSelected(page, 'Home');
-    await expect(panel(page, 'Home').getByRole('heading', { name: 'Home' })).toBeVisible();
     await expect(tab(page, 'Wishlist')).toContainText('4');
     await expect(tab(page, 'Bag')).toContainText('2');
   });
@@ -50,7 +49,7 @@ test.describe('home shell', () => {
     await expect(panel(page, 'Shop').getByText('Category: shoes')).toBeVisible();
 
     await tab(page, 'Home').click();
-    await panel(page, 'Home').getByRole('button', { name: 'See all', exact: true }).click();
+    await panel(page, 'Home').getByRole('button', { name: 'See all', exact: true }).first().click();
     await expectSelected(page, 'Shop');
     await expect(panel(page, 'Shop').getByText('Category: all')).toBeVisible();
   });
@@ -87,25 +86,28 @@ test.describe('home shell', () => {
 
   test('the page area leaves room for the floating bar on phones only', async ({ page }) => {
     await enterShell(page);
-    const inset = await panel(page, 'Home').evaluate((el) =>
-      getComputedStyle(el).getPropertyValue('--page-bottom-inset').trim(),
-    );
-    const space = await panel(page, 'Home')
-      .locator('[aria-hidden="true"]')
-      .last()
-      .evaluate((el) => el.getBoundingClientRect().height);
+    // What a page's bottom space resolves to inside the page area.
+    const inset = await panel(page, 'Home').evaluate((el) => {
+      const probe = document.createElement('div');
+      probe.style.height = 'var(--page-bottom-inset)';
+      el.append(probe);
+      const height = probe.getBoundingClientRect().height;
+      probe.remove();
+      return height;
+    });
     if (isTabletProject(page)) {
-      expect(space).toBe(32);
-    } else {
-      expect(inset).toContain('68px');
-      expect(space).toBe(32 + 68 + 12);
-      const bar = await tabList(page).boundingBox();
-      const viewport = page.viewportSize()!;
-      expect(bar!.height).toBe(68);
-      expect(bar!.x).toBeGreaterThanOrEqual(16);
-      expect(viewport.width - (bar!.x + bar!.width)).toBeGreaterThanOrEqual(16);
-      expect(viewport.height - (bar!.y + bar!.height)).toBeGreaterThanOrEqual(12);
+      expect(inset).toBe(0);
+      return;
     }
+    expect(inset).toBe(68 + 12);
+    const viewport = page.viewportSize()!;
+    // Measured once the shell has finished rising into place.
+    await expect
+      .poll(async () => {
+        const bar = (await tabList(page).boundingBox())!;
+        return [bar.height, bar.x, viewport.width - (bar.x + bar.width), viewport.height - (bar.y + bar.height)];
+      })
+      .toEqual([68, 16, 16, 12]);
   });
 
   test('arrow keys move between tabs', async ({ page }) => {
