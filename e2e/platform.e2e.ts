@@ -5,9 +5,15 @@ import { CDN_PATTERN, HARNESS_URL, expect, openApp, test } from './support/fixtu
 
 const HARNESS = `${HARNESS_URL}/#harness`;
 
+type Rect = { x: number; y: number; width: number; height: number };
+/** The page's record of its last photo flight. */
+type FlightWindow = { __lastHeroFlight?: { tag: string; rect: Rect } };
+
 /** The full-window layer of the page that holds `heading`. */
 const layerOf = (page: Page, heading: string) =>
-  page.locator('[data-phase]').filter({ has: page.getByRole('heading', { name: heading, includeHidden: true }) });
+  page
+    .locator('[data-phase]')
+    .filter({ has: page.getByRole('heading', { name: heading, includeHidden: true }) });
 
 async function openHarness(page: Page, opts: Parameters<typeof openApp>[1] = {}) {
   await openApp(page, { path: HARNESS, ...opts });
@@ -38,7 +44,9 @@ test.describe('page stack', () => {
     await expect(page.getByRole('button', { name: 'Push', exact: true })).toBeFocused();
   });
 
-  test('browser back pops one page, and from the first page it leaves the app', async ({ page }) => {
+  test('browser back pops one page, and from the first page it leaves the app', async ({
+    page,
+  }) => {
     await page.goto('about:blank');
     await openHarness(page);
     await pushDetail(page);
@@ -66,7 +74,9 @@ test.describe('page stack', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a guarded page refuses back, from the browser and from its own button', async ({ page }) => {
+  test('a guarded page refuses back, from the browser and from its own button', async ({
+    page,
+  }) => {
     await openHarness(page);
     await pushDetail(page);
     await page.getByRole('checkbox', { name: 'Guarded' }).check();
@@ -83,7 +93,9 @@ test.describe('page stack', () => {
     await expect(page.getByRole('heading', { name: 'Platform harness' })).toBeVisible();
   });
 
-  test('a theme change on a pushed page keeps its scroll position and typed text', async ({ page }) => {
+  test('a theme change on a pushed page keeps its scroll position and typed text', async ({
+    page,
+  }) => {
     await openHarness(page);
     await page.getByRole('textbox', { name: 'Your note' }).fill('first page text');
     await pushDetail(page);
@@ -94,7 +106,9 @@ test.describe('page stack', () => {
 
     await detail.getByRole('button', { name: 'Dark' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    await expect(detail.getByRole('textbox', { name: 'Your note' })).toHaveValue('kept across themes');
+    await expect(detail.getByRole('textbox', { name: 'Your note' })).toHaveValue(
+      'kept across themes',
+    );
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(640);
     // The colours really changed (they blend, so wait for the end).
     await expect
@@ -112,7 +126,9 @@ test.describe('page stack', () => {
       await openHarness(page, { reducedMotion });
       // Read the new page's look in the first frame after the tap.
       const firstFrame = await page.evaluate(async () => {
-        const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Push')!;
+        const button = Array.from(document.querySelectorAll('button')).find(
+          (b) => b.textContent === 'Push',
+        )!;
         button.click();
         await new Promise(requestAnimationFrame);
         const layers = document.querySelectorAll<HTMLElement>('[data-phase]');
@@ -135,10 +151,14 @@ test.describe('page stack', () => {
     });
   }
 
-  test('a pop during the entrance reverses it and leaves the first page usable', async ({ page }) => {
+  test('a pop during the entrance reverses it and leaves the first page usable', async ({
+    page,
+  }) => {
     await openHarness(page);
     await page.evaluate(async () => {
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Push')!;
+      const button = Array.from(document.querySelectorAll('button')).find(
+        (b) => b.textContent === 'Push',
+      )!;
       button.click();
       await new Promise((r) => setTimeout(r, 150));
       history.back();
@@ -153,15 +173,16 @@ test.describe('page stack', () => {
 
 test.describe('photo flight', () => {
   async function lastFlight(page: Page) {
-    await page.waitForFunction(() => window.__lastHeroFlight !== undefined);
+    await page.waitForFunction(() => (window as FlightWindow).__lastHeroFlight !== undefined);
     return page.evaluate(() => {
-      const flight = window.__lastHeroFlight!;
-      window.__lastHeroFlight = undefined;
+      const w = window as FlightWindow;
+      const flight = w.__lastHeroFlight!;
+      w.__lastHeroFlight = undefined;
       return flight;
     });
   }
 
-  async function expectLandedOn(target: Locator, rect: { x: number; y: number; width: number; height: number }) {
+  async function expectLandedOn(target: Locator, rect: Rect) {
     const box = (await target.boundingBox())!;
     expect(Math.abs(rect.x - box.x)).toBeLessThanOrEqual(1);
     expect(Math.abs(rect.y - box.y)).toBeLessThanOrEqual(1);
@@ -169,9 +190,14 @@ test.describe('photo flight', () => {
     expect(Math.abs(rect.height - box.height)).toBeLessThanOrEqual(1);
   }
 
-  test('the photo flies onto its box in the scrolled pushed page and back again', async ({ page }) => {
+  test('the photo flies onto its box in the scrolled pushed page and back again', async ({
+    page,
+  }) => {
     await openHarness(page);
-    await expect(page.getByRole('img', { name: 'Harness photo' })).toHaveJSProperty('complete', true);
+    await expect(page.getByRole('img', { name: 'Harness photo' })).toHaveJSProperty(
+      'complete',
+      true,
+    );
     await page.getByRole('button', { name: 'Push', exact: true }).click();
     // Mid-flight both ends are hidden and only the copy is seen.
     await expect(page.locator('[data-hero-flight="harness-photo"]')).toHaveCount(1);
@@ -184,7 +210,9 @@ test.describe('photo flight', () => {
     await expect(page.getByRole('img', { name: 'Detail photo' })).toBeVisible();
     await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
     // The pushed page was scrolled, so the box is not where the layout alone would put it.
-    expect(await page.getByTestId('detail-scroller').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(
+      await page.getByTestId('detail-scroller').evaluate((el) => el.scrollTop),
+    ).toBeGreaterThan(0);
 
     await page.goBack();
     const back = await lastFlight(page);
@@ -197,7 +225,12 @@ test.describe('sheets', () => {
   const closers: [string, (page: Page, sheet: Locator) => Promise<void>][] = [
     ['Escape', (page) => page.keyboard.press('Escape')],
     ['a tap outside', (page) => page.mouse.click(20, 20)],
-    ['browser back', (page) => page.goBack()],
+    [
+      'browser back',
+      async (page) => {
+        await page.goBack();
+      },
+    ],
     [
       'a drag down',
       async (page, sheet) => {
@@ -247,15 +280,21 @@ test.describe('sheets', () => {
     await page.getByRole('button', { name: 'Open sheet', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Test sheet' });
     await expect(sheet).toBeVisible();
-    await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await expect
+      .poll(() => sheet.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(255, 255, 255)');
     // The mode is system, so the sheet follows the device into dark.
     await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(26, 24, 23)');
+    await expect
+      .poll(() => sheet.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(26, 24, 23)');
   });
 });
 
 test.describe('messages', () => {
-  test('a plain message hides after 4 s; one with an action waits, and its action closes it', async ({ page }) => {
+  test('a plain message hides after 4 s; one with an action waits, and its action closes it', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openHarness(page);
     await page.getByRole('button', { name: 'Show message', exact: true }).click();
@@ -276,7 +315,9 @@ test.describe('messages', () => {
     await expect(page.getByText('Action used 1 times.')).toBeVisible();
   });
 
-  test('a new message replaces the one showing, and a message can be swiped away', async ({ page }) => {
+  test('a new message replaces the one showing, and a message can be swiped away', async ({
+    page,
+  }) => {
     await openHarness(page);
     await page.getByRole('button', { name: 'Show message with action' }).click();
     await expect(page.getByText('Added to bag')).toBeVisible();
@@ -311,7 +352,10 @@ test.describe('photo cache', () => {
   test.use({ serviceWorkers: 'allow' });
   const PHOTO = readFileSync(fileURLToPath(new URL('./support/photo.svg', import.meta.url)));
 
-  test('the second load of a photo is answered by the service worker cache', async ({ page, context }) => {
+  test('the second load of a photo is answered by the service worker cache', async ({
+    page,
+    context,
+  }) => {
     let networkHits = 0;
     await context.route(CDN_PATTERN, (route) => {
       networkHits++;
@@ -322,7 +366,8 @@ test.describe('photo cache', () => {
         body: PHOTO,
       });
     });
-    const url = 'https://images.unsplash.com/photo-1445205170230-053b83016050?auto=format&fit=crop&w=600&q=80';
+    const url =
+      'https://images.unsplash.com/photo-1445205170230-053b83016050?auto=format&fit=crop&w=600&q=80';
     const loadPhoto = () =>
       page.evaluate(
         (src) =>

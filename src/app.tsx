@@ -9,7 +9,13 @@ import { SheetHost } from './platform/sheets';
 export const APP_TITLE = 'Velmora';
 
 /** The application root: scope, appearance, messages, the page stack and its sheets. */
-export function VelmoraApp({ scope, initialPage }: { scope: AppScope; initialPage?: ReactElement }) {
+export function VelmoraApp({
+  scope,
+  initialPage,
+}: {
+  scope: AppScope;
+  initialPage?: ReactElement;
+}) {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';

@@ -11,12 +11,8 @@ async function firstPage(): Promise<ReactElement | undefined> {
   // Test and design pages exist only in development and harness builds.
   if (import.meta.env.DEV || import.meta.env.MODE === 'harness') {
     if (location.hash === '#gallery') {
-      const pages = import.meta.glob<{ GalleryPage: () => ReactElement }>('./features/gallery/gallery-page.tsx');
-      const load = Object.values(pages)[0];
-      if (load) {
-        const { GalleryPage } = await load();
-        return <GalleryPage />;
-      }
+      const { GalleryPage } = await import('./features/gallery/gallery-page');
+      return <GalleryPage />;
     }
     if (location.hash === '#harness') {
       const { HarnessPage } = await import('./features/harness/harness-page');

@@ -5,7 +5,10 @@ import styles from './hero.module.css';
 declare global {
   interface Window {
     /** The last photo flight's tag and the rect its copy ended on (read by browser tests). */
-    __lastHeroFlight?: { tag: string; rect: { x: number; y: number; width: number; height: number } };
+    __lastHeroFlight?: {
+      tag: string;
+      rect: { x: number; y: number; width: number; height: number };
+    };
   }
 }
 
@@ -31,7 +34,12 @@ export function Hero({
   }, [page, tag]);
 
   return (
-    <div ref={ref} className={className ? `${styles.hero} ${className}` : styles.hero} style={style} data-hero={tag}>
+    <div
+      ref={ref}
+      className={className ? `${styles.hero} ${className}` : styles.hero}
+      style={style}
+      data-hero={tag}
+    >
       {children}
     </div>
   );
@@ -53,7 +61,8 @@ function pick(registry: HeroRegistry | undefined, tag: string): HTMLElement | un
     if (!element.isConnected) continue;
     fallback ??= element;
     const shown =
-      typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+      typeof element.checkVisibility !== 'function' ||
+      element.checkVisibility({ visibilityProperty: true });
     if (shown) return element;
   }
   return fallback;
@@ -107,7 +116,8 @@ export function flyHeroes(options: {
     if (!child) continue;
     const lowBox = boxOf(low);
     const highBox = boxOf(high);
-    if (highBox.width === 0 || highBox.height === 0 || lowBox.width === 0 || lowBox.height === 0) continue;
+    if (highBox.width === 0 || highBox.height === 0 || lowBox.width === 0 || lowBox.height === 0)
+      continue;
     flights.push(fly(tag, low, high, lowBox, highBox, child, overlay, timing, startAt));
   }
   return flights;
@@ -203,7 +213,10 @@ function fly(
   };
   outerAnim.onfinish = () => {
     const r = outer.getBoundingClientRect();
-    window.__lastHeroFlight = { tag, rect: { x: r.left, y: r.top, width: r.width, height: r.height } };
+    window.__lastHeroFlight = {
+      tag,
+      rect: { x: r.left, y: r.top, width: r.width, height: r.height },
+    };
     end();
   };
   return { cancel: end };

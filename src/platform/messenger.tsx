@@ -66,7 +66,13 @@ function Messages() {
   return toasts.map((toast) => {
     const action = toast.data?.action;
     return (
-      <Toast.Root key={toast.id} toast={toast} className={styles.message} swipeDirection={['down', 'left', 'right']}>
+      <Toast.Root
+        key={toast.id}
+        toast={toast}
+        className={styles.message}
+        swipeDirection={['down', 'left', 'right']}
+        data-message=""
+      >
         <Toast.Content className={styles.content}>
           <Toast.Description className={styles.text} />
           {action && (

@@ -69,12 +69,15 @@ interface Entry {
   savedFocus?: HTMLElement | null;
 }
 
-type Transition = { kind: 'enter'; key: number; belowKey?: number } | { kind: 'leave'; key: number; belowKey?: number };
+type Transition =
+  | { kind: 'enter'; key: number; belowKey?: number }
+  | { kind: 'leave'; key: number; belowKey?: number };
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 
 const isLive = (e: Entry) => e.phase === 'entering' || e.phase === 'shown';
-const animates = () => !prefersReducedMotion() && typeof HTMLElement.prototype.animate === 'function';
+const animates = () =>
+  !prefersReducedMotion() && typeof HTMLElement.prototype.animate === 'function';
 
 /** Renders the page stack. Children (e.g. the sheet host) are rendered inside its context. */
 export function NavigatorRoot({ initial, children }: { initial: Route; children?: ReactNode }) {
@@ -135,7 +138,8 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
         if (below) {
           const focused = document.activeElement;
           const layer = layers.current.get(below.key);
-          below.savedFocus = focused instanceof HTMLElement && layer?.contains(focused) ? focused : null;
+          below.savedFocus =
+            focused instanceof HTMLElement && layer?.contains(focused) ? focused : null;
         }
         entries().push({ key, route, resolve, phase: 'entering' });
         prepare?.(key);
@@ -188,7 +192,8 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
       pushAndRemoveUntil(route: Route, keep: (route: Route) => boolean) {
         const list = live();
         void add(route, (arriving) => {
-          for (let i = list.length - 1; i >= 0 && !keep(list[i].route); i--) doom(list[i], arriving);
+          for (let i = list.length - 1; i >= 0 && !keep(list[i].route); i--)
+            doom(list[i], arriving);
         });
       },
       get depth() {
@@ -256,7 +261,8 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
         const duration = entry.route.forwardMs;
         if (canAnimate) {
           const timing = { duration, easing: EASE_OUT_CUBIC };
-          if (overlay) flights.current.push(...flyHeroes({ below, above, source: 'below', overlay, timing }));
+          if (overlay)
+            flights.current.push(...flyHeroes({ below, above, source: 'below', overlay, timing }));
           const anim = layer.animate(FADE_RISE, timing);
           animations.current.set(t.key, anim);
           anim.onfinish = () => api.entered(t.key);
@@ -281,7 +287,9 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
         if (canAnimate) {
           const timing = { duration, easing: EASE_OUT_CUBIC, direction: 'reverse' as const };
           if (overlay) {
-            flights.current.push(...flyHeroes({ below, above, source: 'above', overlay, timing, startAt }));
+            flights.current.push(
+              ...flyHeroes({ below, above, source: 'above', overlay, timing, startAt }),
+            );
           }
           const anim = layer.animate(FADE_RISE, { ...timing, fill: 'forwards' });
           anim.currentTime = startAt;
@@ -293,8 +301,11 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
             window.setTimeout(() => api.left(t.key), duration - startAt),
           );
         }
-        const shown = t.belowKey === undefined ? undefined : entries().find((e) => e.key === t.belowKey);
-        const target = shown?.savedFocus?.isConnected ? shown.savedFocus : layers.current.get(t.belowKey ?? -1);
+        const shown =
+          t.belowKey === undefined ? undefined : entries().find((e) => e.key === t.belowKey);
+        const target = shown?.savedFocus?.isConnected
+          ? shown.savedFocus
+          : layers.current.get(t.belowKey ?? -1);
         target?.focus({ preventScroll: true });
       }
     }

@@ -52,7 +52,10 @@ function removeSheet(id: number) {
  * Opens a modal bottom sheet showing `render(close)`. Resolves once the sheet has closed, by
  * `close()`, a drag down, a tap outside, Escape or the browser's back button.
  */
-export function showSheet(render: (close: () => void) => ReactNode, options: SheetOptions = {}): Promise<void> {
+export function showSheet(
+  render: (close: () => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<void> {
   return new Promise((resolve) => {
     publish([...sheets, { id: nextId++, render, options, resolve, open: true }]);
   });
@@ -113,10 +116,13 @@ export function SheetHost() {
     [],
   );
 
-  return list.map((sheet) => <SheetView key={sheet.id} sheet={sheet} />);
+  return list.length > 0 ? (
+    <SheetView key={list[0].id} sheet={list[0]} above={list.slice(1)} />
+  ) : null;
 }
 
-function SheetView({ sheet }: { sheet: Sheet }) {
+/** One sheet; a sheet opened while it is open is nested in it, so the two share one modal layer. */
+function SheetView({ sheet, above }: { sheet: Sheet; above: readonly Sheet[] }) {
   const close = () => closeSheet(sheet.id);
   return (
     <Drawer.Root
@@ -132,12 +138,17 @@ function SheetView({ sheet }: { sheet: Sheet }) {
         <Drawer.Backdrop className={styles.backdrop} />
         <Drawer.Viewport className={styles.viewport}>
           <Drawer.Popup
-            className={sheet.options.fullHeight ? `${styles.sheet} ${styles.fullHeight}` : styles.sheet}
+            className={
+              sheet.options.fullHeight ? `${styles.sheet} ${styles.fullHeight}` : styles.sheet
+            }
             aria-label={sheet.options.label}
             data-sheet=""
           >
             <div className={styles.handle} data-sheet-handle="" aria-hidden="true" />
             <Drawer.Content className={styles.content}>{sheet.render(close)}</Drawer.Content>
+            {above.length > 0 && (
+              <SheetView key={above[0].id} sheet={above[0]} above={above.slice(1)} />
+            )}
           </Drawer.Popup>
         </Drawer.Viewport>
       </Drawer.Portal>

@@ -13,7 +13,10 @@ export interface AppRenderResult extends RenderResult {
  */
 export function renderWithApp(
   ui: ReactElement,
-  { scope = createAppScope(), ...options }: { scope?: AppScope } & Omit<RenderOptions, 'wrapper' | 'queries'> = {},
+  {
+    scope = createAppScope(),
+    ...options
+  }: { scope?: AppScope } & Omit<RenderOptions, 'wrapper' | 'queries'> = {},
 ): AppRenderResult {
   const result = render(<VelmoraApp scope={scope} initialPage={ui} />, options);
   return { ...result, scope };

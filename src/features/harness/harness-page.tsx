@@ -83,7 +83,11 @@ export function HarnessDetailPage() {
             Pop with result
           </button>
           <label className={styles.toggle}>
-            <input type="checkbox" checked={guarded} onChange={(e) => setGuarded(e.target.checked)} />
+            <input
+              type="checkbox"
+              checked={guarded}
+              onChange={(e) => setGuarded(e.target.checked)}
+            />
             Guarded
           </label>
         </div>
@@ -164,7 +168,11 @@ function CommonControls() {
         </button>
       </div>
       <div className={styles.row}>
-        <button type="button" className={styles.button} onClick={() => messenger.show({ text: 'Saved for later' })}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => messenger.show({ text: 'Saved for later' })}
+        >
           Show message
         </button>
         <button

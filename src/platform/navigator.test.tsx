@@ -1,0 +1,216 @@
+import { act, screen } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import { renderWithApp } from '../test/render';
+import {
+  AppRoute,
+  FORWARD_MS,
+  REVERSE_MS,
+  useIsTopPage,
+  useNavigator,
+  usePageAlive,
+  usePopGuard,
+  type NavigatorApi,
+} from './navigator';
+
+let nav: NavigatorApi;
+const alive = new Map<string, () => boolean>();
+
+function Page({ name }: { name: string }) {
+  nav = useNavigator();
+  alive.set(name, usePageAlive());
+  const top = useIsTopPage();
+  const [taps, setTaps] = useState(0);
+  return (
+    <section aria-label={name} data-top={top}>
+      <h1>{name}</h1>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        {name} tapped {taps}
+      </button>
+    </section>
+  );
+}
+
+function GuardedPage({ allow }: { allow: { current: boolean } }) {
+  usePopGuard(() => allow.current);
+  return <Page name="guarded" />;
+}
+
+const layerOf = (name: string) =>
+  screen.getByRole('heading', { name, hidden: true }).closest('[data-phase]')!;
+const shown = () =>
+  [...document.querySelectorAll('[data-phase]')]
+    .filter(
+      (layer) =>
+        layer.getAttribute('data-phase') !== 'leaving' &&
+        layer.getAttribute('data-phase') !== 'doomed',
+    )
+    .map((layer) => layer.querySelector('h1')?.textContent);
+
+async function settle(ms = FORWARD_MS) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  alive.clear();
+  renderWithApp(<Page name="first" />);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('navigator stack', () => {
+  it('resolves a push with the value the page is popped with, keeping the page below as it was', async () => {
+    act(() => screen.getByRole('button', { name: 'first tapped 0' }).click());
+    let result: unknown = 'pending';
+    act(() => {
+      void nav.push<string>(<Page name="second" />).then((value) => (result = value));
+    });
+    await settle();
+    expect(nav.depth).toBe(2);
+    expect(layerOf('first')).toHaveAttribute('aria-hidden', 'true');
+    expect(layerOf('first')).toHaveAttribute('data-painted', 'false');
+    expect(screen.getByRole('region', { name: 'second' })).toHaveAttribute('data-top', 'true');
+
+    act(() => nav.pop('chosen'));
+    // The page below is painted again at once, while the popped page is still on its way out.
+    expect(layerOf('first')).toHaveAttribute('data-painted', 'true');
+    await settle(REVERSE_MS);
+    expect(result).toBe('chosen');
+    expect(screen.queryByRole('heading', { name: 'second', hidden: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'first tapped 1' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'first' })).toHaveAttribute('data-top', 'true');
+  });
+
+  it('keeps the first page when asked to pop it', async () => {
+    act(() => nav.pop('nothing'));
+    await settle();
+    expect(nav.depth).toBe(1);
+    expect(await act(() => nav.maybePop())).toBe(false);
+    expect(screen.getByRole('heading', { name: 'first' })).toBeInTheDocument();
+  });
+
+  it('replace shows the new page over the old one, then removes the old one', async () => {
+    let replacedWith: unknown = 'pending';
+    act(() => {
+      void nav.push(<Page name="splash" />).then((value) => (replacedWith = value));
+    });
+    await settle();
+    act(() => nav.replace(AppRoute.fadeRise(<Page name="onboarding" />)));
+    expect(nav.depth).toBe(2);
+    // Still under the arriving page until its entrance ends.
+    expect(layerOf('splash')).toHaveAttribute('data-phase', 'doomed');
+    await settle();
+    expect(screen.queryByRole('heading', { name: 'splash', hidden: true })).toBeNull();
+    expect(replacedWith).toBeUndefined();
+    expect(alive.get('splash')!()).toBe(false);
+    expect(shown()).toEqual(['first', 'onboarding']);
+  });
+
+  it.each([
+    [
+      'keeping the page named shell',
+      (route: { name?: string }) => route.name === 'shell',
+      ['shell', 'success'],
+    ],
+    ['keeping nothing', () => false, ['success']],
+  ])('pushAndRemoveUntil %s', async (_, keep, expected) => {
+    act(() => nav.replace(AppRoute.fadeRise(<Page name="shell" />, 'shell')));
+    await settle();
+    const outcomes: unknown[] = [];
+    act(() => {
+      void nav.push(<Page name="cart" />).then((v) => outcomes.push(v));
+    });
+    act(() => {
+      void nav.push(<Page name="checkout" />).then((v) => outcomes.push(v));
+    });
+    await settle();
+    act(() => nav.pushAndRemoveUntil(AppRoute.fadeRise(<Page name="success" />), keep));
+    await settle();
+    expect(shown()).toEqual(expected);
+    expect(outcomes).toEqual([undefined, undefined]);
+    expect(nav.depth).toBe(expected.length);
+    expect(alive.get('checkout')!()).toBe(false);
+  });
+
+  it('a guard refuses maybePop until it allows it', async () => {
+    const allow = { current: false };
+    act(() => {
+      void nav.push(<GuardedPage allow={allow} />);
+    });
+    await settle();
+    expect(await act(() => nav.maybePop())).toBe(false);
+    expect(nav.depth).toBe(2);
+    allow.current = true;
+    expect(await act(() => nav.maybePop())).toBe(true);
+    expect(nav.depth).toBe(1);
+  });
+
+  it('reports a popped page as gone at once, before its exit ends', async () => {
+    act(() => {
+      void nav.push(<Page name="product" />);
+    });
+    await settle();
+    const productAlive = alive.get('product')!;
+    expect(productAlive()).toBe(true);
+    act(() => nav.pop());
+    expect(productAlive()).toBe(false);
+    expect(alive.get('first')!()).toBe(true);
+  });
+
+  it('handles a push made while another push is still entering', async () => {
+    act(() => {
+      void nav.push(<Page name="a" />);
+    });
+    await settle(FORWARD_MS / 4);
+    act(() => {
+      void nav.push(<Page name="b" />);
+    });
+    await settle();
+    expect(nav.depth).toBe(3);
+    expect(layerOf('a')).toHaveAttribute('data-painted', 'false');
+    expect(layerOf('first')).toHaveAttribute('data-painted', 'false');
+    expect(layerOf('b')).toHaveAttribute('data-painted', 'true');
+
+    act(() => nav.pop());
+    act(() => nav.pop());
+    await settle(REVERSE_MS);
+    expect(shown()).toEqual(['first']);
+    expect(layerOf('first')).toHaveAttribute('data-painted', 'true');
+  });
+
+  it('a pop of a replacing page before it has arrived also removes the page it replaced', async () => {
+    act(() => {
+      void nav.push(<Page name="old" />);
+    });
+    await settle();
+    act(() => nav.replace(AppRoute.fadeRise(<Page name="new" />)));
+    act(() => nav.pop());
+    await settle(FORWARD_MS);
+    expect(shown()).toEqual(['first']);
+    expect(screen.queryByRole('heading', { name: 'old', hidden: true })).toBeNull();
+  });
+});
+
+describe('focus', () => {
+  function FocusPage() {
+    const ref = useRef<HTMLInputElement>(null);
+    nav = useNavigator();
+    return <input ref={ref} aria-label="search" />;
+  }
+
+  it('moves into a pushed page and back to what had it after the pop', async () => {
+    act(() => nav.replace(AppRoute.fadeRise(<FocusPage />)));
+    await settle();
+    const input = screen.getByRole('textbox', { name: 'search' });
+    act(() => input.focus());
+    act(() => {
+      void nav.push(<Page name="next" />);
+    });
+    expect(document.activeElement).toBe(layerOf('next'));
+    act(() => nav.pop());
+    expect(document.activeElement).toBe(input);
+  });
+});
