@@ -66,18 +66,22 @@ export function HomeScreen({ onCategory, onSeeAll }: HomeScreenProps) {
       <div className={styles.section}>
         <SectionHeader title="New arrivals" action="See all" onAction={onSeeAll} />
       </div>
-      <ArrivalsRow products={arrivals.data} />
+      <section aria-label="New arrivals" aria-busy={!arrivals.data}>
+        <ArrivalsRow products={arrivals.data} />
+      </section>
       <Reveal index={0} className={styles.editorialSlot}>
         <EditorialCard onSeeAll={onSeeAll} />
       </Reveal>
       <div className={styles.section}>
         <SectionHeader title="Trending now" action="See all" onAction={onSeeAll} />
       </div>
-      {featured.data ? (
-        <ProductGrid products={featured.data} heroPrefix="trend" />
-      ) : (
-        <ProductGridSkeleton count={4} />
-      )}
+      <section aria-label="Trending now" aria-busy={!featured.data}>
+        {featured.data ? (
+          <ProductGrid products={featured.data} heroPrefix="trend" />
+        ) : (
+          <ProductGridSkeleton count={4} />
+        )}
+      </section>
       <BottomSpace />
     </PullToRefresh>
   );
@@ -150,7 +154,7 @@ function Categories({ onCategory }: { onCategory: (id: string) => void }) {
 
 function ArrivalsRow({ products }: { products: readonly Product[] | undefined }) {
   return (
-    <div className={styles.arrivals} aria-busy={products ? undefined : true}>
+    <div className={styles.arrivals}>
       {products
         ? products.map((product, i) => (
             <Reveal key={product.id} index={i} className={styles.arrival}>

@@ -72,7 +72,8 @@ function ProductTag({ product }: { product: Product }) {
 export function ProductCard({ product, heroTag }: { product: Product; heroTag: string }) {
   const openProduct = useOpenProduct();
   return (
-    <div className={styles.card}>
+    // The group names the product for the heart, whose own label is just "Add to wishlist".
+    <div className={styles.card} role="group" aria-label={product.name}>
       <Pressable
         className={styles.body}
         scale={pressScale.productCard}
