@@ -1,12 +1,12 @@
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { useReduceMotion } from '../../platform/media';
 import { useTheme } from '../../core/theme/use-theme';
+import { HomeScreen } from '../home/home-screen';
 import { BottomBar } from './bottom-bar';
 import { SideRail } from './side-rail';
 import {
   BagPlaceholder,
   CatalogPlaceholder,
-  HomePlaceholder,
   ProfilePlaceholder,
   WishlistPlaceholder,
   type CatalogHandle,
@@ -34,7 +34,7 @@ export function HomeShell() {
   const browse = useCallback(() => setSelected(SHOP_TAB), []);
 
   const pages: readonly ReactNode[] = [
-    <HomePlaceholder key="home" onCategory={openCategory} onSeeAll={seeAll} />,
+    <HomeScreen key="home" onCategory={openCategory} onSeeAll={seeAll} />,
     <CatalogPlaceholder key="shop" ref={catalog} category={category} />,
     <WishlistPlaceholder key="wishlist" onBrowse={browse} />,
     <BagPlaceholder key="bag" pushed={false} onBrowse={browse} />,
