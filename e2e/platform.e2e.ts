@@ -348,6 +348,20 @@ test.describe('messages', () => {
   });
 });
 
+test('the production build runs under its content policy, photos from the CDN allowed', async ({
+  page,
+}) => {
+  await openApp(page);
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).toContain("img-src 'self' data: blob: https://images.unsplash.com;");
+  expect(policy).toContain("object-src 'none'");
+  // Any blocked script, style or font would have been a console error and failed this test.
+  await expect(page.getByText('Velmora', { exact: true }).first()).toBeVisible();
+});
+
 test.describe('photo cache', () => {
   test.use({ serviceWorkers: 'allow' });
   const PHOTO = readFileSync(fileURLToPath(new URL('./support/photo.svg', import.meta.url)));

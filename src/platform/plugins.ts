@@ -5,7 +5,9 @@ export const IMAGE_CACHE_PLUGIN = 'image cache (service worker)';
 
 /** Reports a plugin that failed to register, in one line, and lets start-up go on. */
 export function reportPluginFailure(plugin: string, error: unknown): void {
-  const reason = error instanceof Error ? error.message : String(error);
+  const reason = (error instanceof Error ? error.message : String(error))
+    .replace(/\s+/g, ' ')
+    .trim();
   console.warn(`Velmora: ${plugin} failed to register: ${reason}`);
 }
 
