@@ -71,14 +71,20 @@ describe('Pressable', () => {
     expect(el).not.toHaveAttribute('data-pressed');
   });
 
-  it('a scroll of the page while held cancels the press and the tap', () => {
+  it.each([
+    ['carries the element 40 px away: cancelled', 40, 0],
+    ['nudges it by 3 px (a carousel snapping on focus): still a tap', 3, 1],
+  ])('a scroll while held that %s', (_, moved, taps) => {
     const { el, onTap } = setup();
+    let top = 100;
+    vi.spyOn(el, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, top, 100, 40));
     fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'touch', clientX: 0, clientY: 0 });
+    top -= moved;
     fireEvent.scroll(document);
-    expect(el).not.toHaveAttribute('data-pressed');
+    expect(el.hasAttribute('data-pressed')).toBe(taps > 0);
     fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'touch' });
     fireEvent.click(el, { detail: 1 });
-    expect(onTap).not.toHaveBeenCalled();
+    expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
   it('a tap after a cancelled drag works again', () => {

@@ -127,6 +127,13 @@ export function Pressable({
     const onCancel = (e: globalThis.PointerEvent) => {
       if (gesture.current && e.pointerId === gesture.current.id) abort();
     };
+    // Scrolling that carries the element away cancels; a nudge (e.g. focus snapping a
+    // carousel into place) does not.
+    const startRect = node.getBoundingClientRect();
+    const onScroll = () => {
+      const now = node.getBoundingClientRect();
+      if (Math.hypot(now.left - startRect.left, now.top - startRect.top) > DRAG_SLOP) abort();
+    };
     const timer = longPressRef.current
       ? window.setTimeout(() => {
           swallowClick.current = true;
@@ -137,7 +144,7 @@ export function Pressable({
     window.addEventListener('pointermove', onMove, true);
     window.addEventListener('pointerup', onEnd, true);
     window.addEventListener('pointercancel', onCancel, true);
-    window.addEventListener('scroll', abort, true);
+    window.addEventListener('scroll', onScroll, true);
     gesture.current = {
       id: event.pointerId,
       x: event.clientX,
@@ -147,7 +154,7 @@ export function Pressable({
         window.removeEventListener('pointermove', onMove, true);
         window.removeEventListener('pointerup', onEnd, true);
         window.removeEventListener('pointercancel', onCancel, true);
-        window.removeEventListener('scroll', abort, true);
+        window.removeEventListener('scroll', onScroll, true);
       },
     };
   };
