@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { money } from '../../core/money';
 import { AppButton } from '../../core/widgets/buttons';
 import { BagIcon, CheckCircleFilledIcon } from '../../core/widgets/icons';
@@ -11,13 +11,15 @@ export const BuyBar = memo(function BuyBar({
   total,
   justAdded,
   onAdd,
+  ref,
 }: {
   total: number;
   justAdded: boolean;
   onAdd: () => void;
+  ref?: Ref<HTMLDivElement>;
 }) {
   return (
-    <div className={styles.buyBar}>
+    <div className={styles.buyBar} ref={ref}>
       <div className={styles.total}>
         <span className={text.bodySmall}>Total</span>
         <Swap swapKey={money(total)} kind="fade" className={`${text.headlineSmall} ${styles.amount}`}>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { QuantityStepper } from '../../core/widgets/buttons';
 import { RatingStars, SectionHeader, Tag } from '../../core/widgets/common';
 import { RulerIcon } from '../../core/widgets/icons';
@@ -12,7 +12,7 @@ import type { Product, ProductColor } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { useWindowHeight } from '../../platform/media';
 import { useMessenger } from '../../platform/messenger';
-import { useNavigator, usePageAlive } from '../../platform/navigator';
+import { useIsTopPage, useNavigator, usePageAlive } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { CartScreen } from '../cart/cart-screen';
 import { BuyBar } from './buy-bar';
@@ -74,6 +74,28 @@ function useSettled(): boolean {
     };
   }, []);
   return settled;
+}
+
+/**
+ * While this page is on top, messages sit above its bottom bar instead of over the add button.
+ * Messages read the inset from the document root; the previous value comes back afterwards.
+ */
+function useMessagesAbove(bar: RefObject<HTMLElement | null>, active: boolean) {
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!active || !element) return;
+    const root = document.documentElement.style;
+    const previous = root.getPropertyValue('--page-bottom-inset');
+    const apply = () => root.setProperty('--page-bottom-inset', `${element.offsetHeight}px`);
+    apply();
+    const observer = new ResizeObserver(apply);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      if (previous) root.setProperty('--page-bottom-inset', previous);
+      else root.removeProperty('--page-bottom-inset');
+    };
+  }, [bar, active]);
 }
 
 interface DetailsProps {
@@ -241,6 +263,8 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   const { isTablet } = useTheme();
   const windowHeight = useWindowHeight();
   const settled = useSettled();
+  const buyBar = useRef<HTMLDivElement>(null);
+  useMessagesAbove(buyBar, useIsTopPage());
 
   const [color, setColor] = useState<ProductColor | undefined>(() => product.colors[0]);
   const [size, setSize] = useState<string>();
@@ -349,7 +373,7 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
           {content}
         </div>
       )}
-      <BuyBar total={product.price * quantity} justAdded={justAdded} onAdd={addToCart} />
+      <BuyBar ref={buyBar} total={product.price * quantity} justAdded={justAdded} onAdd={addToCart} />
     </div>
   );
 }

@@ -1,0 +1,246 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { enterShell } from './support/journeys';
+
+/** The Bag tab's count, read from the badge even while the shell is covered by a page. */
+function bagBadge(page: Page): Locator {
+  return page.locator('[role="tab"][aria-label="Bag"] [data-count]');
+}
+
+/** Taps a card of the home feed's new-arrivals row and waits for its product page. */
+async function openFromHome(page: Page, id: string, name: string) {
+  await page.locator(`[data-hero="new-${id}"]`).first().click();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+}
+
+const addButton = (page: Page) => page.getByRole('button', { name: /^Add(ed)? to bag$/ });
+
+test.describe('product page', () => {
+  test('a card opens the page with its photo flying into the gallery, and back flies it home', async ({ page }) => {
+    await enterShell(page);
+    const card = page.locator('[data-hero="new-p1"]').first();
+    await card.click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Riviera Wrap Dress' })).toBeVisible();
+
+    // The copy lands exactly on the gallery's first photo.
+    const landed = await expect
+      .poll(() => page.evaluate(() => window.__lastHeroFlight ?? null))
+      .toMatchObject({ tag: 'new-p1' })
+      .then(() => page.evaluate(() => window.__lastHeroFlight!.rect));
+    const gallery = await page.locator('[data-hero="new-p1"]').last().boundingBox();
+    expect(gallery).not.toBeNull();
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(landed[key] - gallery![key])).toBeLessThan(1.5);
+
+    await page.evaluate(() => delete window.__lastHeroFlight);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Riviera Wrap Dress' })).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.__lastHeroFlight?.tag ?? null)).toBe('new-p1');
+    const home = await page.evaluate(() => window.__lastHeroFlight!.rect);
+    const cardBox = await card.boundingBox();
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(home[key] - cardBox![key])).toBeLessThan(1.5);
+  });
+
+  test('an add without a size is refused; with a size it adds, and the button returns after 1600 ms', async ({
+    page,
+  }) => {
+    await enterShell(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    await expect(bagBadge(page)).toHaveAttribute('data-count', '2');
+
+    await addButton(page).click();
+    const message = page.getByRole('alert').filter({ hasText: 'Please choose a size' });
+    await expect(message).toBeVisible();
+    const danger = await page.evaluate(() =>
+      getComputedStyle(document.body).getPropertyValue('--color-danger').trim(),
+    );
+    const dangerRgb = await page.evaluate((colour) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour;
+      document.body.append(probe);
+      const rgb = getComputedStyle(probe).color;
+      probe.remove();
+      return rgb;
+    }, danger);
+    for (const size of ['XS', 'S', 'M', 'L', 'XL']) {
+      await expect(page.getByRole('button', { name: `Size ${size}` })).toHaveCSS('border-top-color', dangerRgb);
+    }
+    await expect(addButton(page)).toHaveAccessibleName('Add to bag');
+    await expect(bagBadge(page)).toHaveAttribute('data-count', '2');
+    await expect(page.getByText('added to your bag')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Blush' }).click();
+    await expect(page.getByText('Colour · Blush')).toBeVisible();
+    await page.getByRole('button', { name: 'Size M' }).click();
+    await expect(page.getByRole('button', { name: 'Size M' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(message).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Size L' })).not.toHaveCSS('border-top-color', dangerRgb);
+
+    await addButton(page).click();
+    await expect(bagBadge(page)).toHaveAttribute('data-count', '3');
+    await expect(addButton(page)).toHaveAccessibleName('Added to bag');
+    await expect(page.getByText('Riviera Wrap Dress added to your bag')).toBeVisible();
+
+    await page.clock.runFor(1500);
+    await expect(addButton(page)).toHaveAccessibleName('Added to bag');
+    await page.clock.runFor(150);
+    await expect(addButton(page)).toHaveAccessibleName('Add to bag');
+    // A message with an action waits for the shopper.
+    await page.clock.runFor(5000);
+    await expect(page.getByText('Riviera Wrap Dress added to your bag')).toBeVisible();
+  });
+
+  test('two adds of one variant at quantity 2 make one bag line of 4', async ({ page }) => {
+    await enterShell(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    await page.getByRole('button', { name: 'Size M' }).click();
+    await page.getByRole('button', { name: 'Increase' }).click();
+    await expect(page.getByText('Total').locator('..')).toContainText('€256');
+
+    await addButton(page).click();
+    await expect(bagBadge(page)).toHaveAttribute('data-count', '4');
+    await addButton(page).click();
+    await expect(bagBadge(page)).toHaveAttribute('data-count', '6');
+    // The second add replaced the first message rather than stacking another.
+    await expect(page.getByText('Riviera Wrap Dress added to your bag')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Size M' })).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByRole('button', { name: 'VIEW BAG' }).click();
+    const bag = page.getByRole('heading', { level: 1, name: /^My bag/ });
+    await expect(bag).toBeVisible();
+    // The seeded size S line and the new size M line.
+    const dressLines = page.getByRole('listitem').filter({ hasText: 'Riviera Wrap Dress' });
+    await expect(dressLines).toHaveCount(2);
+    await expect(dressLines.filter({ hasText: 'Size M' })).toHaveCount(1);
+    await expect(dressLines.filter({ hasText: 'Size M' })).toContainText('4');
+  });
+
+  test('"VIEW BAG" opens the bag as a page of its own, and back returns to the product', async ({ page }) => {
+    await enterShell(page);
+    await openFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await addButton(page).click();
+    await page.getByRole('button', { name: 'VIEW BAG' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: /^My bag/ })).toBeVisible();
+    await expect(page.getByText('Pearl Drop Necklace added to your bag')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Pearl Drop Necklace' })).toBeVisible();
+  });
+
+  test('a one-size product has no size choice and adds at once', async ({ page }) => {
+    await enterShell(page);
+    await openFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await expect(page.getByRole('heading', { name: 'Size', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Size guide' })).toHaveCount(0);
+    await addButton(page).click();
+    await expect(bagBadge(page)).toHaveAttribute('data-count', '3');
+    await expect(page.getByText('Pearl Drop Necklace added to your bag')).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Please choose a size' })).toHaveCount(0);
+  });
+
+  test('the quantity sets the total and stops at 1 and 10', async ({ page }) => {
+    await enterShell(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    const total = page.getByText('Total').locator('..');
+    const increase = page.getByRole('button', { name: 'Increase' });
+    await expect(page.getByRole('button', { name: 'Decrease' })).toHaveAttribute('aria-disabled', 'true');
+    await increase.click();
+    await increase.click();
+    await expect(total).toContainText('€384');
+    for (let i = 0; i < 7; i++) await increase.click();
+    await expect(total).toContainText('€1280');
+    await expect(increase).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  for (const [id, name] of [
+    ['p1', 'Riviera Wrap Dress'],
+    ['p3', 'Prism Runner'],
+  ] as const) {
+    test(`the size guide of ${name} shows the same measurements table`, async ({ page }) => {
+      await enterShell(page);
+      await openFromHome(page, id, name);
+      await page.getByRole('button', { name: 'Size guide' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Size guide' });
+      await expect(sheet.getByRole('heading', { name: 'Size guide' })).toBeVisible();
+      await expect(sheet.getByText('Body measurements in centimetres.')).toBeVisible();
+      const rows = sheet.getByRole('row');
+      await expect(rows).toHaveText([
+        'SIZEEUBUSTWAIST',
+        'XS328164',
+        'S348669',
+        'M369174',
+        'L389780',
+        'XL4010386',
+      ]);
+      await expect(
+        sheet.getByText('Between sizes? Our customers recommend sizing up for a relaxed fit.'),
+      ).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+    });
+  }
+
+  test('the page indicator: one bar per photo, the current one wide; none for a single photo', async ({ page }) => {
+    await enterShell(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    const bars = page.getByTestId('gallery-indicator').locator('span');
+    await expect(bars).toHaveCount(3);
+    await expect(bars.nth(0)).toHaveCSS('width', '22px');
+    await expect(bars.nth(1)).toHaveCSS('width', '7px');
+
+    // Swipe to the second photo.
+    const gallery = page.getByRole('group', { name: 'Photos of Riviera Wrap Dress' });
+    const box = (await gallery.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.07 * i), y);
+    await page.mouse.up();
+    await expect(bars.nth(1)).toHaveCSS('width', '22px');
+    await expect(bars.nth(0)).toHaveCSS('width', '7px');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await expect(page.getByTestId('gallery-indicator')).toHaveCount(0);
+  });
+
+  test('the rating row and "See all" both open the reviews', async ({ page }) => {
+    await enterShell(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    await page.getByRole('button', { name: /214 reviews/ }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Riviera Wrap Dress' })).toBeVisible();
+
+    // The lower part shows one review and the rest of the category.
+    await expect(page.getByRole('article', { name: 'Review by Red Ezuvedid' })).toBeAttached();
+    const related = page.getByRole('region', { name: 'You may also like' }).getByRole('listitem');
+    await expect(related).toHaveCount(4);
+    await expect(related).toHaveText([/Moto Leather Jacket/, /Tangerine Crew Sweatshirt/, /Sunbeam Track Set/, /Alpine Stripe Knit/]);
+    await page.getByRole('button', { name: 'See all' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
+  });
+});
+
+test.describe('share', () => {
+  test('copies the product link and says so, then the message goes after 4 s', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await enterShell(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const message = page.getByText('Link copied to clipboard');
+    await expect(message).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/#product\/p1$/);
+    await page.clock.runFor(4300);
+    await expect(message).toHaveCount(0);
+  });
+
+  test('says so when the link could not be copied', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Denied', 'NotAllowedError'));
+    });
+    await enterShell(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText("Couldn't copy the link")).toBeVisible();
+    await expect(page.getByText('Link copied to clipboard')).toHaveCount(0);
+  });
+});
