@@ -13,6 +13,27 @@ async function openFromHome(page: Page, id: string, name: string) {
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+type FlightWindow = { __lastHeroFlight?: { tag: string; rect: Box } };
+
+/** Waits for the photo flight of `tag` to finish and returns the box its copy ended on. */
+async function nextFlight(page: Page, tag: string): Promise<Box> {
+  await page.waitForFunction((t) => (window as FlightWindow).__lastHeroFlight?.tag === t, tag);
+  return page.evaluate(() => {
+    const w = window as FlightWindow;
+    const { rect } = w.__lastHeroFlight!;
+    w.__lastHeroFlight = undefined;
+    return rect;
+  });
+}
+
+function expectSameBox(actual: Box, expected: Box | null) {
+  expect(expected).not.toBeNull();
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(actual[key] - expected![key]), key).toBeLessThan(1.5);
+  }
+}
+
 const addButton = (page: Page) => page.getByRole('button', { name: /^Add(ed)? to bag$/ });
 
 test.describe('product page', () => {
@@ -22,22 +43,15 @@ test.describe('product page', () => {
     await card.click();
     await expect(page.getByRole('heading', { level: 1, name: 'Riviera Wrap Dress' })).toBeVisible();
 
-    // The copy lands exactly on the gallery's first photo.
-    const landed = await expect
-      .poll(() => page.evaluate(() => window.__lastHeroFlight ?? null))
-      .toMatchObject({ tag: 'new-p1' })
-      .then(() => page.evaluate(() => window.__lastHeroFlight!.rect));
-    const gallery = await page.locator('[data-hero="new-p1"]').last().boundingBox();
-    expect(gallery).not.toBeNull();
-    for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(landed[key] - gallery![key])).toBeLessThan(1.5);
+    // The copy lands exactly on the gallery's first photo ...
+    const landed = await nextFlight(page, 'new-p1');
+    expectSameBox(landed, await page.locator('[data-hero="new-p1"]').last().boundingBox());
 
-    await page.evaluate(() => delete window.__lastHeroFlight);
+    // ... and on the way back exactly on the card.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Riviera Wrap Dress' })).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.__lastHeroFlight?.tag ?? null)).toBe('new-p1');
-    const home = await page.evaluate(() => window.__lastHeroFlight!.rect);
-    const cardBox = await card.boundingBox();
-    for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(home[key] - cardBox![key])).toBeLessThan(1.5);
+    const home = await nextFlight(page, 'new-p1');
+    expectSameBox(home, await card.boundingBox());
   });
 
   test('an add without a size is refused; with a size it adds, and the button returns after 1600 ms', async ({
