@@ -99,6 +99,24 @@ test.describe('splash and onboarding', () => {
     await swipe(page, -0.6);
     await expect(indicator).toHaveAccessibleName('Page 2 of 3');
     await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
+    // Each photograph lags its page by up to 120 px and grows as it leaves the centre.
+    const photoMotion = await page.locator('[aria-roledescription="slide"] > div').evaluateAll((photos) =>
+      photos.map((el) => {
+        const [, shift, scale] = /translate3d\(([-\d.e]+)px, 0px?, 0px?\) scale\(([-\d.e]+)\)/.exec(
+          (el as HTMLElement).style.transform,
+        )!;
+        return [Number(shift), Number(scale)];
+      }),
+    );
+    const expected = [
+      [120, 1.2],
+      [0, 1.12],
+      [-120, 1.2],
+    ];
+    photoMotion.forEach(([shift, scale], i) => {
+      expect(shift).toBeCloseTo(expected[i][0], 0);
+      expect(scale).toBeCloseTo(expected[i][1], 2);
+    });
     await swipe(page, -0.6);
     await expect(button(page, 'Get started')).toBeVisible();
 
@@ -122,8 +140,12 @@ test.describe('splash and onboarding', () => {
   test('browser back on the onboarding never shows the splash again', async ({ page }) => {
     await toOnboarding(page);
     await page.goBack().catch(() => undefined);
-    await page.clock.runFor(600);
+    await page.clock.runFor(600).catch(() => undefined);
     await expect(splashTagline(page)).toHaveCount(0);
+    // Either back left the app, or the onboarding is still there.
+    if (page.url().startsWith('http')) {
+      await expect(onboardingTitle(page, 'Curated for the way you live')).toBeVisible();
+    }
   });
 
   test.describe('when the photos fail', () => {

@@ -40,7 +40,7 @@ export function AuthField({
   const messageId = useId();
   return (
     <div className={styles.authField}>
-      <div className={error ? `${styles.box} ${styles.invalid}` : styles.box}>
+      <div className={trailing ? `${styles.box} ${styles.withTrailing}` : styles.box}>
         <LeadingIcon className={styles.icon} aria-hidden="true" />
         <input
           className={`${text.bodyLarge} ${styles.input}`}
@@ -59,7 +59,7 @@ export function AuthField({
           autoFocus={autoFocus}
           onChange={(event) => onChange(event.target.value)}
         />
-        {trailing}
+        {trailing && <span className={styles.trailing}>{trailing}</span>}
       </div>
       {error && (
         <p id={messageId} className={`${text.bodySmall} ${styles.message}`}>
