@@ -49,7 +49,7 @@ export function ReviewTile({ review }: { review: Review }) {
 function Summary({ product }: { product: Product }) {
   return (
     <SurfaceCard padding={24}>
-      <div className={styles.summary}>
+      <section className={styles.summary} aria-label="Rating summary">
         <div className={styles.score}>
           <span className={text.displayLarge}>{product.rating.toFixed(1)}</span>
           <RatingStars rating={product.rating} size={18} />
@@ -75,7 +75,7 @@ function Summary({ product }: { product: Product }) {
             </li>
           ))}
         </ul>
-      </div>
+      </section>
     </SurfaceCard>
   );
 }

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { enterShell } from './support/journeys';
+
+const ALL = ['Red Ezuvedid', 'Reduz Ivivado', 'Rizur Azizuz', 'Ziduzo Dizevo'];
+
+/** Opens a product from the home feed's new arrivals, then its reviews through the rating row. */
+async function openReviews(
+  page: Page,
+  id: string,
+  name: string,
+  reviewCount: number,
+  { holdTime = false }: { holdTime?: boolean } = {},
+) {
+  await page.locator(`[data-hero="new-${id}"]`).first().click();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  // Holding time still keeps the 700 ms answer from arriving before the test looks.
+  if (holdTime) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByRole('button', { name: new RegExp(`${reviewCount} reviews`) }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
+}
+
+const summary = (page: Page) => page.getByRole('region', { name: 'Rating summary' });
+const tiles = (page: Page) => page.getByRole('article', { name: /^Review by / });
+const authorsOf = (names: string[]) => names.map((n) => `Review by ${n}`);
+
+async function expectAuthors(page: Page, names: string[]) {
+  await expect(tiles(page)).toHaveCount(names.length);
+  for (const [i, label] of authorsOf(names).entries()) {
+    await expect(tiles(page).nth(i)).toHaveAccessibleName(label);
+  }
+}
+
+test.describe('reviews page', () => {
+  test('shows skeletons until the reviews arrive, and a filter chosen meanwhile applies then', async ({ page }) => {
+    await enterShell(page);
+    await openReviews(page, 'p1', 'Riviera Wrap Dress', 214, { holdTime: true });
+
+    const loading = page.getByLabel('Loading reviews');
+    await expect(loading).toBeVisible();
+    await expect(loading.locator(':scope > *')).toHaveCount(3);
+    await expect(summary(page)).toContainText('4.8');
+    await expect(summary(page)).toContainText('214 reviews');
+
+    await page.getByRole('button', { name: '5 stars' }).click();
+    await expect(loading).toBeVisible();
+    await page.clock.runFor(700);
+    await expect(loading).toHaveCount(0);
+    await expectAuthors(page, ['Red Ezuvedid', 'Reduz Ivivado', 'Rizur Azizuz']);
+  });
+
+  test('the star filter: 5 → three, 4 → one, 3 → none, All → four', async ({ page }) => {
+    await enterShell(page);
+    await openReviews(page, 'p1', 'Riviera Wrap Dress', 214);
+    await page.clock.runFor(800);
+    await expectAuthors(page, ALL);
+
+    const chip = (name: string) => page.getByRole('button', { name, exact: true });
+    await chip('5 stars').click();
+    await expect(chip('5 stars')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip('All')).toHaveAttribute('aria-pressed', 'false');
+    await expectAuthors(page, ['Red Ezuvedid', 'Reduz Ivivado', 'Rizur Azizuz']);
+
+    await chip('4 stars').click();
+    await expectAuthors(page, ['Ziduzo Dizevo']);
+
+    await chip('3 stars').click();
+    await expect(tiles(page)).toHaveCount(0);
+    await expect(page.getByText('No 3-star reviews yet.')).toBeVisible();
+
+    await chip('All').click();
+    await expectAuthors(page, ALL);
+    await expect(page.getByText('No 3-star reviews yet.')).toHaveCount(0);
+  });
+
+  test('a tile shows the purchase line only when the review has one', async ({ page }) => {
+    await enterShell(page);
+    await openReviews(page, 'p1', 'Riviera Wrap Dress', 214);
+    await page.clock.runFor(800);
+    const tile = (name: string) => page.getByRole('article', { name: `Review by ${name}` });
+    await expect(tile('Red Ezuvedid')).toContainText('Purchased: Size M · Cream');
+    await expect(tile('Red Ezuvedid')).toContainText('2 days ago');
+    await expect(tile('Red Ezuvedid').getByRole('img', { name: 'Rated 5.0 out of 5' })).toBeVisible();
+    await expect(tile('Reduz Ivivado').getByRole('img', { name: 'Rated 4.5 out of 5' })).toBeVisible();
+    await expect(tile('Ziduzo Dizevo')).not.toContainText('Purchased:');
+  });
+
+  test("the summary shows the product's own rating, not the listed reviews'", async ({ page }) => {
+    await enterShell(page);
+    await openReviews(page, 'p14', 'Pearl Drop Necklace', 88);
+    await expect(summary(page).getByText('4.9', { exact: true })).toBeVisible();
+    await expect(summary(page).getByRole('img', { name: 'Rated 4.9 out of 5' })).toBeVisible();
+    await expect(summary(page).getByText('88 reviews', { exact: true })).toBeVisible();
+    await page.clock.runFor(800);
+    await expectAuthors(page, ALL);
+  });
+
+  test('with reduced motion the distribution bars are full at once', async ({ page }) => {
+    await enterShell(page, { reducedMotion: 'reduce' });
+    await openReviews(page, 'p1', 'Riviera Wrap Dress', 214);
+    for (const [stars, share] of [
+      [5, 0.78],
+      [4, 0.15],
+      [3, 0.04],
+    ] as const) {
+      const ratio = await page.getByTestId(`share-${stars}`).evaluate((fill) => {
+        return fill.getBoundingClientRect().width / fill.parentElement!.getBoundingClientRect().width;
+      });
+      expect(ratio).toBeCloseTo(share, 2);
+    }
+  });
+
+  test('writing a review: five stars to start, tap the second, submit even when empty', async ({ page }) => {
+    await enterShell(page);
+    await openReviews(page, 'p3', 'Prism Runner', 156);
+    await page.getByRole('button', { name: 'Write a review' }).click();
+
+    const sheet = page.getByRole('dialog', { name: 'Rate Prism Runner' });
+    await expect(sheet.getByRole('heading', { name: 'Rate Prism Runner' })).toBeVisible();
+    const stars = sheet.getByRole('radio');
+    await expect(stars).toHaveCount(5);
+    await expect(sheet.getByRole('radio', { name: '5 stars' })).toBeChecked();
+    await expect(sheet.locator('[data-filled="true"]')).toHaveCount(5);
+
+    await sheet.getByRole('radio', { name: '2 stars' }).click();
+    await expect(sheet.getByRole('radio', { name: '2 stars' })).toBeChecked();
+    await expect(sheet.locator('[data-filled="true"]')).toHaveCount(2);
+    await expect(sheet.getByPlaceholder('What did you like? How was the fit?')).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Submit review' }).click();
+    await expect(sheet).toHaveCount(0);
+    const thanks = page.getByText('Thanks! Your review is being checked.');
+    await expect(thanks).toBeVisible();
+    await expectAuthors(page, ALL);
+
+    await page.clock.runFor(4300);
+    await expect(thanks).toHaveCount(0);
+
+    // The sheet starts again from five stars.
+    await page.getByRole('button', { name: 'Write a review' }).click();
+    await expect(page.getByRole('dialog').getByRole('radio', { name: '5 stars' })).toBeChecked();
+  });
+
+  test('the review field grows with its text up to four lines', async ({ page }) => {
+    await enterShell(page);
+    await openReviews(page, 'p3', 'Prism Runner', 156);
+    await page.getByRole('button', { name: 'Write a review' }).click();
+    const field = page.getByRole('textbox', { name: 'Your review' });
+    const height = async () => (await field.boundingBox())!.height;
+    const one = await height();
+    await field.fill('Fits well.\nLight.\nComfortable.');
+    const three = await height();
+    expect(three).toBeGreaterThan(one);
+    await field.fill('1\n2\n3\n4\n5\n6\n7\n8');
+    const capped = await height();
+    await field.fill('1\n2\n3\n4\n5\n6\n7\n8\n9\n10');
+    expect(await height()).toBe(capped);
+    expect(capped).toBeGreaterThan(three);
+  });
+});
