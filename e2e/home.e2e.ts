@@ -192,6 +192,24 @@ test.describe('home feed', () => {
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
   });
 
+  test('focusing a banner from the keyboard brings it into view and Enter opens it', async ({ page }) => {
+    await enterShell(page);
+    await freezeClock(page);
+    const third = home(page).getByRole('button', { name: /Statement bags/ });
+    await third.focus();
+    await page.clock.runFor(1000);
+    await expect(indicator(page)).toHaveAccessibleName('Banner 3 of 3');
+    // The feed itself has not been shifted sideways or up by the focus.
+    const header = (await home(page).getByText('Vaver Ovovizu').boundingBox())!;
+    const panel = (await home(page).boundingBox())!;
+    expect(header.x - panel.x).toBeGreaterThan(0);
+    expect(header.y - panel.y).toBeGreaterThan(0);
+
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(600);
+    await expect(page.getByRole('heading', { level: 1, name: 'Rosa Top-Handle Bag' })).toBeVisible();
+  });
+
   test('a banner opens its product', async ({ page }) => {
     await enterShell(page);
     await home(page).getByRole('button', { name: /Layers made to last/ }).click();
@@ -220,6 +238,15 @@ test.describe('home feed', () => {
       await expect(home(page)).toBeVisible();
     });
   }
+
+  test('dragging down while scrolled into the feed does not refresh', async ({ page }) => {
+    await enterShell(page);
+    await waitForFeed(page);
+    const editorial = home(page).getByText('5 ways to style a knit this winter');
+    await editorial.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await pullDown(page, editorial, 260, 'mouse');
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  });
 
   test('a category bubble opens the Shop tab on that category', async ({ page }) => {
     await enterShell(page);

@@ -61,6 +61,8 @@ export function HeroCarousel() {
     align: 'start',
     containScroll: 'trimSnaps',
     duration: EMBLA_DURATION,
+    // Handled below for every kind of focus, not only the Tab key.
+    watchFocus: false,
   });
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
@@ -92,6 +94,19 @@ export function HeroCarousel() {
     return () => {
       embla.off('scroll', update).off('reInit', update).off('resize', update);
     };
+  }, [embla]);
+
+  // A banner that takes the focus (keyboard, screen reader) is brought into view.
+  useEffect(() => {
+    if (!embla) return;
+    const slides = embla.slideNodes();
+    const onFocus = (event: FocusEvent) => {
+      const index = slides.findIndex((slide) => slide.contains(event.target as Node));
+      if (index >= 0) embla.scrollTo(index, reduceRef.current);
+    };
+    const root = embla.rootNode();
+    root.addEventListener('focusin', onFocus);
+    return () => root.removeEventListener('focusin', onFocus);
   }, [embla]);
 
   // One timer for the carousel's whole life: swipes neither pause nor restart it.

@@ -136,8 +136,8 @@ export function ProductGrid({ products, heroPrefix }: { products: readonly Produ
   useLayoutEffect(() => {
     const node = root.current;
     if (!node) return;
-    // Border box: the grid's own gutters are part of the scrolling area's width.
-    const measure = () => setColumns(gridColumns(node.getBoundingClientRect().width));
+    // Border box, untransformed: the grid's own gutters are part of the scrolling area's width.
+    const measure = () => setColumns(gridColumns(node.offsetWidth));
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(node);
