@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MockData } from '../../data/mock-data';
@@ -6,6 +7,13 @@ import { haptics } from '../../platform/haptics';
 import { productFixture } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 import { gridColumns, ProductCard, ProductGrid } from './product-card';
+
+// Shows each entrance's stagger index instead of animating.
+vi.mock('../../core/motion/reveal', () => ({
+  Reveal: ({ index = 0, children }: { index?: number; children?: ReactNode }) => (
+    <div data-reveal-index={index}>{children}</div>
+  ),
+}));
 
 // The product page has its own tests; here it only has to show what it was opened with.
 vi.mock('./product-screen', () => ({
@@ -109,5 +117,13 @@ describe('ProductGrid', () => {
     const { container } = renderWithApp(<ProductGrid products={products} heroPrefix="trend" />);
     const tags = [...container.querySelectorAll('[data-hero]')].map((el) => el.getAttribute('data-hero'));
     expect(tags).toEqual(products.map((p) => `trend-${p.id}`));
+  });
+
+  it('restarts the entrance stagger every six cells, so the seventh enters at once', () => {
+    const { container } = renderWithApp(<ProductGrid products={MockData.products.slice(0, 8)} heroPrefix="trend" />);
+    const indexes = [...container.querySelectorAll('[data-reveal-index]')].map((el) =>
+      Number(el.getAttribute('data-reveal-index')),
+    );
+    expect(indexes).toEqual([0, 1, 2, 3, 4, 5, 0, 1]);
   });
 });
