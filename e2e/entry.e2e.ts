@@ -127,6 +127,21 @@ test.describe('splash and onboarding', () => {
     await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
   });
 
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`a double tap on Next turns one page, also on the way to the last (${reducedMotion})`, async ({ page }) => {
+      await toOnboarding(page, reducedMotion);
+      const indicator = page.getByRole('img', { name: /^Page \d of 3$/ });
+      await button(page, 'Next').dblclick();
+      await page.clock.runFor(600);
+      await expect(indicator).toHaveAccessibleName('Page 2 of 3');
+      await button(page, 'Next').dblclick();
+      await page.clock.runFor(600);
+      await expect(indicator).toHaveAccessibleName('Page 3 of 3');
+      await expect(button(page, 'Get started')).toBeVisible();
+      await expect(signInTitle(page)).toHaveCount(0);
+    });
+  }
+
   test('a double tap on Skip lands on one sign-in page that keeps what is typed', async ({ page }) => {
     await toOnboarding(page);
     await button(page, 'Skip').dblclick();
@@ -346,7 +361,9 @@ test.describe('with reduced motion', () => {
     await toOnboarding(page, 'reduce');
     await button(page, 'Next').click();
     await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
+    await page.clock.runFor(400);
     await button(page, 'Next').click();
+    await page.clock.runFor(400);
     await button(page, 'Get started').click();
     await expect(signInTitle(page)).toBeVisible();
     await button(page, 'Create account').click();

@@ -46,12 +46,13 @@ export function OnboardingScreen() {
   useEffect(() => {
     if (!embla) return;
     const onScroll = (api: EmblaCarouselType) => paint(fractionalPage(api.scrollProgress(), api.scrollSnapList()));
-    const onSelect = (api: EmblaCarouselType) => setIndex(api.selectedScrollSnap());
+    // The page counts as current once the pager settles on it, after a swipe or a "Next".
+    const onSettle = (api: EmblaCarouselType) => setIndex(api.selectedScrollSnap());
     onScroll(embla);
-    onSelect(embla);
-    embla.on('scroll', onScroll).on('reInit', onScroll).on('resize', onScroll).on('select', onSelect);
+    onSettle(embla);
+    embla.on('scroll', onScroll).on('reInit', onScroll).on('resize', onScroll).on('settle', onSettle);
     return () => {
-      embla.off('scroll', onScroll).off('reInit', onScroll).off('resize', onScroll).off('select', onSelect);
+      embla.off('scroll', onScroll).off('reInit', onScroll).off('resize', onScroll).off('settle', onSettle);
     };
   }, [embla, paint]);
 
@@ -62,10 +63,18 @@ export function OnboardingScreen() {
     replace(AppRoute.fadeRise(<SignInScreen />, 'sign-in'));
   };
 
+  // Counts from the page the pager has come to rest on, so a double tap on "Next" turns one
+  // page and never reaches "Get started" before it is shown.
+  const lastJump = useRef(-Infinity);
   const next = () => {
-    const current = embla?.selectedScrollSnap() ?? index;
-    if (current >= last) return finish();
-    embla?.scrollTo(current + 1, reduceMotion);
+    // A jump is over at once, so the second tap of a double tap is told apart by time.
+    if (performance.now() - lastJump.current < duration.medium) return;
+    if (index >= last) return finish();
+    if (!embla) return;
+    if (!reduceMotion) return embla.scrollTo(index + 1);
+    lastJump.current = performance.now();
+    embla.scrollTo(index + 1, true);
+    setIndex(embla.selectedScrollSnap());
   };
 
   const page = pages[index];
