@@ -25,14 +25,21 @@ describe('HomeShell badges', () => {
     expect(badge('Wishlist')).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('keeps the tab pages mounted while another tab is shown', () => {
+  it('keeps every tab page mounted, the same one, while another tab is shown', () => {
     renderWithApp(<HomeShell />);
+    const pages = () => screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.firstElementChild);
+    const before = pages();
+    expect(before).toHaveLength(5);
+    expect(before.every(Boolean)).toBe(true);
+
     act(() => tab('Profile').click());
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
-    expect(panels).toHaveLength(5);
     const shown = panels.filter((panel) => !panel.hasAttribute('inert'));
     expect(shown).toHaveLength(1);
     expect(shown[0]).toHaveAccessibleName('Profile');
-    expect(within(panels[0]).getByRole('heading', { name: 'Home', hidden: true })).toBeInTheDocument();
+
+    act(() => tab('Home').click());
+    expect(pages()).toEqual(before);
+    pages().forEach((page, i) => expect(page).toBe(before[i]));
   });
 });
