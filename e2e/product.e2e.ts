@@ -34,6 +34,11 @@ function expectSameBox(actual: Box, expected: Box | null) {
   }
 }
 
+/** Stops the page clock where it is, so only `runFor` moves time on. */
+async function holdTime(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
 const addButton = (page: Page) => page.getByRole('button', { name: /^Add(ed)? to bag$/ });
 
 test.describe('product page', () => {
@@ -89,14 +94,16 @@ test.describe('product page', () => {
     await expect(message).toBeHidden();
     await expect(page.getByRole('button', { name: 'Size L' })).not.toHaveCSS('border-top-color', dangerRgb);
 
+    await holdTime(page);
     await addButton(page).click();
     await expect(bagBadge(page)).toHaveAttribute('data-count', '3');
     await expect(addButton(page)).toHaveAccessibleName('Added to bag');
+    await page.clock.runFor(100);
     await expect(page.getByText('Riviera Wrap Dress added to your bag')).toBeVisible();
 
-    await page.clock.runFor(1500);
+    await page.clock.runFor(1499);
     await expect(addButton(page)).toHaveAccessibleName('Added to bag');
-    await page.clock.runFor(150);
+    await page.clock.runFor(1);
     await expect(addButton(page)).toHaveAccessibleName('Add to bag');
     // A message with an action waits for the shopper.
     await page.clock.runFor(5000);
@@ -210,6 +217,12 @@ test.describe('product page', () => {
     await page.mouse.up();
     await expect(bars.nth(1)).toHaveCSS('width', '22px');
     await expect(bars.nth(0)).toHaveCSS('width', '7px');
+    // Parallax: each photo sits (page − index) × 80 px off, so the one in view is centred.
+    const shift = (i: number) =>
+      gallery.locator(`[data-parallax="${i}"]`).evaluate((el) => Number.parseFloat(getComputedStyle(el).translate) || 0);
+    await expect.poll(() => shift(1)).toBeCloseTo(0, 0);
+    expect(await shift(0)).toBeCloseTo(80, 0);
+    expect(await shift(2)).toBeCloseTo(-80, 0);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');

@@ -94,6 +94,7 @@ export const Gallery = memo(function Gallery({ product, heroTag, inset, onBack, 
             const photo = (
               <div
                 className={styles.layer}
+                data-parallax={i}
                 ref={(node) => {
                   layers.current[i] = node;
                 }}

@@ -109,9 +109,11 @@ describe('adding to the bag', () => {
     expect(cancel).toHaveBeenCalledWith(reset);
   });
 
-  it('says the product was added, with a way to the bag', () => {
+  it('says the product was added, with a way to the bag, once the button has painted', () => {
     openPage(sunglasses);
     tapAdd();
+    expect(screen.queryByText('Wayfarer Sunglasses added to your bag')).not.toBeInTheDocument();
+    advance(50);
     expect(screen.getByText('Wayfarer Sunglasses added to your bag')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'VIEW BAG' })).toBeInTheDocument();
   });

@@ -40,6 +40,11 @@ function productLink(product: Product): string {
   return `${location.origin}${location.pathname}#product/${product.id}`;
 }
 
+/** Runs `fn` once the frame after this one has been painted. */
+function afterNextPaint(fn: () => void) {
+  requestAnimationFrame(() => window.setTimeout(fn, 0));
+}
+
 /** Runs a push at a time: taps that land while the pushed page is open are dropped. */
 function usePushOnce() {
   const { push } = useNavigator();
@@ -306,10 +311,13 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
     haptics.mediumImpact();
     cartStore.add(product, color, quantity, product.sizes.length > 0 ? size : undefined);
     setJustAdded(true);
-    messenger.show({
-      text: `${product.name} added to your bag`,
-      action: { label: 'VIEW BAG', onPress: () => pushOnce(<CartScreen pushed />) },
-    });
+    // The message costs a layout pass of its own; the button and the badge paint first.
+    afterNextPaint(() =>
+      messenger.show({
+        text: `${product.name} added to your bag`,
+        action: { label: 'VIEW BAG', onPress: () => pushOnce(<CartScreen pushed />) },
+      }),
+    );
     // Each add runs its own reset; a later add does not postpone an earlier one.
     const timer = window.setTimeout(() => {
       resets.current.delete(timer);
