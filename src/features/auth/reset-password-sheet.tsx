@@ -20,7 +20,9 @@ export function ResetPasswordSheet({ email, onSend }: { email: string; onSend: (
   return (
     <div className={styles.resetPasswordSheet}>
       <h2 className={`${text.headlineSmall} ${styles.title}`}>Reset password</h2>
-      <p className={`${text.bodyMedium} ${styles.message}`}>We will email you a link to choose a new password.</p>
+      <p className={`${text.bodyMedium} ${styles.message}`}>
+        We will email you a link to choose a new password.
+      </p>
       <AuthField
         icon={MailIcon}
         hint="Email"

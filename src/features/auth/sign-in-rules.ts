@@ -15,7 +15,12 @@ export interface SignInErrors {
 export const MIN_PASSWORD_LENGTH = 6;
 
 /** The form's field rules; an empty result means the form may be sent. */
-export function validateSignIn({ name = '', email = '', password = '', create }: SignInFields): SignInErrors {
+export function validateSignIn({
+  name = '',
+  email = '',
+  password = '',
+  create,
+}: SignInFields): SignInErrors {
   const errors: SignInErrors = {};
   if (create && name.trim() === '') errors.name = 'Please enter your name';
   if (!email.includes('@')) errors.email = 'Enter a valid email address';

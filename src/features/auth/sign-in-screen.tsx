@@ -9,11 +9,19 @@ import { Pressable } from '../../core/motion/pressable';
 import { AppButton } from '../../core/widgets/buttons';
 import { ContentWidth } from '../../core/widgets/common';
 import { NetImage } from '../../core/widgets/net-image';
-import { AppleIcon, EyeIcon, EyeOffIcon, GoogleIcon, LockIcon, MailIcon, PersonIcon } from '../../core/widgets/icons';
+import {
+  AppleIcon,
+  EyeIcon,
+  EyeOffIcon,
+  GoogleIcon,
+  LockIcon,
+  MailIcon,
+  PersonIcon,
+} from '../../core/widgets/icons';
 import { useTheme } from '../../core/theme/use-theme';
 import { duration, ease, maxWidth } from '../../core/theme/tokens';
 import { unsplash } from '../../data/models';
-import { HomeShell } from '../shell/home-shell';
+import { preloadable } from '../../platform/preload';
 import { AuthField } from './auth-field';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './demo-account';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
@@ -24,6 +32,9 @@ export const SIGN_IN_WAIT_MS = 1100;
 const PHOTO_ID = '1441986300917-64674bd600d8';
 
 /** The door into the shop: sign in or create an account, then on to the home shell. */
+// The shell and every tab behind it load while the shopper reads the form.
+const loadShell = preloadable(() => import('../shell/home-shell'));
+
 export function SignInScreen() {
   const { text, isTablet } = useTheme();
   const reduceMotion = useReduceMotion();
@@ -44,7 +55,10 @@ export function SignInScreen() {
   const started = useRef(false);
   const sheetOpen = useRef(false);
   const timer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(timer.current), []);
+  useEffect(() => {
+    void loadShell();
+    return () => window.clearTimeout(timer.current);
+  }, []);
 
   const submit = () => {
     if (started.current) return;
@@ -54,7 +68,9 @@ export function SignInScreen() {
     started.current = true;
     setBusy(true);
     timer.current = window.setTimeout(() => {
-      if (alive()) pushAndRemoveUntil(AppRoute.fadeRise(<HomeShell />, 'shell'), () => false);
+      void loadShell().then(({ HomeShell }) => {
+        if (alive()) pushAndRemoveUntil(AppRoute.fadeRise(<HomeShell />, 'shell'), () => false);
+      });
     }, SIGN_IN_WAIT_MS);
   };
 
@@ -88,11 +104,20 @@ export function SignInScreen() {
     });
   };
 
-  const swap = reduceMotion ? { duration: 0 } : { duration: duration.medium / 1000, ease: 'linear' as const };
-  const slide = reduceMotion ? { duration: 0 } : { duration: duration.medium / 1000, ease: ease.easeOutCubic };
+  const swap = reduceMotion
+    ? { duration: 0 }
+    : { duration: duration.medium / 1000, ease: 'linear' as const };
+  const slide = reduceMotion
+    ? { duration: 0 }
+    : { duration: duration.medium / 1000, ease: ease.easeOutCubic };
 
   const form = (
-    <form className={styles.form} noValidate onSubmit={onFormSubmit} aria-label={create ? 'Create account' : 'Sign in'}>
+    <form
+      className={styles.form}
+      noValidate
+      onSubmit={onFormSubmit}
+      aria-label={create ? 'Create account' : 'Sign in'}
+    >
       <Reveal index={0}>
         <div className={styles.titleStack}>
           <AnimatePresence initial={false}>
@@ -111,7 +136,9 @@ export function SignInScreen() {
       </Reveal>
       <Reveal index={1}>
         <p className={`${text.bodyLarge} ${styles.subtitle}`}>
-          {create ? 'Join for early access to drops and free returns.' : 'Sign in to pick up where you left off.'}
+          {create
+            ? 'Join for early access to drops and free returns.'
+            : 'Sign in to pick up where you left off.'}
         </p>
       </Reveal>
 
@@ -154,7 +181,10 @@ export function SignInScreen() {
           onChange={setPassword}
           error={errors.password}
           trailing={
-            <EyeButton hidden={passwordHidden} onTap={() => setPasswordHidden((hidden) => !hidden)} />
+            <EyeButton
+              hidden={passwordHidden}
+              onTap={() => setPasswordHidden((hidden) => !hidden)}
+            />
           }
         />
       </Reveal>
@@ -189,8 +219,22 @@ export function SignInScreen() {
       </div>
 
       <Reveal index={5} className={styles.socialRow}>
-        <AppButton label="Google" icon={GoogleIcon} style="outline" expanded height={56} onPressed={submit} />
-        <AppButton label="Apple" icon={AppleIcon} style="outline" expanded height={56} onPressed={submit} />
+        <AppButton
+          label="Google"
+          icon={GoogleIcon}
+          style="outline"
+          expanded
+          height={56}
+          onPressed={submit}
+        />
+        <AppButton
+          label="Apple"
+          icon={AppleIcon}
+          style="outline"
+          expanded
+          height={56}
+          onPressed={submit}
+        />
       </Reveal>
 
       <div className={styles.modeRow}>
@@ -237,7 +281,15 @@ function EyeButton({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
 }
 
 /** The create-mode name field; inert while it slides away. */
-function NameField({ value, onChange, error }: { value: string; onChange: (v: string) => void; error?: string }) {
+function NameField({
+  value,
+  onChange,
+  error,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  error?: string;
+}) {
   const present = useIsPresent();
   return (
     <div className={styles.nameField} inert={!present}>

@@ -12,7 +12,7 @@ import { ArrowForwardIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
 import { useTheme } from '../../core/theme/use-theme';
 import { duration, ease } from '../../core/theme/tokens';
-import { SignInScreen } from '../auth/sign-in-screen';
+import { preloadable } from '../../platform/preload';
 import { fractionalPage, parallax } from './page-position';
 import styles from './onboarding-screen.module.css';
 
@@ -21,6 +21,8 @@ import styles from './onboarding-screen.module.css';
 const PAGE_TURN_SPEED = 20;
 
 /** Three photographic pages that introduce the shop and lead to sign-in. */
+const loadSignIn = preloadable(() => import('../auth/sign-in-screen'));
+
 export function OnboardingScreen() {
   const pages = MockData.onboardingPages;
   const last = pages.length - 1;
@@ -28,7 +30,10 @@ export function OnboardingScreen() {
   const reduceMotion = useReduceMotion();
   const { replace } = useNavigator();
   const [index, setIndex] = useState(0);
-  const [viewportRef, embla] = useEmblaCarousel({ duration: PAGE_TURN_SPEED, containScroll: false });
+  const [viewportRef, embla] = useEmblaCarousel({
+    duration: PAGE_TURN_SPEED,
+    containScroll: false,
+  });
   const photos = useRef<(HTMLDivElement | null)[]>([]);
   const finished = useRef(false);
 
@@ -44,15 +49,28 @@ export function OnboardingScreen() {
   useLayoutEffect(() => paint(0), [paint]);
 
   useEffect(() => {
+    void loadSignIn();
+  }, []);
+
+  useEffect(() => {
     if (!embla) return;
-    const onScroll = (api: EmblaCarouselType) => paint(fractionalPage(api.scrollProgress(), api.scrollSnapList()));
+    const onScroll = (api: EmblaCarouselType) =>
+      paint(fractionalPage(api.scrollProgress(), api.scrollSnapList()));
     // The page counts as current once the pager settles on it, after a swipe or a "Next".
     const onSettle = (api: EmblaCarouselType) => setIndex(api.selectedScrollSnap());
     onScroll(embla);
     onSettle(embla);
-    embla.on('scroll', onScroll).on('reInit', onScroll).on('resize', onScroll).on('settle', onSettle);
+    embla
+      .on('scroll', onScroll)
+      .on('reInit', onScroll)
+      .on('resize', onScroll)
+      .on('settle', onSettle);
     return () => {
-      embla.off('scroll', onScroll).off('reInit', onScroll).off('resize', onScroll).off('settle', onSettle);
+      embla
+        .off('scroll', onScroll)
+        .off('reInit', onScroll)
+        .off('resize', onScroll)
+        .off('settle', onSettle);
     };
   }, [embla, paint]);
 
@@ -60,7 +78,9 @@ export function OnboardingScreen() {
     // A second tap while the sign-in page is arriving must not replace it with another.
     if (finished.current) return;
     finished.current = true;
-    replace(AppRoute.fadeRise(<SignInScreen />, 'sign-in'));
+    void loadSignIn().then(({ SignInScreen }) =>
+      replace(AppRoute.fadeRise(<SignInScreen />, 'sign-in')),
+    );
   };
 
   // Counts from the page the pager has come to rest on, so a double tap on "Next" turns one
@@ -143,9 +163,16 @@ export function OnboardingScreen() {
         </div>
 
         <div className={styles.bottomRow}>
-          <div className={styles.indicator} role="img" aria-label={`Page ${index + 1} of ${pages.length}`}>
+          <div
+            className={styles.indicator}
+            role="img"
+            aria-label={`Page ${index + 1} of ${pages.length}`}
+          >
             {pages.map((p, i) => (
-              <span key={p.image} className={i === index ? `${styles.bar} ${styles.current}` : styles.bar} />
+              <span
+                key={p.image}
+                className={i === index ? `${styles.bar} ${styles.current}` : styles.bar}
+              />
             ))}
           </div>
           <div className={styles.nextButton}>

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { motion } from 'motion/react';
 import { AppRoute, useNavigator, usePageAlive } from '../../platform/navigator';
 import { useReduceMotion } from '../../platform/media';
 import { useTheme } from '../../core/theme/use-theme';
-import { ease } from '../../core/theme/tokens';
-import { OnboardingScreen } from './onboarding-screen';
+import { preloadable } from '../../platform/preload';
 import styles from './splash-screen.module.css';
 
 export const SPLASH_DELAY_MS = 2100;
+
+// The onboarding is fetched while the name shows, so the first paint needs only this page.
+const loadOnboarding = preloadable(() => import('./onboarding-screen'));
 
 /** The first page of every start: the shop's name, then on to the onboarding. */
 export function SplashScreen() {
@@ -17,8 +18,11 @@ export function SplashScreen() {
   const alive = usePageAlive();
 
   useEffect(() => {
+    void loadOnboarding();
     const timer = window.setTimeout(() => {
-      if (alive()) replace(AppRoute.fadeRise(<OnboardingScreen />, 'onboarding'));
+      void loadOnboarding().then(({ OnboardingScreen }) => {
+        if (alive()) replace(AppRoute.fadeRise(<OnboardingScreen />, 'onboarding'));
+      });
     }, SPLASH_DELAY_MS);
     return () => window.clearTimeout(timer);
   }, [alive, replace]);
@@ -27,39 +31,10 @@ export function SplashScreen() {
   const taglineClass = `${text.labelSmall} ${styles.tagline}`;
 
   return (
-    <main className={styles.splashScreen}>
-      {reduceMotion ? (
-        <>
-          <h1 className={nameClass}>Velmora</h1>
-          <p className={taglineClass}>CURATED FASHION</p>
-        </>
-      ) : (
-        <>
-          <motion.h1
-            className={nameClass}
-            initial={{ opacity: 0, filter: 'blur(12px)', scale: 0.92 }}
-            animate={{ opacity: 1, filter: 'blur(0px)', scale: 1 }}
-            transition={{
-              opacity: { duration: 0.7, ease: 'linear' },
-              filter: { duration: 0.9, ease: 'linear' },
-              scale: { duration: 0.9, ease: ease.easeOut },
-            }}
-          >
-            Velmora
-          </motion.h1>
-          <motion.p
-            className={taglineClass}
-            initial={{ opacity: 0, y: '60%' }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{
-              opacity: { delay: 0.6, duration: 0.6, ease: 'linear' },
-              y: { delay: 0.6, duration: 0.6, ease: ease.easeOutCubic },
-            }}
-          >
-            CURATED FASHION
-          </motion.p>
-        </>
-      )}
+    // The entrance is plain CSS so the first page needs no animation library.
+    <main className={`${styles.splashScreen} ${reduceMotion ? '' : styles.animated}`}>
+      <h1 className={nameClass}>Velmora</h1>
+      <p className={taglineClass}>CURATED FASHION</p>
     </main>
   );
 }
