@@ -42,7 +42,9 @@ async function holdTime(page: Page) {
 const addButton = (page: Page) => page.getByRole('button', { name: /^Add(ed)? to bag$/ });
 
 test.describe('product page', () => {
-  test('a card opens the page with its photo flying into the gallery, and back flies it home', async ({ page }) => {
+  test('a card opens the page with its photo flying into the gallery, and back flies it home', async ({
+    page,
+  }) => {
     await enterShell(page);
     const card = page.locator('[data-hero="new-p1"]').first();
     await card.click();
@@ -54,7 +56,9 @@ test.describe('product page', () => {
 
     // ... and on the way back exactly on the card.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Riviera Wrap Dress' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: 'Riviera Wrap Dress' })).toHaveCount(
+      0,
+    );
     const home = await nextFlight(page, 'new-p1');
     expectSameBox(home, await card.boundingBox());
   });
@@ -81,7 +85,10 @@ test.describe('product page', () => {
       return rgb;
     }, danger);
     for (const size of ['XS', 'S', 'M', 'L', 'XL']) {
-      await expect(page.getByRole('button', { name: `Size ${size}` })).toHaveCSS('border-top-color', dangerRgb);
+      await expect(page.getByRole('button', { name: `Size ${size}` })).toHaveCSS(
+        'border-top-color',
+        dangerRgb,
+      );
     }
     await expect(addButton(page)).toHaveAccessibleName('Add to bag');
     await expect(bagBadge(page)).toHaveAttribute('data-count', '2');
@@ -90,9 +97,15 @@ test.describe('product page', () => {
     await page.getByRole('button', { name: 'Blush' }).click();
     await expect(page.getByText('Colour · Blush')).toBeVisible();
     await page.getByRole('button', { name: 'Size M' }).click();
-    await expect(page.getByRole('button', { name: 'Size M' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Size M' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(message).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Size L' })).not.toHaveCSS('border-top-color', dangerRgb);
+    await expect(page.getByRole('button', { name: 'Size L' })).not.toHaveCSS(
+      'border-top-color',
+      dangerRgb,
+    );
 
     await holdTime(page);
     await addButton(page).click();
@@ -123,7 +136,10 @@ test.describe('product page', () => {
     await expect(bagBadge(page)).toHaveAttribute('data-count', '6');
     // The second add replaced the first message rather than stacking another.
     await expect(page.getByText('Riviera Wrap Dress added to your bag')).toHaveCount(1);
-    await expect(page.getByRole('button', { name: 'Size M' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Size M' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     await page.getByRole('button', { name: 'VIEW BAG' }).click();
     const bag = page.getByRole('heading', { level: 1, name: /^My bag/ });
@@ -135,7 +151,9 @@ test.describe('product page', () => {
     await expect(dressLines.filter({ hasText: 'Size M' })).toContainText('4');
   });
 
-  test('"VIEW BAG" opens the bag as a page of its own, and back returns to the product', async ({ page }) => {
+  test('"VIEW BAG" opens the bag as a page of its own, and back returns to the product', async ({
+    page,
+  }) => {
     await enterShell(page);
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');
     await addButton(page).click();
@@ -143,7 +161,9 @@ test.describe('product page', () => {
     await expect(page.getByRole('heading', { level: 1, name: /^My bag/ })).toBeVisible();
     await expect(page.getByText('Pearl Drop Necklace added to your bag')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Pearl Drop Necklace' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Pearl Drop Necklace' }),
+    ).toBeVisible();
   });
 
   test('a one-size product has no size choice and adds at once', async ({ page }) => {
@@ -154,7 +174,39 @@ test.describe('product page', () => {
     await addButton(page).click();
     await expect(bagBadge(page)).toHaveAttribute('data-count', '3');
     await expect(page.getByText('Pearl Drop Necklace added to your bag')).toBeVisible();
-    await expect(page.getByRole('alert').filter({ hasText: 'Please choose a size' })).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: 'Please choose a size' })).toHaveCount(
+      0,
+    );
+  });
+
+  test('the bag message floats above the add bar, and above the tab bar once back in the shell', async ({
+    page,
+  }, testInfo) => {
+    await enterShell(page);
+    await openFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await addButton(page).click();
+    const message = page
+      .locator('[data-message]')
+      .filter({ hasText: 'Pearl Drop Necklace added to your bag' });
+    await expect(message).toBeVisible();
+    const above = async (other: Locator) => {
+      await expect
+        .poll(async () => {
+          const m = (await message.boundingBox())!;
+          const o = (await other.boundingBox())!;
+          return m.y + m.height <= o.y + 0.5;
+        })
+        .toBe(true);
+    };
+    await above(addButton(page));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Pearl Drop Necklace' })).toHaveCount(
+      0,
+    );
+    // The message has an action, so it is still there in the shell.
+    await expect(message).toBeVisible();
+    if (testInfo.project.name === 'phone')
+      await above(page.getByRole('tablist', { name: 'Main sections' }));
   });
 
   test('the quantity sets the total and stops at 1 and 10', async ({ page }) => {
@@ -162,7 +214,10 @@ test.describe('product page', () => {
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     const total = page.getByText('Total').locator('..');
     const increase = page.getByRole('button', { name: 'Increase' });
-    await expect(page.getByRole('button', { name: 'Decrease' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('button', { name: 'Decrease' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await increase.click();
     await increase.click();
     await expect(total).toContainText('€384');
@@ -199,7 +254,9 @@ test.describe('product page', () => {
     });
   }
 
-  test('the page indicator: one bar per photo, the current one wide; none for a single photo', async ({ page }) => {
+  test('the page indicator: one bar per photo, the current one wide; none for a single photo', async ({
+    page,
+  }) => {
     await enterShell(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     const bars = page.getByTestId('gallery-indicator').locator('span');
@@ -219,7 +276,9 @@ test.describe('product page', () => {
     await expect(bars.nth(0)).toHaveCSS('width', '7px');
     // Parallax: each photo sits (page − index) × 80 px off, so the one in view is centred.
     const shift = (i: number) =>
-      gallery.locator(`[data-parallax="${i}"]`).evaluate((el) => Number.parseFloat(getComputedStyle(el).translate) || 0);
+      gallery
+        .locator(`[data-parallax="${i}"]`)
+        .evaluate((el) => Number.parseFloat(getComputedStyle(el).translate) || 0);
     await expect.poll(() => shift(1)).toBeCloseTo(0, 0);
     expect(await shift(0)).toBeCloseTo(80, 0);
     expect(await shift(2)).toBeCloseTo(-80, 0);
@@ -241,14 +300,22 @@ test.describe('product page', () => {
     await expect(page.getByRole('article', { name: 'Review by Red Ezuvedid' })).toBeAttached();
     const related = page.getByRole('region', { name: 'You may also like' }).getByRole('listitem');
     await expect(related).toHaveCount(4);
-    await expect(related).toHaveText([/Moto Leather Jacket/, /Tangerine Crew Sweatshirt/, /Sunbeam Track Set/, /Alpine Stripe Knit/]);
+    await expect(related).toHaveText([
+      /Moto Leather Jacket/,
+      /Tangerine Crew Sweatshirt/,
+      /Sunbeam Track Set/,
+      /Alpine Stripe Knit/,
+    ]);
     await page.getByRole('button', { name: 'See all' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
   });
 });
 
 test.describe('share', () => {
-  test('copies the product link and says so, then the message goes after 4 s', async ({ page, context }) => {
+  test('copies the product link and says so, then the message goes after 4 s', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await enterShell(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
@@ -262,7 +329,8 @@ test.describe('share', () => {
 
   test('says so when the link could not be copied', async ({ page }) => {
     await page.addInitScript(() => {
-      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Denied', 'NotAllowedError'));
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('Denied', 'NotAllowedError'));
     });
     await enterShell(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');

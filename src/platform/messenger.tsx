@@ -1,5 +1,6 @@
 import { Toast } from '@base-ui/react/toast';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useIsTopPage } from './navigator';
 import styles from './messenger.module.css';
 
 export const MESSAGE_TIMEOUT_MS = 4000;
@@ -97,4 +98,33 @@ export function useMessenger(): Messenger {
   const messenger = useContext(MessengerContext);
   if (!messenger) throw new Error('useMessenger() was called outside <MessengerProvider>.');
   return messenger;
+}
+
+// Bottom chrome of the pages on top (the tab bar, a buy bar), newest last; messages float above
+// the newest so they never cover a page's own controls.
+const insets: { value: string }[] = [];
+
+function applyInset() {
+  const root = document.documentElement.style;
+  const top = insets.at(-1);
+  if (top) root.setProperty('--message-inset', top.value);
+  else root.removeProperty('--message-inset');
+}
+
+/**
+ * While the calling page is the top page, messages sit `inset` (a CSS length) above the bottom
+ * of the window instead of just above the safe area.
+ */
+export function useMessageInset(inset: string | undefined) {
+  const isTop = useIsTopPage();
+  useLayoutEffect(() => {
+    if (!isTop || !inset) return;
+    const entry = { value: inset };
+    insets.push(entry);
+    applyInset();
+    return () => {
+      insets.splice(insets.indexOf(entry), 1);
+      applyInset();
+    };
+  }, [isTop, inset]);
 }

@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { QuantityStepper } from '../../core/widgets/buttons';
 import { RatingStars, SectionHeader, Tag } from '../../core/widgets/common';
 import { RulerIcon } from '../../core/widgets/icons';
@@ -11,8 +19,8 @@ import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { useWindowHeight } from '../../platform/media';
-import { useMessenger } from '../../platform/messenger';
-import { useIsTopPage, useNavigator, usePageAlive } from '../../platform/navigator';
+import { useMessageInset, useMessenger } from '../../platform/messenger';
+import { useNavigator, usePageAlive } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { CartScreen } from '../cart/cart-screen';
 import { BuyBar } from './buy-bar';
@@ -81,26 +89,19 @@ function useSettled(): boolean {
   return settled;
 }
 
-/**
- * While this page is on top, messages sit above its bottom bar instead of over the add button.
- * Messages read the inset from the document root; the previous value comes back afterwards.
- */
-function useMessagesAbove(bar: RefObject<HTMLElement | null>, active: boolean) {
+/** Messages sit above the bottom bar instead of over the add button. */
+function useMessagesAbove(bar: RefObject<HTMLElement | null>) {
+  const [height, setHeight] = useState<number>();
   useLayoutEffect(() => {
     const element = bar.current;
-    if (!active || !element) return;
-    const root = document.documentElement.style;
-    const previous = root.getPropertyValue('--page-bottom-inset');
-    const apply = () => root.setProperty('--page-bottom-inset', `${element.offsetHeight}px`);
-    apply();
-    const observer = new ResizeObserver(apply);
+    if (!element) return;
+    const measure = () => setHeight(element.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => {
-      observer.disconnect();
-      if (previous) root.setProperty('--page-bottom-inset', previous);
-      else root.removeProperty('--page-bottom-inset');
-    };
-  }, [bar, active]);
+    return () => observer.disconnect();
+  }, [bar]);
+  useMessageInset(height === undefined ? undefined : `${height}px`);
 }
 
 interface DetailsProps {
@@ -172,7 +173,9 @@ const Details = memo(function Details({
 
       {hasColors && (
         <Reveal index={4} className={styles.section}>
-          <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>{`Colour · ${color?.name ?? ''}`}</h2>
+          <h2
+            className={`${text.titleSmall} ${styles.sectionTitle}`}
+          >{`Colour · ${color?.name ?? ''}`}</h2>
           <div className={styles.dots} role="group" aria-label="Colour">
             {product.colors.map((c) => (
               <ColorDot key={c.name} color={c} selected={c === color} onSelect={onColor} />
@@ -200,7 +203,13 @@ const Details = memo(function Details({
           </div>
           <div className={styles.sizes} role="group" aria-label="Size">
             {product.sizes.map((label) => (
-              <SizeBox key={label} label={label} selected={label === size} error={sizeError} onSelect={onSize} />
+              <SizeBox
+                key={label}
+                label={label}
+                selected={label === size}
+                error={sizeError}
+                onSelect={onSize}
+              />
             ))}
           </div>
         </Reveal>
@@ -230,7 +239,13 @@ const Details = memo(function Details({
 });
 
 /** The review teaser and related products; built once the page has settled. */
-const Lower = memo(function Lower({ product, onReviews }: { product: Product; onReviews: () => void }) {
+const Lower = memo(function Lower({
+  product,
+  onReviews,
+}: {
+  product: Product;
+  onReviews: () => void;
+}) {
   const related = relatedProducts(product);
   return (
     <div className={styles.lower}>
@@ -269,7 +284,7 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   const windowHeight = useWindowHeight();
   const settled = useSettled();
   const buyBar = useRef<HTMLDivElement>(null);
-  useMessagesAbove(buyBar, useIsTopPage());
+  useMessagesAbove(buyBar);
 
   const [color, setColor] = useState<ProductColor | undefined>(() => product.colors[0]);
   const [size, setSize] = useState<string>();
@@ -291,7 +306,10 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
     setSizeError(false);
   }, []);
 
-  const openReviews = useCallback(() => pushOnce(<ReviewsScreen product={product} />), [pushOnce, product]);
+  const openReviews = useCallback(
+    () => pushOnce(<ReviewsScreen product={product} />),
+    [pushOnce, product],
+  );
 
   const sizeGuideOpen = useRef(false);
   const openSizeGuide = useCallback(() => {
@@ -345,7 +363,13 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   const onShare = useCallback(() => void share(), [share]);
 
   const gallery = (
-    <Gallery product={product} heroTag={heroTag} inset={isTablet} onBack={goBack} onShare={onShare} />
+    <Gallery
+      product={product}
+      heroTag={heroTag}
+      inset={isTablet}
+      onBack={goBack}
+      onShare={onShare}
+    />
   );
   const content = (
     <>
@@ -381,7 +405,12 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
           {content}
         </div>
       )}
-      <BuyBar ref={buyBar} total={product.price * quantity} justAdded={justAdded} onAdd={addToCart} />
+      <BuyBar
+        ref={buyBar}
+        total={product.price * quantity}
+        justAdded={justAdded}
+        onAdd={addToCart}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { useReduceMotion } from '../../platform/media';
+import { useMessageInset } from '../../platform/messenger';
 import { useTheme } from '../../core/theme/use-theme';
 import { HomeScreen } from '../home/home-screen';
 import { BottomBar } from './bottom-bar';
@@ -15,8 +16,12 @@ import { panelId, SHELL_TABS, SHOP_TAB, tabId } from './shell-tabs';
 import styles from './home-shell.module.css';
 
 /** The five tabs, built once and kept alive; a floating bar on phones, a side rail on tablets. */
+const PHONE_BAR_INSET = 'calc(env(safe-area-inset-bottom, 0px) + 68px + 12px)';
+
 export function HomeShell() {
   const { isTablet } = useTheme();
+  // On phones messages float above the tab bar rather than over it.
+  useMessageInset(isTablet ? undefined : PHONE_BAR_INSET);
   const reduceMotion = useReduceMotion();
   const idPrefix = useId();
   const [selected, setSelected] = useState(0);
@@ -41,7 +46,11 @@ export function HomeShell() {
     <ProfilePlaceholder key="profile" />,
   ];
 
-  const rootClass = [styles.homeShell, isTablet ? styles.tablet : styles.phone, reduceMotion && styles.still]
+  const rootClass = [
+    styles.homeShell,
+    isTablet ? styles.tablet : styles.phone,
+    reduceMotion && styles.still,
+  ]
     .filter(Boolean)
     .join(' ');
 
