@@ -259,6 +259,8 @@ test.describe('product page', () => {
   }) => {
     await enterShell(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    // The photos become swipeable once the page has landed.
+    await page.clock.runFor(600);
     const bars = page.getByTestId('gallery-indicator').locator('span');
     await expect(bars).toHaveCount(3);
     await expect(bars.nth(0)).toHaveCSS('width', '22px');

@@ -153,12 +153,25 @@ async function enterShell(page) {
   await page.getByRole('button', { name: 'Search' }).first().waitFor({ timeout: 15_000 });
 }
 
+const TRENDING = 'section[aria-label="Trending now"]';
+
+/** Scrolls the trending grid into view (its cells are built lazily) and returns its first card. */
 async function trendingCard(page) {
-  const card = page.locator('[data-grid="trend"] [data-product-card]').first();
-  await card.scrollIntoViewIfNeeded();
+  await page.evaluate((sel) => document.querySelector(sel)?.scrollIntoView({ block: 'start' }), TRENDING);
+  const card = page.locator(`${TRENDING} [data-hero^="trend-"]`).first();
+  await card.waitFor({ timeout: 10_000 });
   await sleep(800);
   return card;
 }
+
+/** Taps the centre of `locator` with a raw touch, after resolving it, so no selector work is measured. */
+async function tapCentre(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap for ${locator}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const backButton = (page) => page.locator('[aria-label="Back"]').last();
 
 async function framesDuring(page, action) {
   await page.evaluate(() => window.__bench.startFrames());
@@ -168,8 +181,10 @@ async function framesDuring(page, action) {
 
 /** Longest interaction (input to next paint) of one tap, from Event Timing. */
 async function tapToPaint(page, locator) {
+  const box = await locator.boundingBox();
+  await sleep(500);
   const from = await page.evaluate(() => window.__bench.eventCount());
-  await locator.tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await sleep(600);
   const entries = await page.evaluate((n) => window.__bench.eventsFrom(n), from);
   const relevant = entries.filter((e) => ['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend'].includes(e.name));
@@ -214,17 +229,21 @@ async function oneRun(browser) {
 
   // Card → product page with the photo flight, then back.
   let card = await trendingCard(page);
+  // What the machine drops with nothing happening: the floor under the figures below.
+  const idle = await framesDuring(page, () => sleep(1500));
+  const cardBox = await card.boundingBox();
   const push = await framesDuring(page, async () => {
-    await card.tap();
+    await page.touchscreen.tap(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 3);
     await sleep(900);
-    await page.getByRole('button', { name: 'Back' }).last().tap();
+    // The back arrow sits at the same place on every product page.
+    await page.touchscreen.tap(38, 38);
     await sleep(700);
   });
 
   // Fast fling through the trending grid and back up.
   const scroll = await framesDuring(page, () =>
-    page.evaluate(async () => {
-      const grid = document.querySelector('[data-grid="trend"]');
+    page.evaluate(async (sel) => {
+      const grid = document.querySelector(sel);
       let el = grid?.parentElement;
       while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
         el = el.parentElement;
@@ -240,14 +259,15 @@ async function oneRun(browser) {
         await frame();
       }
       el.scrollTop = start;
-    }),
+    }, TRENDING),
   );
 
   // Tap-to-paint on the product page: add to bag (with a size chosen) and the heart.
   card = await trendingCard(page);
   await card.tap();
   await sleep(1000);
-  const sizes = page.getByRole('button', { name: /^Size / });
+  if (process.env.BENCH_DEBUG) await page.screenshot({ path: '/tmp/bench-debug.png' });
+  const sizes = page.getByRole('button', { name: /^Size (?!guide)/ });
   if (await sizes.count()) await sizes.first().tap();
   await sleep(300);
   const addInp = await tapToPaint(page, page.getByRole('button', { name: /Add to bag|Added to bag/ }));
@@ -255,7 +275,7 @@ async function oneRun(browser) {
     page,
     page.getByRole('button', { name: /(Add to|Remove from) wishlist/ }).first(),
   );
-  await page.getByRole('button', { name: 'Back' }).last().tap();
+  await tapCentre(page, backButton(page));
   await sleep(800);
 
   // 50 push/pop cycles of the product page, without throttling so the run stays short.
@@ -263,10 +283,9 @@ async function oneRun(browser) {
   const before = await heapAndNodes(cdp);
   const timersBefore = await page.evaluate(() => window.__bench.liveTimers());
   for (let i = 0; i < CYCLES; i++) {
-    card = page.locator('[data-grid="trend"] [data-product-card]').first();
-    await card.tap();
+    await tapCentre(page, page.locator(`${TRENDING} [data-hero^="trend-"]`).first());
     await sleep(650);
-    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await tapCentre(page, backButton(page));
     await sleep(450);
   }
   await sleep(2000);
@@ -276,6 +295,7 @@ async function oneRun(browser) {
   return {
     fcp,
     cls,
+    idleLatePct: (idle.late / Math.max(1, idle.frames)) * 100,
     pushLatePct: (push.late / Math.max(1, push.frames)) * 100,
     pushLong: push.longFrames,
     scrollLatePct: (scroll.late / Math.max(1, scroll.frames)) * 100,
@@ -323,6 +343,7 @@ async function main() {
     ['Whole-app JS (gzip)', `${sizes.all.toFixed(1)} KB`, '≤ 300 KB', sizes.all <= 300],
     ['Splash first contentful paint', `${m('fcp').toFixed(0)} ms`, '≤ 1000 ms', m('fcp') <= 1000],
     ['Splash layout shift (CLS)', m('cls').toFixed(3), '0', m('cls') === 0],
+    ['Idle home feed, for reference: late frames', `${m('idleLatePct').toFixed(1)} %`, '—', true],
     ['Push + pop with photo flight: late frames', `${m('pushLatePct').toFixed(1)} %`, '≤ 1 %', m('pushLatePct') <= 1],
     ['Push + pop: long animation frames > 50 ms', String(m('pushLong')), '0', m('pushLong') === 0],
     ['Fast grid scroll: late frames', `${m('scrollLatePct').toFixed(1)} %`, '≤ 1 %', m('scrollLatePct') <= 1],

@@ -21,7 +21,13 @@ function setup(props: Partial<Parameters<typeof Pressable>[0]> = {}) {
 function touch(el: HTMLElement, dx: number, end: 'up' | 'cancel' = 'up') {
   fireEvent.pointerDown(el, { pointerId: 7, pointerType: 'touch', clientX: 10, clientY: 10 });
   const pressedMidway = el.hasAttribute('data-pressed');
-  if (dx) fireEvent.pointerMove(el, { pointerId: 7, pointerType: 'touch', clientX: 10 + dx, clientY: 10 });
+  if (dx)
+    fireEvent.pointerMove(el, {
+      pointerId: 7,
+      pointerType: 'touch',
+      clientX: 10 + dx,
+      clientY: 10,
+    });
   if (end === 'cancel') {
     fireEvent.pointerCancel(el, { pointerId: 7, pointerType: 'touch' });
     return { pressedMidway };

@@ -20,7 +20,14 @@ const SELECTABLE_ROLES = new Set(['tab', 'option', 'gridcell', 'row', 'treeitem'
 
 type PassThrough = Omit<
   HTMLAttributes<HTMLDivElement>,
-  'role' | 'onClick' | 'onKeyDown' | 'onKeyUp' | 'onPointerDown' | 'className' | 'style' | 'children'
+  | 'role'
+  | 'onClick'
+  | 'onKeyDown'
+  | 'onKeyUp'
+  | 'onPointerDown'
+  | 'className'
+  | 'style'
+  | 'children'
 >;
 
 export interface PressableProps extends PassThrough {
@@ -198,7 +205,12 @@ export function Pressable({
   const selectable = resolvedRole !== undefined && SELECTABLE_ROLES.has(resolvedRole);
   const ariaPressed = pressed ?? (!selectable && resolvedRole === 'button' ? selected : undefined);
 
-  const classes = [styles.pressable, interactive && styles.interactive, disabled && styles.disabled, className]
+  const classes = [
+    styles.pressable,
+    interactive && styles.interactive,
+    disabled && styles.disabled,
+    className,
+  ]
     .filter(Boolean)
     .join(' ');
 

@@ -1,7 +1,7 @@
-import { motion } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { duration, ease } from '../theme/tokens';
+import { duration } from '../theme/tokens';
 import { useReduceMotion } from './reduce-motion';
+import styles from './reveal.module.css';
 
 interface EntranceProps {
   children?: ReactNode;
@@ -11,7 +11,9 @@ interface EntranceProps {
   as?: 'div' | 'span';
 }
 
-const inlineBox: CSSProperties = { display: 'inline-block' };
+// Entrances are CSS animations of opacity, translate and scale: they run on the compositor,
+// cost no script per frame, and play once when the element is inserted (a re-render never
+// replays them).
 
 /**
  * Fades and rises into place once, when first mounted: 60 ms × `index` later, over 520 ms.
@@ -27,21 +29,16 @@ export function Reveal({
   as = 'div',
 }: EntranceProps & { index?: number; dy?: number }) {
   const reduce = useReduceMotion();
-  const Tag = as === 'span' ? motion.span : motion.div;
+  const Tag = as;
+  const classes = [reduce ? undefined : styles.reveal, as === 'span' && styles.inline, className];
+  const timing = reduce
+    ? undefined
+    : ({
+        '--entrance-delay': `${Math.max(0, index) * duration.stagger}ms`,
+        '--reveal-dy': `${dy * 100}%`,
+      } as CSSProperties);
   return (
-    <Tag
-      className={className}
-      style={as === 'span' ? { ...inlineBox, ...style } : style}
-      // `initial={false}` renders the target values straight away; toggling it later never
-      // replays or remounts anything.
-      initial={reduce ? false : { opacity: 0, y: `${dy * 100}%` }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{
-        delay: (Math.max(0, index) * duration.stagger) / 1000,
-        duration: duration.slow / 1000,
-        ease: ease.easeOutCubic,
-      }}
-    >
+    <Tag className={classes.filter(Boolean).join(' ') || undefined} style={{ ...timing, ...style }}>
       {children}
     </Tag>
   );
@@ -56,19 +53,13 @@ export function Pop({
   as = 'div',
 }: EntranceProps & { /** milliseconds */ delay?: number }) {
   const reduce = useReduceMotion();
-  const Tag = as === 'span' ? motion.span : motion.div;
-  const start = Math.max(0, delay) / 1000;
+  const Tag = as;
+  const classes = [reduce ? undefined : styles.pop, as === 'span' && styles.inline, className];
+  const timing = reduce
+    ? undefined
+    : ({ '--entrance-delay': `${Math.max(0, delay)}ms` } as CSSProperties);
   return (
-    <Tag
-      className={className}
-      style={as === 'span' ? { ...inlineBox, ...style } : style}
-      initial={reduce ? false : { opacity: 0, scale: 0.6 }}
-      animate={{ opacity: 1, scale: 1 }}
-      transition={{
-        opacity: { delay: start, duration: duration.medium / 1000, ease: 'linear' },
-        scale: { delay: start, duration: duration.slow / 1000, ease: ease.easeOutBack },
-      }}
-    >
+    <Tag className={classes.filter(Boolean).join(' ') || undefined} style={{ ...timing, ...style }}>
       {children}
     </Tag>
   );

@@ -43,8 +43,13 @@ interface GalleryProps {
 }
 
 /** Swipeable product photos with parallax, the back / share / heart overlay and a page indicator. */
-export const Gallery = memo(function Gallery({ product, heroTag, inset, onBack, onShare }: GalleryProps) {
-  const [viewportRef, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
+export const Gallery = memo(function Gallery({
+  product,
+  heroTag,
+  inset,
+  onBack,
+  onShare,
+}: GalleryProps) {
   const layers = useRef<(HTMLDivElement | null)[]>([]);
   const [page, setPage] = useState(0);
   const shownPage = useRef(0);
@@ -57,6 +62,13 @@ export const Gallery = memo(function Gallery({ product, heroTag, inset, onBack, 
     const timer = window.setTimeout(() => setZoomed(true), ENTER_MS);
     return () => window.clearTimeout(timer);
   }, [zoomed]);
+  // The pager measures its slides when it starts; doing that after the entrance keeps the
+  // page's rise free of forced layouts.
+  const [viewportRef, embla] = useEmblaCarousel({
+    align: 'start',
+    containScroll: false,
+    active: zoomed,
+  });
 
   // Written straight to the DOM on every scroll frame: a render per frame would drop frames.
   const applyParallax = useCallback((api: EmblaCarouselType) => {
@@ -101,7 +113,11 @@ export const Gallery = memo(function Gallery({ product, heroTag, inset, onBack, 
               >
                 <NetImage
                   url={unsplash(id, 1200)}
-                  alt={images.length > 1 ? `${product.name}, photo ${i + 1} of ${images.length}` : product.name}
+                  alt={
+                    images.length > 1
+                      ? `${product.name}, photo ${i + 1} of ${images.length}`
+                      : product.name
+                  }
                   eager={i === 0}
                 />
               </div>
@@ -109,7 +125,10 @@ export const Gallery = memo(function Gallery({ product, heroTag, inset, onBack, 
             return (
               <div className={styles.slide} key={`${id}-${i}`}>
                 {i === 0 ? (
-                  <Hero tag={heroTag} className={inset ? `${styles.fill} ${styles.rounded}` : styles.fill}>
+                  <Hero
+                    tag={heroTag}
+                    className={inset ? `${styles.fill} ${styles.rounded}` : styles.fill}
+                  >
                     {photo}
                   </Hero>
                 ) : (
@@ -131,7 +150,10 @@ export const Gallery = memo(function Gallery({ product, heroTag, inset, onBack, 
       {images.length > 1 && (
         <div className={styles.indicator} aria-hidden="true" data-testid="gallery-indicator">
           {images.map((id, i) => (
-            <span key={`${id}-${i}`} className={i === page ? `${styles.bar} ${styles.current}` : styles.bar} />
+            <span
+              key={`${id}-${i}`}
+              className={i === page ? `${styles.bar} ${styles.current}` : styles.bar}
+            />
           ))}
         </div>
       )}

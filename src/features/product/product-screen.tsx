@@ -95,9 +95,10 @@ function useMessagesAbove(bar: RefObject<HTMLElement | null>) {
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    const measure = () => setHeight(element.offsetHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer reports the first size after layout, so mounting forces no extra layout.
+    const observer = new ResizeObserver(([entry]) =>
+      setHeight(entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [bar]);
