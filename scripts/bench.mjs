@@ -53,6 +53,11 @@ function bundleSizes() {
 }
 
 async function serve() {
+  const busy = await fetch(BASE).then(
+    () => true,
+    () => false,
+  );
+  if (busy) throw new Error(`port ${PORT} is already serving something; stop it or pass --port=<free port>`);
   const server = spawn(
     'npx',
     ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
