@@ -16,7 +16,8 @@ async function freezeTime(page: Page) {
 }
 
 const section = (page: Page, id: string) => page.locator(`[data-section="${id}"]`);
-const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+const bodyBackground = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 /** Drags with a real touch through the DevTools protocol (Playwright has no touch-move API). */
 async function touchDrag(page: Page, target: Locator, dx: number, dy = 0) {
@@ -72,20 +73,29 @@ test.describe('Pressable', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(tile).toHaveAttribute('data-pressed', '');
-    await expect.poll(() => tile.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBeCloseTo(0.96, 2);
+    await expect
+      .poll(() => tile.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
+      .toBeCloseTo(0.96, 2);
     await page.mouse.up();
-    await expect.poll(() => tile.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await expect
+      .poll(() => tile.evaluate((el) => getComputedStyle(el).transform))
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   });
 });
 
 test.describe('entrances', () => {
-  test('with reduced motion revealed content is complete even while time stands still', async ({ page }) => {
+  test('with reduced motion revealed content is complete even while time stands still', async ({
+    page,
+  }) => {
     await freezeTime(page);
     await openGallery(page, { reducedMotion: 'reduce' });
     const items = section(page, 'motion').getByTestId('reveal-list').locator(':scope > *');
     await expect(items).toHaveCount(7);
     const looks = await items.evaluateAll((els) =>
-      els.map((el) => ({ opacity: getComputedStyle(el).opacity, transform: getComputedStyle(el).transform })),
+      els.map((el) => ({
+        opacity: getComputedStyle(el).opacity,
+        transform: getComputedStyle(el).transform,
+      })),
     );
     for (const look of looks) expect(look).toEqual({ opacity: '1', transform: 'none' });
   });
@@ -128,7 +138,9 @@ test.describe('NetImage', () => {
 });
 
 test.describe('appearance', () => {
-  test('switching to dark recolours everything through a blend and keeps page state', async ({ page }) => {
+  test('switching to dark recolours everything through a blend and keeps page state', async ({
+    page,
+  }) => {
     await openGallery(page);
     expect(await bodyBackground(page)).toBe('rgb(247, 244, 239)');
 
@@ -162,7 +174,10 @@ test.describe('appearance', () => {
 
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0f0e0d');
     await expect(stepper.getByRole('group')).toContainText('6');
-    await expect(page.getByRole('heading', { name: 'Buttons' })).toHaveCSS('color', 'rgb(244, 239, 232)');
+    await expect(page.getByRole('heading', { name: 'Buttons' })).toHaveCSS(
+      'color',
+      'rgb(244, 239, 232)',
+    );
 
     await page.getByRole('button', { name: 'Light', exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
@@ -170,7 +185,10 @@ test.describe('appearance', () => {
 
   test('System follows the device appearance live', async ({ page }) => {
     await openGallery(page, { colorScheme: 'dark' });
-    await expect(page.getByRole('button', { name: 'System' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'System' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await page.emulateMedia({ colorScheme: 'light' });
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
@@ -189,17 +207,28 @@ test.describe('controls', () => {
     await buttons.getByRole('button', { name: 'primary disabled' }).tap({ force: true });
     await buttons.getByRole('button', { name: 'accent loading' }).tap({ force: true });
     await expect(presses).toHaveText('Presses: 1');
-    await expect(buttons.getByRole('button', { name: 'primary disabled' })).toHaveAttribute('aria-disabled', 'true');
-    await expect(buttons.getByRole('button', { name: 'accent loading' })).toHaveAttribute('aria-busy', 'true');
+    await expect(buttons.getByRole('button', { name: 'primary disabled' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(buttons.getByRole('button', { name: 'accent loading' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
 
     // A busy button keeps its place and turns back when the work is done.
     const place = buttons.getByRole('button', { name: 'Place order' });
     const before = (await place.boundingBox())!;
     await place.tap();
-    await expect(buttons.getByRole('button', { name: 'Placing…' })).toHaveAttribute('aria-busy', 'true');
+    await expect(buttons.getByRole('button', { name: 'Placing…' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
     const during = (await buttons.getByRole('button', { name: 'Placing…' }).boundingBox())!;
     expect(during.width).toBeCloseTo(before.width, 0);
-    await expect(buttons.getByRole('button', { name: 'Place order' })).not.toHaveAttribute('aria-busy');
+    await expect(buttons.getByRole('button', { name: 'Place order' })).not.toHaveAttribute(
+      'aria-busy',
+    );
   });
 
   test('stepper stops at its bounds', async ({ page }) => {
@@ -208,23 +237,36 @@ test.describe('controls', () => {
     const high = section(page, 'controls').getByTestId('stepper-2');
     await low.getByRole('button', { name: 'Decrease' }).tap({ force: true });
     await expect(low.getByRole('group')).toContainText('1');
-    await expect(low.getByRole('button', { name: 'Decrease' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(low.getByRole('button', { name: 'Decrease' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await high.getByRole('button', { name: 'Increase' }).tap({ force: true });
     await expect(high.getByRole('group')).toContainText('10');
     await high.getByRole('button', { name: 'Decrease' }).tap();
     await expect(high.getByRole('group')).toContainText('9');
-    await expect(high.getByRole('button', { name: 'Increase' })).not.toHaveAttribute('aria-disabled');
+    await expect(high.getByRole('button', { name: 'Increase' })).not.toHaveAttribute(
+      'aria-disabled',
+    );
   });
 
   test('chips select one at a time', async ({ page }) => {
     await openGallery(page);
     const chips = section(page, 'controls').getByRole('group', { name: 'Chips' });
     await chips.getByRole('button', { name: 'Shoes' }).tap();
-    await expect(chips.getByRole('button', { name: 'Shoes' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(chips.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(chips.getByRole('button', { name: 'Shoes' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(chips.getByRole('button', { name: 'All' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
   });
 
-  test('a badge pops in at 1, swaps digits, and hides at 0 without moving its button', async ({ page }) => {
+  test('a badge pops in at 1, swaps digits, and hides at 0 without moving its button', async ({
+    page,
+  }) => {
     await openGallery(page);
     const badges = section(page, 'badges');
     const host = badges.getByTestId('live-badge');
@@ -241,7 +283,9 @@ test.describe('controls', () => {
 
     await badges.getByRole('button', { name: 'Badge +' }).tap();
     await expect(badge).not.toHaveAttribute('aria-hidden');
-    await expect.poll(() => badge.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBeCloseTo(1, 2);
+    await expect
+      .poll(() => badge.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
+      .toBeCloseTo(1, 2);
     await expect(badge).toHaveText('1');
 
     await badges.getByRole('button', { name: 'Badge 9 → 10' }).tap();
@@ -253,11 +297,15 @@ test.describe('controls', () => {
 
     for (let i = 0; i < 10; i++) await badges.getByRole('button', { name: 'Badge −' }).tap();
     await expect(badge).toHaveAttribute('aria-hidden', 'true');
-    await expect.poll(() => badge.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBeCloseTo(0, 2);
+    await expect
+      .poll(() => badge.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
+      .toBeCloseTo(0, 2);
     expect(await bellInRow()).toEqual(bellBox);
   });
 
-  test('the round icon button names itself by its tooltip and shows it on keyboard focus', async ({ page }) => {
+  test('the round icon button names itself by its tooltip and shows it on keyboard focus', async ({
+    page,
+  }) => {
     await openGallery(page);
     const buttons = section(page, 'buttons');
     const share = buttons.getByRole('button', { name: 'Share' });
@@ -278,7 +326,12 @@ test.describe('display pieces', () => {
   test('rating rows read their rating with one decimal', async ({ page }) => {
     await openGallery(page);
     const display = section(page, 'display');
-    for (const label of ['Rated 4.5 out of 5', 'Rated 3.5 out of 5', 'Rated 0.0 out of 5', 'Rated 5.0 out of 5']) {
+    for (const label of [
+      'Rated 4.5 out of 5',
+      'Rated 3.5 out of 5',
+      'Rated 0.0 out of 5',
+      'Rated 5.0 out of 5',
+    ]) {
       await expect(display.getByRole('img', { name: label }).first()).toBeVisible();
     }
   });
@@ -309,7 +362,11 @@ test.describe('display pieces', () => {
       // brand's own and is kept as given.
       if (colorScheme === 'light') axe = axe.disableRules(['color-contrast']);
       const results = await axe.analyze();
-      expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(
+        results.violations.map(
+          (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        ),
+      ).toEqual([]);
     });
   }
 });

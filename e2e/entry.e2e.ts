@@ -3,14 +3,19 @@ import { test, expect, openApp } from './support/fixtures';
 import { tab, tabList } from './support/journeys';
 
 const splashTagline = (page: Page) => page.getByText('CURATED FASHION', { exact: true });
-const onboardingTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const onboardingTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const signInTitle = (page: Page) => page.getByRole('heading', { name: 'Welcome back' });
-const field = (page: Page, name: 'Email' | 'Password' | 'Full name') => page.getByRole('textbox', { name, exact: true });
+const field = (page: Page, name: 'Email' | 'Password' | 'Full name') =>
+  page.getByRole('textbox', { name, exact: true });
 // A masked password field has no textbox role, so it is found by its name attribute.
 const passwordInput = (page: Page) => page.locator('input[name="password"]');
 
-async function toOnboarding(page: Page, reducedMotion: 'reduce' | 'no-preference' = 'no-preference') {
+async function toOnboarding(
+  page: Page,
+  reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
+) {
   await page.clock.install();
   await openApp(page, { reducedMotion });
   await expect(splashTagline(page)).toBeVisible();
@@ -41,7 +46,11 @@ async function swipe(page: Page, share: number) {
 }
 
 async function expectMessages(page: Page, expected: string[]) {
-  for (const text of ['Please enter your name', 'Enter a valid email address', 'Use at least 6 characters']) {
+  for (const text of [
+    'Please enter your name',
+    'Enter a valid email address',
+    'Use at least 6 characters',
+  ]) {
     const message = page.getByText(text, { exact: true });
     if (expected.includes(text)) await expect(message).toBeVisible();
     else await expect(message).toHaveCount(0);
@@ -49,7 +58,9 @@ async function expectMessages(page: Page, expected: string[]) {
 }
 
 test.describe('splash and onboarding', () => {
-  test('the splash waits 2100 ms, then the onboarding pages turn with Next and lead to sign-in', async ({ page }) => {
+  test('the splash waits 2100 ms, then the onboarding pages turn with Next and lead to sign-in', async ({
+    page,
+  }) => {
     // Paused from the start, so no time passes on the splash but what the test runs.
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
@@ -100,14 +111,17 @@ test.describe('splash and onboarding', () => {
     await expect(indicator).toHaveAccessibleName('Page 2 of 3');
     await expect(onboardingTitle(page, 'Find your fit, first time')).toBeVisible();
     // Each photograph lags its page by up to 120 px and grows as it leaves the centre.
-    const photoMotion = await page.locator('[aria-roledescription="slide"] > div').evaluateAll((photos) =>
-      photos.map((el) => {
-        const [, shift, scale] = /translate3d\(([-\d.e]+)px, 0px?, 0px?\) scale\(([-\d.e]+)\)/.exec(
-          (el as HTMLElement).style.transform,
-        )!;
-        return [Number(shift), Number(scale)];
-      }),
-    );
+    const photoMotion = await page
+      .locator('[aria-roledescription="slide"] > div')
+      .evaluateAll((photos) =>
+        photos.map((el) => {
+          const [, shift, scale] =
+            /translate3d\(([-\d.e]+)px, 0px?, 0px?\) scale\(([-\d.e]+)\)/.exec(
+              (el as HTMLElement).style.transform,
+            )!;
+          return [Number(shift), Number(scale)];
+        }),
+      );
     const expected = [
       [120, 1.2],
       [0, 1.12],
@@ -128,7 +142,9 @@ test.describe('splash and onboarding', () => {
   });
 
   for (const reducedMotion of ['no-preference', 'reduce'] as const) {
-    test(`a double tap on Next turns one page, also on the way to the last (${reducedMotion})`, async ({ page }) => {
+    test(`a double tap on Next turns one page, also on the way to the last (${reducedMotion})`, async ({
+      page,
+    }) => {
       await toOnboarding(page, reducedMotion);
       const indicator = page.getByRole('img', { name: /^Page \d of 3$/ });
       await button(page, 'Next').dblclick();
@@ -142,7 +158,9 @@ test.describe('splash and onboarding', () => {
     });
   }
 
-  test('a double tap on Skip lands on one sign-in page that keeps what is typed', async ({ page }) => {
+  test('a double tap on Skip lands on one sign-in page that keeps what is typed', async ({
+    page,
+  }) => {
     await toOnboarding(page);
     await button(page, 'Skip').dblclick();
     await expect(signInTitle(page)).toBeVisible();
@@ -176,7 +194,9 @@ test.describe('splash and onboarding', () => {
 });
 
 test.describe('sign-in', () => {
-  test('is prefilled, so one tap on Sign in shows the spinner for 1100 ms and then the shell', async ({ page }) => {
+  test('is prefilled, so one tap on Sign in shows the spinner for 1100 ms and then the shell', async ({
+    page,
+  }) => {
     await toSignIn(page);
     await expect(field(page, 'Email')).toHaveValue(/@/);
     await expect(passwordInput(page)).toHaveAttribute('type', 'password');
@@ -215,7 +235,9 @@ test.describe('sign-in', () => {
     await expect(tabList(page)).toHaveCount(0);
   });
 
-  test('create mode asks for a name; switching back drops the field, its message and the rule', async ({ page }) => {
+  test('create mode asks for a name; switching back drops the field, its message and the rule', async ({
+    page,
+  }) => {
     await toSignIn(page);
     await button(page, 'Create account').click();
     await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
@@ -262,7 +284,9 @@ test.describe('sign-in', () => {
     await expect(passwordInput(page)).toHaveAttribute('autocomplete', 'current-password');
   });
 
-  test('the eye button masks and unmasks the password and says what it will do', async ({ page }) => {
+  test('the eye button masks and unmasks the password and says what it will do', async ({
+    page,
+  }) => {
     await toSignIn(page);
     await expect(passwordInput(page)).toHaveAttribute('type', 'password');
     await button(page, 'Show password').click();
@@ -274,14 +298,18 @@ test.describe('sign-in', () => {
     await expect(button(page, 'Show password')).toBeVisible();
   });
 
-  test('the reset sheet starts from a copy of the typed e-mail and confirms with a message', async ({ page }) => {
+  test('the reset sheet starts from a copy of the typed e-mail and confirms with a message', async ({
+    page,
+  }) => {
     await toSignIn(page);
     await field(page, 'Email').fill('someone@elsewhere.shop');
     await button(page, 'Forgot password?').click();
 
     const sheet = page.getByRole('dialog', { name: 'Reset password' });
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByText('We will email you a link to choose a new password.')).toBeVisible();
+    await expect(
+      sheet.getByText('We will email you a link to choose a new password.'),
+    ).toBeVisible();
     const copy = sheet.getByRole('textbox', { name: 'Email' });
     await expect(copy).toHaveValue('someone@elsewhere.shop');
     await copy.fill('changed@elsewhere.shop');
@@ -340,7 +368,9 @@ test.describe('sign-in', () => {
     await page.clock.runFor(600);
     // Both boxes from one frame, so the page's entrance cannot move one and not the other.
     const [p, f] = await page.evaluate(() => {
-      const img = document.querySelector('img[src*="photo-1441986300917-64674bd600d8"]')!.getBoundingClientRect();
+      const img = document
+        .querySelector('img[src*="photo-1441986300917-64674bd600d8"]')!
+        .getBoundingClientRect();
       const form = document.querySelector('form')!.getBoundingClientRect();
       return [img.toJSON(), form.toJSON()] as DOMRect[];
     });

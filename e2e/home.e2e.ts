@@ -55,18 +55,27 @@ test.describe('home feed', () => {
         const section = document.querySelector('section[aria-label="Trending now"]');
         const busy = section ? section.getAttribute('aria-busy') : null;
         if (section && seen[seen.length - 1] !== busy) seen.push(busy);
-      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy'] });
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['aria-busy'],
+      });
     });
     await enterShell(page);
     await waitForFeed(page);
-    expect(await page.evaluate(() => (window as unknown as { trendingBusy: string[] }).trendingBusy)).toEqual([
-      'true',
-      'false',
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { trendingBusy: string[] }).trendingBusy),
+    ).toEqual(['true', 'false']);
 
     await expect(home(page).getByText('Vaver Ovovizu')).toBeVisible();
     await expect(home(page).getByText(/^Good (morning|afternoon|evening)$/)).toBeVisible();
-    for (const name of ['Riviera Wrap Dress', 'Prism Runner', 'Pastel Court Sneaker', 'Pearl Drop Necklace']) {
+    for (const name of [
+      'Riviera Wrap Dress',
+      'Prism Runner',
+      'Pastel Court Sneaker',
+      'Pearl Drop Necklace',
+    ]) {
       await expect(card(arrivals(page), name)).toHaveCount(1);
     }
     await trending(page).scrollIntoViewIfNeeded();
@@ -86,16 +95,19 @@ test.describe('home feed', () => {
     await trendingDress.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await trendingDress.getByRole('button', { name: 'Add to wishlist' }).click();
 
-    await expect(trendingDress.getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
     await expect(
-      card(arrivals(page), 'Riviera Wrap Dress').getByRole('button', { name: 'Remove from wishlist' }),
+      trendingDress.getByRole('button', { name: 'Remove from wishlist' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(
+      card(arrivals(page), 'Riviera Wrap Dress').getByRole('button', {
+        name: 'Remove from wishlist',
+      }),
     ).toHaveAttribute('aria-pressed', 'true');
     await expect(tab(page, 'Wishlist')).toContainText('5');
     // The heart did not open the product as well.
-    await expect(page.getByRole('heading', { name: 'Riviera Wrap Dress', level: 1 })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Riviera Wrap Dress', level: 1 })).toHaveCount(
+      0,
+    );
 
     await trendingDress.getByRole('button', { name: 'Riviera Wrap Dress' }).click();
     await expect(page.getByRole('heading', { name: 'Riviera Wrap Dress', level: 1 })).toBeVisible();
@@ -109,23 +121,24 @@ test.describe('home feed', () => {
     await page.goBack();
 
     await expect(home(page)).toBeVisible();
-    await expect(card(arrivals(page), 'Riviera Wrap Dress').getByRole('button', { name: 'Add to wishlist' })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
+    await expect(
+      card(arrivals(page), 'Riviera Wrap Dress').getByRole('button', { name: 'Add to wishlist' }),
+    ).toHaveAttribute('aria-pressed', 'false');
     await expect(tab(page, 'Wishlist')).toContainText('4');
   });
 
-  test('the trending grid has 2 columns on phones and 3 beside the tablet rail', async ({ page }) => {
+  test('the trending grid has 2 columns on phones and 3 beside the tablet rail', async ({
+    page,
+  }) => {
     await enterShell(page);
     await waitForFeed(page);
     await trending(page).scrollIntoViewIfNeeded();
     await expect(card(trending(page), 'Riviera Wrap Dress')).toBeVisible();
 
     const columnsOfFirstRow = async () => {
-      const boxes = await trending(page).getByRole('group').evaluateAll((cards) =>
-        cards.map((c) => c.getBoundingClientRect()),
-      );
+      const boxes = await trending(page)
+        .getByRole('group')
+        .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect()));
       return boxes.filter((b) => Math.abs(b.top - boxes[0].top) < 1).length;
     };
     // The tablet window is 1024 wide, but the grid's scrolling area beside the rail is narrower.
@@ -137,7 +150,9 @@ test.describe('home feed', () => {
     await enterShell(page);
     await waitForFeed(page);
     const scroller = await home(page).evaluateHandle((panel) =>
-      Array.from(panel.querySelectorAll('div')).find((d) => getComputedStyle(d).overflowY === 'auto'),
+      Array.from(panel.querySelectorAll('div')).find(
+        (d) => getComputedStyle(d).overflowY === 'auto',
+      ),
     );
     const height = () => scroller.evaluate((s) => s!.scrollHeight);
     const before = await height();
@@ -149,7 +164,9 @@ test.describe('home feed', () => {
     await expect.poll(height).toBe(before);
   });
 
-  test('the carousel advances three times in 15 s and comes back to the first banner', async ({ page }) => {
+  test('the carousel advances three times in 15 s and comes back to the first banner', async ({
+    page,
+  }) => {
     await enterShell(page);
     await freezeClock(page);
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
@@ -162,11 +179,15 @@ test.describe('home feed', () => {
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
 
     const first = (await home(page).getByRole('group', { name: '1 of 3' }).boundingBox())!;
-    const area = (await home(page).getByRole('region', { name: 'Featured campaigns' }).boundingBox())!;
+    const area = (await home(page)
+      .getByRole('region', { name: 'Featured campaigns' })
+      .boundingBox())!;
     expect(Math.abs(first.x - area.x)).toBeLessThan(2);
   });
 
-  test('after a swipe, the next tick advances from the banner the shopper chose', async ({ page }) => {
+  test('after a swipe, the next tick advances from the banner the shopper chose', async ({
+    page,
+  }) => {
     await enterShell(page);
     await freezeClock(page);
     const banner = home(page).getByRole('button', { name: /Layers made to last/ });
@@ -192,7 +213,9 @@ test.describe('home feed', () => {
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
   });
 
-  test('focusing a banner from the keyboard brings it into view and Enter opens it', async ({ page }) => {
+  test('focusing a banner from the keyboard brings it into view and Enter opens it', async ({
+    page,
+  }) => {
     await enterShell(page);
     await freezeClock(page);
     const third = home(page).getByRole('button', { name: /Statement bags/ });
@@ -207,13 +230,19 @@ test.describe('home feed', () => {
 
     await page.keyboard.press('Enter');
     await page.clock.runFor(600);
-    await expect(page.getByRole('heading', { level: 1, name: 'Rosa Top-Handle Bag' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Rosa Top-Handle Bag' }),
+    ).toBeVisible();
   });
 
   test('a banner opens its product', async ({ page }) => {
     await enterShell(page);
-    await home(page).getByRole('button', { name: /Layers made to last/ }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Moto Leather Jacket' })).toBeVisible();
+    await home(page)
+      .getByRole('button', { name: /Layers made to last/ })
+      .click();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Moto Leather Jacket' }),
+    ).toBeVisible();
   });
 
   for (const input of ['touch', 'mouse'] as const) {
@@ -256,9 +285,18 @@ test.describe('home feed', () => {
   });
 
   const seeAllActions: [string, (page: Page) => Locator][] = [
-    ['All under Categories', (page) => home(page).getByRole('button', { name: 'All', exact: true })],
-    ['See all over New arrivals', (page) => home(page).getByRole('button', { name: 'See all' }).first()],
-    ['See all over Trending now', (page) => home(page).getByRole('button', { name: 'See all' }).last()],
+    [
+      'All under Categories',
+      (page) => home(page).getByRole('button', { name: 'All', exact: true }),
+    ],
+    [
+      'See all over New arrivals',
+      (page) => home(page).getByRole('button', { name: 'See all' }).first(),
+    ],
+    [
+      'See all over Trending now',
+      (page) => home(page).getByRole('button', { name: 'See all' }).last(),
+    ],
     ['Read & shop', (page) => home(page).getByRole('button', { name: 'Read & shop' })],
   ];
   for (const [name, action] of seeAllActions) {

@@ -32,7 +32,9 @@ async function expectAuthors(page: Page, names: string[]) {
 }
 
 test.describe('reviews page', () => {
-  test('shows skeletons until the reviews arrive, and a filter chosen meanwhile applies then', async ({ page }) => {
+  test('shows skeletons until the reviews arrive, and a filter chosen meanwhile applies then', async ({
+    page,
+  }) => {
     await enterShell(page);
     await openReviews(page, 'p1', 'Riviera Wrap Dress', 214, { holdTime: true });
 
@@ -80,8 +82,12 @@ test.describe('reviews page', () => {
     const tile = (name: string) => page.getByRole('article', { name: `Review by ${name}` });
     await expect(tile('Red Ezuvedid')).toContainText('Purchased: Size M · Cream');
     await expect(tile('Red Ezuvedid')).toContainText('2 days ago');
-    await expect(tile('Red Ezuvedid').getByRole('img', { name: 'Rated 5.0 out of 5' })).toBeVisible();
-    await expect(tile('Reduz Ivivado').getByRole('img', { name: 'Rated 4.5 out of 5' })).toBeVisible();
+    await expect(
+      tile('Red Ezuvedid').getByRole('img', { name: 'Rated 5.0 out of 5' }),
+    ).toBeVisible();
+    await expect(
+      tile('Reduz Ivivado').getByRole('img', { name: 'Rated 4.5 out of 5' }),
+    ).toBeVisible();
     await expect(tile('Ziduzo Dizevo')).not.toContainText('Purchased:');
   });
 
@@ -104,13 +110,17 @@ test.describe('reviews page', () => {
       [3, 0.04],
     ] as const) {
       const ratio = await page.getByTestId(`share-${stars}`).evaluate((fill) => {
-        return fill.getBoundingClientRect().width / fill.parentElement!.getBoundingClientRect().width;
+        return (
+          fill.getBoundingClientRect().width / fill.parentElement!.getBoundingClientRect().width
+        );
       });
       expect(ratio).toBeCloseTo(share, 2);
     }
   });
 
-  test('writing a review: five stars to start, tap the second, submit even when empty', async ({ page }) => {
+  test('writing a review: five stars to start, tap the second, submit even when empty', async ({
+    page,
+  }) => {
     await enterShell(page);
     await openReviews(page, 'p3', 'Prism Runner', 156);
     await page.getByRole('button', { name: 'Write a review' }).click();

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { enterShell, tab, tabList, type TabLabel } from './support/journeys';
 
-const panel = (page: Page, label: TabLabel) => page.getByRole('tabpanel', { name: label, exact: true });
+const panel = (page: Page, label: TabLabel) =>
+  page.getByRole('tabpanel', { name: label, exact: true });
 const isTabletProject = (page: Page) => page.viewportSize()!.width >= 700;
 
 async function expectSelected(page: Page, label: TabLabel) {
@@ -11,7 +12,9 @@ async function expectSelected(page: Page, label: TabLabel) {
   for (const other of ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'] as const) {
     if (other === label) continue;
     await expect(tab(page, other)).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByRole('tabpanel', { name: other, exact: true, includeHidden: true })).toBeHidden();
+    await expect(
+      page.getByRole('tabpanel', { name: other, exact: true, includeHidden: true }),
+    ).toBeHidden();
   }
 }
 
@@ -63,7 +66,9 @@ test.describe('home shell', () => {
     }
   });
 
-  test('the bar shows below 700 px and the rail from 700 px, keeping the tab and its pages', async ({ page }) => {
+  test('the bar shows below 700 px and the rail from 700 px, keeping the tab and its pages', async ({
+    page,
+  }) => {
     await enterShell(page);
     await panel(page, 'Home').getByRole('button', { name: 'Bags', exact: true }).click();
     await tab(page, 'Wishlist').click();
@@ -105,14 +110,21 @@ test.describe('home shell', () => {
     await expect
       .poll(async () => {
         const bar = (await tabList(page).boundingBox())!;
-        return [bar.height, bar.x, viewport.width - (bar.x + bar.width), viewport.height - (bar.y + bar.height)];
+        return [
+          bar.height,
+          bar.x,
+          viewport.width - (bar.x + bar.width),
+          viewport.height - (bar.y + bar.height),
+        ];
       })
       .toEqual([68, 16, 16, 12]);
   });
 
   test('arrow keys move between tabs', async ({ page }) => {
     await enterShell(page);
-    const [forward, back] = isTabletProject(page) ? ['ArrowDown', 'ArrowUp'] : ['ArrowRight', 'ArrowLeft'];
+    const [forward, back] = isTabletProject(page)
+      ? ['ArrowDown', 'ArrowUp']
+      : ['ArrowRight', 'ArrowLeft'];
     await tab(page, 'Home').focus();
     await page.keyboard.press(forward);
     await expectSelected(page, 'Shop');

@@ -57,10 +57,23 @@ async function serve() {
     () => true,
     () => false,
   );
-  if (busy) throw new Error(`port ${PORT} is already serving something; stop it or pass --port=<free port>`);
+  if (busy)
+    throw new Error(
+      `port ${PORT} is already serving something; stop it or pass --port=<free port>`,
+    );
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      OUT,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(PORT),
+      '--strictPort',
+    ],
     { stdio: 'ignore', env: { ...process.env, VITE_OUT: OUT }, detached: true },
   );
   for (let i = 0; i < 100; i++) {
@@ -146,7 +159,8 @@ function instrument() {
       const longFrames = laf.slice(frames.lafFrom).filter((e) => e.duration > 50).length;
       return { frames: deltas.length, late, longFrames };
     },
-    eventsFrom: (n) => events.slice(n).map((e) => ({ name: e.name, duration: e.duration, id: e.interactionId })),
+    eventsFrom: (n) =>
+      events.slice(n).map((e) => ({ name: e.name, duration: e.duration, id: e.interactionId })),
     eventCount: () => events.length,
   };
 }
@@ -162,7 +176,10 @@ const TRENDING = 'section[aria-label="Trending now"]';
 
 /** Scrolls the trending grid into view (its cells are built lazily) and returns its first card. */
 async function trendingCard(page) {
-  await page.evaluate((sel) => document.querySelector(sel)?.scrollIntoView({ block: 'start' }), TRENDING);
+  await page.evaluate(
+    (sel) => document.querySelector(sel)?.scrollIntoView({ block: 'start' }),
+    TRENDING,
+  );
   const card = page.locator(`${TRENDING} [data-hero^="trend-"]`).first();
   await card.waitFor({ timeout: 10_000 });
   await sleep(800);
@@ -192,7 +209,9 @@ async function tapToPaint(page, locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await sleep(600);
   const entries = await page.evaluate((n) => window.__bench.eventsFrom(n), from);
-  const relevant = entries.filter((e) => ['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend'].includes(e.name));
+  const relevant = entries.filter((e) =>
+    ['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend'].includes(e.name),
+  );
   // Entries under the 16 ms threshold are not reported; that reads as "within one frame".
   return relevant.length ? Math.max(...relevant.map((e) => e.duration)) : 16;
 }
@@ -250,7 +269,10 @@ async function oneRun(browser) {
     page.evaluate(async (sel) => {
       const grid = document.querySelector(sel);
       let el = grid?.parentElement;
-      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+      while (
+        el &&
+        !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')
+      )
         el = el.parentElement;
       if (!el) return;
       const frame = () => new Promise((r) => requestAnimationFrame(r));
@@ -275,7 +297,10 @@ async function oneRun(browser) {
   const sizes = page.getByRole('button', { name: /^Size (?!guide)/ });
   if (await sizes.count()) await sizes.first().tap();
   await sleep(300);
-  const addInp = await tapToPaint(page, page.getByRole('button', { name: /Add to bag|Added to bag/ }));
+  const addInp = await tapToPaint(
+    page,
+    page.getByRole('button', { name: /Add to bag|Added to bag/ }),
+  );
   const heartInp = await tapToPaint(
     page,
     page.getByRole('button', { name: /(Add to|Remove from) wishlist/ }).first(),
@@ -324,7 +349,12 @@ async function main() {
   const server = await serve();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const runs = [];
   try {
@@ -349,22 +379,60 @@ async function main() {
     ['Splash first contentful paint', `${m('fcp').toFixed(0)} ms`, '≤ 1000 ms', m('fcp') <= 1000],
     ['Splash layout shift (CLS)', m('cls').toFixed(3), '0', m('cls') === 0],
     ['Idle home feed, for reference: late frames', `${m('idleLatePct').toFixed(1)} %`, '—', true],
-    ['Push + pop with photo flight: late frames', `${m('pushLatePct').toFixed(1)} %`, '≤ 1 %', m('pushLatePct') <= 1],
+    [
+      'Push + pop with photo flight: late frames',
+      `${m('pushLatePct').toFixed(1)} %`,
+      '≤ 1 %',
+      m('pushLatePct') <= 1,
+    ],
     ['Push + pop: long animation frames > 50 ms', String(m('pushLong')), '0', m('pushLong') === 0],
-    ['Fast grid scroll: late frames', `${m('scrollLatePct').toFixed(1)} %`, '≤ 1 %', m('scrollLatePct') <= 1],
-    ['Fast grid scroll: long animation frames > 50 ms', String(m('scrollLong')), '0', m('scrollLong') === 0],
+    [
+      'Fast grid scroll: late frames',
+      `${m('scrollLatePct').toFixed(1)} %`,
+      '≤ 1 %',
+      m('scrollLatePct') <= 1,
+    ],
+    [
+      'Fast grid scroll: long animation frames > 50 ms',
+      String(m('scrollLong')),
+      '0',
+      m('scrollLong') === 0,
+    ],
     ['Tap to paint: Add to bag', `${m('addInp').toFixed(0)} ms`, '≤ 50 ms', m('addInp') <= 50],
-    ['Tap to paint: wishlist heart', `${m('heartInp').toFixed(0)} ms`, '≤ 50 ms', m('heartInp') <= 50],
-    [`JS heap after ${CYCLES} push/pop cycles`, `${m('heapDeltaMb') >= 0 ? '+' : ''}${m('heapDeltaMb').toFixed(2)} MB`, '≤ +2 MB', m('heapDeltaMb') <= 2],
-    [`DOM nodes after ${CYCLES} cycles`, `${m('nodesDelta') >= 0 ? '+' : ''}${m('nodesDelta').toFixed(0)}`, 'no detached pages', m('nodesDelta') < 500],
-    [`Live timers after ${CYCLES} cycles`, `${m('timersDelta') >= 0 ? '+' : ''}${m('timersDelta')}`, '0', m('timersDelta') <= 0],
+    [
+      'Tap to paint: wishlist heart',
+      `${m('heartInp').toFixed(0)} ms`,
+      '≤ 50 ms',
+      m('heartInp') <= 50,
+    ],
+    [
+      `JS heap after ${CYCLES} push/pop cycles`,
+      `${m('heapDeltaMb') >= 0 ? '+' : ''}${m('heapDeltaMb').toFixed(2)} MB`,
+      '≤ +2 MB',
+      m('heapDeltaMb') <= 2,
+    ],
+    [
+      `DOM nodes after ${CYCLES} cycles`,
+      `${m('nodesDelta') >= 0 ? '+' : ''}${m('nodesDelta').toFixed(0)}`,
+      'no detached pages',
+      m('nodesDelta') < 500,
+    ],
+    [
+      `Live timers after ${CYCLES} cycles`,
+      `${m('timersDelta') >= 0 ? '+' : ''}${m('timersDelta')}`,
+      '0',
+      m('timersDelta') <= 0,
+    ],
   ];
-  const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length), ['Figure', 'Median', 'Budget'][i].length));
+  const w = [0, 1, 2].map((i) =>
+    Math.max(...rows.map((r) => r[i].length), ['Figure', 'Median', 'Budget'][i].length),
+  );
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(w[i] ?? 3)).join(' | ')} |`;
   console.log(`\nVelmora bench — phone 390×844, 4× CPU slowdown, median of ${RUNS} runs\n`);
   console.log(line(['Figure', 'Median', 'Budget', 'Met']));
   console.log(line(w.map((n) => '-'.repeat(n)).concat('---')));
-  for (const [name, value, budget, ok] of rows) console.log(line([name, value, budget, ok ? 'yes' : 'NO']));
+  for (const [name, value, budget, ok] of rows)
+    console.log(line([name, value, budget, ok ? 'yes' : 'NO']));
 }
 
 main().catch((err) => {

@@ -44,7 +44,11 @@ export { HARNESS_URL } from './servers';
 /** Opens the app with the reduced-motion and colour-scheme preferences a test asks for. */
 export async function openApp(
   page: Page,
-  opts: { path?: string; reducedMotion?: 'reduce' | 'no-preference'; colorScheme?: 'light' | 'dark' } = {},
+  opts: {
+    path?: string;
+    reducedMotion?: 'reduce' | 'no-preference';
+    colorScheme?: 'light' | 'dark';
+  } = {},
 ) {
   await page.emulateMedia({
     reducedMotion: opts.reducedMotion ?? 'no-preference',

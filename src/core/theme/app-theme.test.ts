@@ -72,19 +72,24 @@ describe('tokens.css', () => {
   beforeAll(async () => {
     // Read from disk: the test runner turns imported stylesheets into empty modules.
     const fsModule = 'node:fs';
-    const fs = (await import(/* @vite-ignore */ fsModule)) as { readFileSync(path: string, enc: 'utf8'): string };
+    const fs = (await import(/* @vite-ignore */ fsModule)) as {
+      readFileSync(path: string, enc: 'utf8'): string;
+    };
     const cwd = (globalThis as unknown as { process: { cwd(): string } }).process.cwd();
     css = fs.readFileSync(`${cwd}/src/core/theme/tokens.css`, 'utf8');
   });
   const darkBlock = () => css.slice(css.indexOf('@media (prefers-color-scheme: dark)'));
-  const lightBlock = () => css.slice(css.indexOf('\n:root {'), css.indexOf('@media (prefers-color-scheme: dark)'));
+  const lightBlock = () =>
+    css.slice(css.indexOf('\n:root {'), css.indexOf('@media (prefers-color-scheme: dark)'));
   // The stylesheet paints the first frame before the app runs; it must agree with the palettes.
 
   it.each(PALETTE_ROLES)('%s matches in both appearances and is registered as a colour', (role) => {
     const name = colorVar(role);
     expect(lightBlock()).toContain(`${name}: ${argbToCss(lightPalette[role])};`);
     expect(darkBlock()).toContain(`${name}: ${argbToCss(darkPalette[role])};`);
-    expect(css).toMatch(new RegExp(`@property ${name} \\{\\s*syntax: '<color>';\\s*inherits: true;`));
+    expect(css).toMatch(
+      new RegExp(`@property ${name} \\{\\s*syntax: '<color>';\\s*inherits: true;`),
+    );
     expect(css).toContain(`${name} 200ms linear`);
   });
 });

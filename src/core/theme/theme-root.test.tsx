@@ -29,7 +29,8 @@ function fakeSystemAppearance(initiallyDark: boolean) {
 
 const root = document.documentElement;
 const ink = () => root.style.getPropertyValue('--color-ink');
-const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+const themeColor = () =>
+  document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 
 beforeEach(() => {
   root.removeAttribute('style');
@@ -50,7 +51,9 @@ describe('ThemeRoot', () => {
     expect(root.style.colorScheme).toBe(expected);
     expect(ink()).toBe(expected === 'dark' ? '#f4efe8' : '#161514');
     expect(themeColor()).toBe(expected === 'dark' ? '#0f0e0d' : '#f7f4ef');
-    expect(root.style.getPropertyValue('--color-surface-alt')).toBe(expected === 'dark' ? '#24211f' : '#efeae2');
+    expect(root.style.getPropertyValue('--color-surface-alt')).toBe(
+      expected === 'dark' ? '#24211f' : '#efeae2',
+    );
   });
 
   it('follows the system appearance live in system mode only', () => {

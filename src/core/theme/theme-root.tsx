@@ -34,7 +34,13 @@ function applyTheme(theme: AppThemeData) {
  * variables on <html>. Children are rendered as given and never remounted, so page state,
  * scroll positions and typed text survive a change of appearance.
  */
-export function ThemeRoot({ controller, children }: { controller: ThemeController; children?: ReactNode }) {
+export function ThemeRoot({
+  controller,
+  children,
+}: {
+  controller: ThemeController;
+  children?: ReactNode;
+}) {
   useListenable(controller);
   const systemDark = usePrefersDark();
   const mode = controller.value;

@@ -15,7 +15,14 @@ describe('AppButton', () => {
   ] as const)('%s', async (_, hasAction, loading, runs, clicks, disabled, busy, dimmed) => {
     const haptic = vi.spyOn(haptics, 'selectionClick').mockImplementation(() => {});
     const onPressed = vi.fn();
-    render(<AppButton label="Checkout" icon={BagIcon} onPressed={hasAction ? onPressed : undefined} loading={loading} />);
+    render(
+      <AppButton
+        label="Checkout"
+        icon={BagIcon}
+        onPressed={hasAction ? onPressed : undefined}
+        loading={loading}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Checkout' });
     await userEvent.click(button);
     button.focus();
@@ -52,7 +59,10 @@ describe('QuantityStepper', () => {
     const increase = screen.getByRole('button', { name: 'Increase' });
     await userEvent.click(decrease);
     await userEvent.click(increase);
-    expect(onChanged.mock.calls).toEqual([...(canDecrease ? [[value - 1]] : []), ...(canIncrease ? [[value + 1]] : [])]);
+    expect(onChanged.mock.calls).toEqual([
+      ...(canDecrease ? [[value - 1]] : []),
+      ...(canIncrease ? [[value + 1]] : []),
+    ]);
     expect(decrease.hasAttribute('aria-disabled')).toBe(!canDecrease);
     expect(increase.hasAttribute('aria-disabled')).toBe(!canIncrease);
     expect(screen.getByRole('group', { name: 'Quantity' })).toHaveTextContent(String(value));

@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Pressable } from '../motion/pressable';
 import { pressScale } from '../theme/tokens';
 import { text } from '../theme/use-theme';
@@ -7,7 +14,12 @@ import { Swap } from './swap';
 import styles from './buttons.module.css';
 
 export type AppButtonStyle = 'primary' | 'accent' | 'outline' | 'ghost';
-export const APP_BUTTON_STYLES: readonly AppButtonStyle[] = ['primary', 'accent', 'outline', 'ghost'];
+export const APP_BUTTON_STYLES: readonly AppButtonStyle[] = [
+  'primary',
+  'accent',
+  'outline',
+  'ghost',
+];
 
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
@@ -46,7 +58,13 @@ export function AppButton({
       disabled={disabled}
       aria-busy={loading || undefined}
       scale={pressScale.standard}
-      className={cx(styles.appButton, styles[style], expanded && styles.expanded, disabled && styles.isDisabled, className)}
+      className={cx(
+        styles.appButton,
+        styles[style],
+        expanded && styles.expanded,
+        disabled && styles.isDisabled,
+        className,
+      )}
       style={{ height }}
       data-style={style}
     >
@@ -65,8 +83,21 @@ export function AppButton({
 
 function Spinner({ active }: { active: boolean }) {
   return (
-    <svg className={cx(styles.spinner, active && styles.spinning)} viewBox="0 0 22 22" width="22" height="22">
-      <circle cx="11" cy="11" r="9.8" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+    <svg
+      className={cx(styles.spinner, active && styles.spinning)}
+      viewBox="0 0 22 22"
+      width="22"
+      height="22"
+    >
+      <circle
+        cx="11"
+        cy="11"
+        r="9.8"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -84,7 +115,13 @@ export interface CircleIconButtonProps {
 }
 
 /** A round icon button with a tooltip. */
-export function CircleIconButton({ icon: IconGlyph, onTap, tooltip, size = 44, className }: CircleIconButtonProps) {
+export function CircleIconButton({
+  icon: IconGlyph,
+  onTap,
+  tooltip,
+  size = 44,
+  className,
+}: CircleIconButtonProps) {
   const [tip, setTip] = useState(false);
   const hoverTimer = useRef<number | undefined>(undefined);
   const hideTimer = useRef<number | undefined>(undefined);
@@ -115,7 +152,8 @@ export function CircleIconButton({ icon: IconGlyph, onTap, tooltip, size = 44, c
     const margin = 8;
     let shift = 0;
     if (rect.left < margin) shift = margin - rect.left;
-    else if (rect.right > window.innerWidth - margin) shift = window.innerWidth - margin - rect.right;
+    else if (rect.right > window.innerWidth - margin)
+      shift = window.innerWidth - margin - rect.right;
     el.style.setProperty('--tip-shift', `${shift}px`);
   }, [tip]);
 
@@ -152,7 +190,12 @@ export function CircleIconButton({ icon: IconGlyph, onTap, tooltip, size = 44, c
       >
         <IconGlyph className={styles.circleIcon} aria-hidden="true" />
       </Pressable>
-      <span ref={tipRef} className={cx(styles.tooltip, text.bodySmall, tip && styles.tooltipShown)} aria-hidden="true" role="tooltip">
+      <span
+        ref={tipRef}
+        className={cx(styles.tooltip, text.bodySmall, tip && styles.tooltipShown)}
+        aria-hidden="true"
+        role="tooltip"
+      >
         {tooltip}
       </span>
     </span>
@@ -170,12 +213,28 @@ export interface QuantityStepperProps {
 }
 
 /** − value +, stepping by one inside min..max; the caller keeps the value. */
-export function QuantityStepper({ value, onChanged, min = 1, max = 10, compact = false, className }: QuantityStepperProps) {
+export function QuantityStepper({
+  value,
+  onChanged,
+  min = 1,
+  max = 10,
+  compact = false,
+  className,
+}: QuantityStepperProps) {
   const canDecrease = value > min;
   const canIncrease = value < max;
   return (
-    <div className={cx(styles.stepper, compact && styles.compact, className)} role="group" aria-label="Quantity">
-      <StepButton label="Decrease" icon={MinusIcon} enabled={canDecrease} onTap={() => onChanged(value - 1)} />
+    <div
+      className={cx(styles.stepper, compact && styles.compact, className)}
+      role="group"
+      aria-label="Quantity"
+    >
+      <StepButton
+        label="Decrease"
+        icon={MinusIcon}
+        enabled={canDecrease}
+        onTap={() => onChanged(value - 1)}
+      />
       <span className={styles.stepValue}>
         <span className={styles.srOnly} aria-live="polite">
           {value}
@@ -184,12 +243,27 @@ export function QuantityStepper({ value, onChanged, min = 1, max = 10, compact =
           <span aria-hidden="true">{value}</span>
         </Swap>
       </span>
-      <StepButton label="Increase" icon={PlusIcon} enabled={canIncrease} onTap={() => onChanged(value + 1)} />
+      <StepButton
+        label="Increase"
+        icon={PlusIcon}
+        enabled={canIncrease}
+        onTap={() => onChanged(value + 1)}
+      />
     </div>
   );
 }
 
-function StepButton({ label, icon: IconGlyph, enabled, onTap }: { label: string; icon: Icon; enabled: boolean; onTap: () => void }) {
+function StepButton({
+  label,
+  icon: IconGlyph,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  icon: Icon;
+  enabled: boolean;
+  onTap: () => void;
+}) {
   return (
     <Pressable
       role="button"
@@ -244,7 +318,11 @@ export function CountBadge({ count, children, className }: CountBadgeProps) {
   return (
     <span className={cx(styles.badgeHost, className)}>
       {children}
-      <span className={cx(styles.badgeScale, visible && styles.badgeVisible)} aria-hidden={visible ? undefined : true} data-count={count}>
+      <span
+        className={cx(styles.badgeScale, visible && styles.badgeVisible)}
+        aria-hidden={visible ? undefined : true}
+        data-count={count}
+      >
         <Swap swapKey={shown} kind="scale" durationMs={180} className={styles.badgeSwap}>
           <span className={cx(text.labelSmall, styles.badge)}>{shown}</span>
         </Swap>

@@ -50,7 +50,13 @@ describe('EmptyState', () => {
   it('ends with its action button', async () => {
     const onAction = vi.fn();
     const { container } = render(
-      <EmptyState icon={HeartIcon} title="Your bag is empty" message="…" actionLabel="Start shopping" onAction={onAction} />,
+      <EmptyState
+        icon={HeartIcon}
+        title="Your bag is empty"
+        message="…"
+        actionLabel="Start shopping"
+        onAction={onAction}
+      />,
     );
     const button = screen.getByRole('button', { name: 'Start shopping' });
     expect(container.firstElementChild!.lastElementChild!.contains(button)).toBe(true);
@@ -96,7 +102,9 @@ describe('NetImage', () => {
   });
 
   it('shows the fallback box when the photo fails', () => {
-    const { container } = render(<NetImage url="https://cdn.test/photo-x?w=600" alt="Linen shirt" />);
+    const { container } = render(
+      <NetImage url="https://cdn.test/photo-x?w=600" alt="Linen shirt" />,
+    );
     fireEvent.error(img(container));
     expect(state(container)).toBe('failed');
     expect(container.querySelector('img')).toBeNull();
@@ -106,13 +114,18 @@ describe('NetImage', () => {
   it.each([
     [1200, 'shown'],
     [0, 'failed'],
-  ])('takes a photo already complete at mount (natural width %i) as %s', (naturalWidth, expected) => {
-    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
-    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
-    const { container } = render(<NetImage url="https://cdn.test/photo-2?w=600" eager />);
-    complete.mockRestore();
-    expect(state(container)).toBe(expected);
-  });
+  ])(
+    'takes a photo already complete at mount (natural width %i) as %s',
+    (naturalWidth, expected) => {
+      const complete = vi
+        .spyOn(HTMLImageElement.prototype, 'complete', 'get')
+        .mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+      const { container } = render(<NetImage url="https://cdn.test/photo-2?w=600" eager />);
+      complete.mockRestore();
+      expect(state(container)).toBe(expected);
+    },
+  );
 
   it('starts over when the address changes', () => {
     const { container, rerender } = render(<NetImage url="https://cdn.test/photo-a" />);

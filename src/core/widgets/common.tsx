@@ -25,7 +25,12 @@ export function SectionHeader({
     <div className={cx(styles.sectionHeader, className)}>
       <h2 className={cx(text.headlineSmall, styles.sectionTitle)}>{title}</h2>
       {action && (
-        <Pressable onTap={onAction} scale={pressScale.standard} className={styles.sectionAction} role="button">
+        <Pressable
+          onTap={onAction}
+          scale={pressScale.standard}
+          className={styles.sectionAction}
+          role="button"
+        >
           <span className={cx(text.labelMedium, styles.accentText)}>{action}</span>
           <ArrowForwardIcon className={styles.sectionArrow} aria-hidden="true" />
         </Pressable>
@@ -38,16 +43,30 @@ export type StarKind = 'full' | 'half' | 'outline';
 
 /** Star i (1…5) is full at rating ≥ i, half at rating ≥ i − 0.5, else outlined. */
 export function starKinds(rating: number): StarKind[] {
-  return [1, 2, 3, 4, 5].map((i) => (rating >= i ? 'full' : rating >= i - 0.5 ? 'half' : 'outline'));
+  return [1, 2, 3, 4, 5].map((i) =>
+    rating >= i ? 'full' : rating >= i - 0.5 ? 'half' : 'outline',
+  );
 }
 
 export function ratingLabel(rating: number): string {
   return `Rated ${rating.toFixed(1)} out of 5`;
 }
 
-const starGlyph: Record<StarKind, Icon> = { full: StarIcon, half: StarHalfIcon, outline: StarOutlineIcon };
+const starGlyph: Record<StarKind, Icon> = {
+  full: StarIcon,
+  half: StarHalfIcon,
+  outline: StarOutlineIcon,
+};
 
-export function RatingStars({ rating, size = 16, className }: { rating: number; size?: number; className?: string }) {
+export function RatingStars({
+  rating,
+  size = 16,
+  className,
+}: {
+  rating: number;
+  size?: number;
+  className?: string;
+}) {
   return (
     <span role="img" aria-label={ratingLabel(rating)} className={cx(styles.stars, className)}>
       {starKinds(rating).map((kind, i) => {
@@ -116,7 +135,12 @@ export function EmptyState({
 
 function EmptyAction({ label, onTap }: { label: string; onTap?: () => void }) {
   return (
-    <Pressable role="button" onTap={onTap} scale={pressScale.standard} className={styles.emptyAction}>
+    <Pressable
+      role="button"
+      onTap={onTap}
+      scale={pressScale.standard}
+      className={styles.emptyAction}
+    >
       <span className={cx(text.labelLarge, styles.emptyActionLabel)}>{label}</span>
     </Pressable>
   );
@@ -223,7 +247,9 @@ export function SummaryRow({
 }) {
   return (
     <div className={cx(styles.summaryRow, className)}>
-      <span className={emphasize ? text.titleLarge : cx(text.bodyLarge, styles.mutedText)}>{label}</span>
+      <span className={emphasize ? text.titleLarge : cx(text.bodyLarge, styles.mutedText)}>
+        {label}
+      </span>
       <Swap
         swapKey={value}
         kind="fade"
@@ -238,7 +264,8 @@ export function SummaryRow({
 }
 
 /** The bottom inset (tab bar included where there is one) plus 32. */
-export const BOTTOM_SPACE = 'calc(var(--page-bottom-inset, env(safe-area-inset-bottom, 0px)) + 32px)';
+export const BOTTOM_SPACE =
+  'calc(var(--page-bottom-inset, env(safe-area-inset-bottom, 0px)) + 32px)';
 
 /** The empty box scrolling pages end with. */
 export function BottomSpace() {

@@ -20,7 +20,16 @@ export interface NetImageProps {
 }
 
 /** A photograph covering its box: skeleton while loading, fade-in, fallback icon on failure. */
-export function NetImage({ url, radius = 0, width, height, className, style, alt = '', eager = false }: NetImageProps) {
+export function NetImage({
+  url,
+  radius = 0,
+  width,
+  height,
+  className,
+  style,
+  alt = '',
+  eager = false,
+}: NetImageProps) {
   const [state, setState] = useState<{ url: string; status: Status }>({ url, status: 'loading' });
   const status: Status = !url ? 'failed' : state.url === url ? state.status : 'loading';
   const img = useRef<HTMLImageElement>(null);
@@ -32,14 +41,19 @@ export function NetImage({ url, radius = 0, width, height, className, style, alt
     const el = img.current;
     if (!el || !el.complete || !url) return;
     setState((s) =>
-      s.url === url && s.status !== 'loading' ? s : { url, status: el.naturalWidth > 0 ? 'shown' : 'failed' },
+      s.url === url && s.status !== 'loading'
+        ? s
+        : { url, status: el.naturalWidth > 0 ? 'shown' : 'failed' },
     );
   }, [url]);
 
   // The placeholder fades out over a second, then leaves so its shimmer stops.
   useEffect(() => {
     if (status !== 'fading') return;
-    const timer = window.setTimeout(() => setState((s) => (s.url === url ? { url, status: 'shown' } : s)), 1000);
+    const timer = window.setTimeout(
+      () => setState((s) => (s.url === url ? { url, status: 'shown' } : s)),
+      1000,
+    );
     return () => window.clearTimeout(timer);
   }, [status, url]);
 
@@ -51,7 +65,11 @@ export function NetImage({ url, radius = 0, width, height, className, style, alt
   };
 
   return (
-    <div className={[styles.netImage, className].filter(Boolean).join(' ')} style={box} data-state={status}>
+    <div
+      className={[styles.netImage, className].filter(Boolean).join(' ')}
+      style={box}
+      data-state={status}
+    >
       {status === 'failed' ? (
         <div
           className={styles.fallback}
@@ -63,9 +81,7 @@ export function NetImage({ url, radius = 0, width, height, className, style, alt
         </div>
       ) : (
         <>
-          {status !== 'shown' && (
-<Skeleton className={styles.placeholder} />
-          )}
+          {status !== 'shown' && <Skeleton className={styles.placeholder} />}
           <img
             key={url}
             ref={img}

@@ -1,4 +1,10 @@
-import { AnimatePresence, motion, useIsPresent, type TargetAndTransition, type Transition } from 'motion/react';
+import {
+  AnimatePresence,
+  motion,
+  useIsPresent,
+  type TargetAndTransition,
+  type Transition,
+} from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useReduceMotion } from '../motion/reduce-motion';
 import styles from './swap.module.css';

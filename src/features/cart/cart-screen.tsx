@@ -19,7 +19,12 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
     <div className={styles.page}>
       <header className={styles.appBar}>
         {pushed ? (
-          <CircleIconButton icon={ArrowBackIcon} tooltip="Back" size={44} onTap={() => void nav.maybePop()} />
+          <CircleIconButton
+            icon={ArrowBackIcon}
+            tooltip="Back"
+            size={44}
+            onTap={() => void nav.maybePop()}
+          />
         ) : (
           <span className={styles.barSide} />
         )}
@@ -41,7 +46,9 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
               {lines.map((line) => (
                 <li key={line.key} className={styles.line}>
                   <span className={text.titleSmall}>{line.product.name}</span>
-                  {line.variantLabel !== '' && <span className={text.bodySmall}>{line.variantLabel}</span>}
+                  {line.variantLabel !== '' && (
+                    <span className={text.bodySmall}>{line.variantLabel}</span>
+                  )}
                   <span className={text.bodyMedium}>{`Qty ${line.quantity}`}</span>
                 </li>
               ))}

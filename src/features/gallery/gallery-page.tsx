@@ -135,7 +135,13 @@ function ButtonsSection() {
             <span className={text.labelSmall}>{style.toUpperCase()}</span>
             <AppButton label={`${style} enabled`} style={style} onPressed={press} expanded />
             <AppButton label={`${style} disabled`} style={style} expanded />
-            <AppButton label={`${style} loading`} style={style} onPressed={press} loading expanded />
+            <AppButton
+              label={`${style} loading`}
+              style={style}
+              onPressed={press}
+              loading
+              expanded
+            />
             <AppButton label="With icon" icon={BagIcon} style={style} onPressed={press} expanded />
           </div>
         ))}
@@ -152,7 +158,10 @@ function ButtonsSection() {
         }}
       />
       <div className={styles.wrapRow}>
-        <AppButton label="A very long label that does not fit on one line of a narrow button" onPressed={press} />
+        <AppButton
+          label="A very long label that does not fit on one line of a narrow button"
+          onPressed={press}
+        />
         <AppButton label="Apply" style="ghost" onPressed={press} />
         <AppButton label="Shop the edit" height={44} onPressed={press} />
       </div>
@@ -174,7 +183,8 @@ function ButtonsSection() {
 function ControlsSection() {
   const [quantities, setQuantities] = useState([1, 5, 10, 2]);
   const [chip, setChip] = useState('All');
-  const set = (i: number) => (value: number) => setQuantities((q) => q.map((v, j) => (j === i ? value : v)));
+  const set = (i: number) => (value: number) =>
+    setQuantities((q) => q.map((v, j) => (j === i ? value : v)));
   return (
     <Section title="Steppers and chips" id="controls">
       <div className={styles.wrapRow}>
@@ -186,9 +196,19 @@ function ControlsSection() {
       </div>
       <div className={styles.wrapRow} role="group" aria-label="Chips">
         {['All', 'Dresses', 'Knitwear', 'Shoes'].map((label) => (
-          <AppChip key={label} label={label} selected={chip === label} onTap={() => setChip(label)} />
+          <AppChip
+            key={label}
+            label={label}
+            selected={chip === label}
+            onTap={() => setChip(label)}
+          />
         ))}
-        <AppChip label="4.5+" icon={StarIcon} selected={chip === '4.5+'} onTap={() => setChip('4.5+')} />
+        <AppChip
+          label="4.5+"
+          icon={StarIcon}
+          selected={chip === '4.5+'}
+          onTap={() => setChip('4.5+')}
+        />
         <AppChip label="Not tappable" selected={false} />
       </div>
     </Section>
@@ -208,12 +228,24 @@ function BadgesSection() {
         ))}
         <span data-testid="live-badge">
           <CountBadge count={live}>
-            <CircleIconButton icon={BellIcon} tooltip="Notifications" onTap={() => setLive((n) => n + 1)} />
+            <CircleIconButton
+              icon={BellIcon}
+              tooltip="Notifications"
+              onTap={() => setLive((n) => n + 1)}
+            />
           </CountBadge>
         </span>
-        <AppButton label="Badge −" style="outline" onPressed={() => setLive((n) => Math.max(0, n - 1))} />
+        <AppButton
+          label="Badge −"
+          style="outline"
+          onPressed={() => setLive((n) => Math.max(0, n - 1))}
+        />
         <AppButton label="Badge +" style="outline" onPressed={() => setLive((n) => n + 1)} />
-        <AppButton label="Badge 9 → 10" style="outline" onPressed={() => setLive((n) => (n === 9 ? 10 : 9))} />
+        <AppButton
+          label="Badge 9 → 10"
+          style="outline"
+          onPressed={() => setLive((n) => (n === 9 ? 10 : 9))}
+        />
       </div>
     </Section>
   );
@@ -225,7 +257,11 @@ function DisplaySection() {
   const [taps, setTaps] = useState(0);
   return (
     <Section title="Display pieces" id="display">
-      <SectionHeader title="Header with action" action="See all" onAction={() => setTaps((n) => n + 1)} />
+      <SectionHeader
+        title="Header with action"
+        action="See all"
+        onAction={() => setTaps((n) => n + 1)}
+      />
       <SurfaceCard padding={16}>
         <table className={styles.ratingTable}>
           <tbody>
@@ -249,7 +285,9 @@ function DisplaySection() {
         <p className={`${text.titleSmall} ${styles.flush}`}>Tappable card · taps: {taps}</p>
       </SurfaceCard>
       <SurfaceCard padding={12} color={palette.accentSoft}>
-        <p className={`${text.bodyMedium} ${styles.flush}`}>A card in accentSoft with 12 padding.</p>
+        <p className={`${text.bodyMedium} ${styles.flush}`}>
+          A card in accentSoft with 12 padding.
+        </p>
       </SurfaceCard>
       <SurfaceCard padding={16}>
         <SummaryRow label="Subtotal" value="€90" />
@@ -258,10 +296,18 @@ function DisplaySection() {
         <hr className={styles.rule} />
         <SummaryRow label="Total" value={`€${total}`} emphasize />
       </SurfaceCard>
-      <AppButton label="Change total" style="outline" onPressed={() => setTotal((t) => (t === 98 ? 106 : 98))} />
+      <AppButton
+        label="Change total"
+        style="outline"
+        onPressed={() => setTotal((t) => (t === 98 ? 106 : 98))}
+      />
       <div className={styles.emptyPair}>
         <SurfaceCard padding={0}>
-          <EmptyState icon={HeartIcon} title="Nothing saved yet" message="Tap the heart on any piece to keep it here." />
+          <EmptyState
+            icon={HeartIcon}
+            title="Nothing saved yet"
+            message="Tap the heart on any piece to keep it here."
+          />
         </SurfaceCard>
         <SurfaceCard padding={0}>
           <EmptyState
@@ -334,7 +380,12 @@ function MotionSection() {
       </p>
       <div className={styles.strip} aria-label="Pressable strip">
         {Array.from({ length: 8 }, (_, i) => (
-          <Pressable key={i} onTap={() => setTaps((n) => n + 1)} label={`Tile ${i + 1}`} className={styles.tile}>
+          <Pressable
+            key={i}
+            onTap={() => setTaps((n) => n + 1)}
+            label={`Tile ${i + 1}`}
+            className={styles.tile}
+          >
             <span className={text.titleMedium}>{i + 1}</span>
           </Pressable>
         ))}

@@ -9,7 +9,9 @@ describe('HeroCarousel', () => {
     const start = vi.spyOn(window, 'setInterval');
     const stop = vi.spyOn(window, 'clearInterval');
     const { unmount } = renderWithApp(<HeroCarousel />);
-    const ticks = start.mock.calls.flatMap((call, i) => (call[1] === 5000 ? [start.mock.results[i].value] : []));
+    const ticks = start.mock.calls.flatMap((call, i) =>
+      call[1] === 5000 ? [start.mock.results[i].value] : [],
+    );
     expect(ticks).toHaveLength(1);
 
     unmount();

@@ -81,7 +81,8 @@ export function HeroCarousel() {
     const update = () => {
       const page = fractionalPage(embla.scrollProgress(), embla.scrollSnapList());
       photos.current.forEach((photo, i) => {
-        if (photo) photo.style.transform = `translateX(${(page - i) * PARALLAX_SHIFT}px) scale(${PARALLAX_SCALE})`;
+        if (photo)
+          photo.style.transform = `translateX(${(page - i) * PARALLAX_SHIFT}px) scale(${PARALLAX_SCALE})`;
       });
       const nearest = Math.round(page);
       if (nearest !== currentRef.current) {
@@ -120,7 +121,11 @@ export function HeroCarousel() {
   }, []);
 
   return (
-    <section className={styles.carousel} aria-roledescription="carousel" aria-label="Featured campaigns">
+    <section
+      className={styles.carousel}
+      aria-roledescription="carousel"
+      aria-label="Featured campaigns"
+    >
       <div ref={viewport} className={`${styles.viewport} ${isTablet ? styles.tall : ''}`}>
         <div className={styles.track}>
           {BANNERS.map((banner, i) => (
@@ -148,7 +153,12 @@ export function HeroCarousel() {
                   className={styles.photo}
                 >
                   <Hero tag={`banner-${banner.productId}`} className={styles.fill}>
-                    <NetImage url={unsplash(banner.image, 1200)} radius={0} alt="" eager={i === 0} />
+                    <NetImage
+                      url={unsplash(banner.image, 1200)}
+                      radius={0}
+                      alt=""
+                      eager={i === 0}
+                    />
                   </Hero>
                 </div>
                 <div className={styles.shade} />

@@ -122,7 +122,9 @@ function SearchPill() {
         <Hero tag="search-bar" className={styles.searchHero}>
           <div className={styles.searchPill}>
             <SearchIcon className={styles.searchIcon} aria-hidden />
-            <span className={`${text.bodyMedium} ${styles.placeholder}`}>Search dresses, sneakers, bags…</span>
+            <span className={`${text.bodyMedium} ${styles.placeholder}`}>
+              Search dresses, sneakers, bags…
+            </span>
             <span className={styles.tune} aria-hidden>
               <TuneIcon />
             </span>
@@ -138,9 +140,19 @@ function Categories({ onCategory }: { onCategory: (id: string) => void }) {
     <div className={styles.bubbles}>
       {MockData.categories.map((category, i) => (
         <Reveal key={category.id} index={i} dy={0.3}>
-          <Pressable className={styles.bubble} label={category.name} onTap={() => onCategory(category.id)}>
+          <Pressable
+            className={styles.bubble}
+            label={category.name}
+            onTap={() => onCategory(category.id)}
+          >
             <span className={styles.ring}>
-              <NetImage url={unsplash(category.image, 200)} width={66} height={66} radius={33} alt="" />
+              <NetImage
+                url={unsplash(category.image, 200)}
+                width={66}
+                height={66}
+                radius={33}
+                alt=""
+              />
             </span>
             <span className={text.labelMedium} aria-hidden>
               {category.name}
@@ -175,8 +187,16 @@ function EditorialCard({ onSeeAll }: { onSeeAll: () => void }) {
     <article className={styles.editorial}>
       <div className={styles.editorialText}>
         <span className={`${text.labelSmall} ${styles.journal}`}>THE JOURNAL</span>
-        <h2 className={`${text.headlineSmall} ${styles.editorialTitle}`}>5 ways to style a knit this winter</h2>
-        <AppButton label="Read & shop" onPressed={onSeeAll} style="primary" expanded={false} height={44} />
+        <h2 className={`${text.headlineSmall} ${styles.editorialTitle}`}>
+          5 ways to style a knit this winter
+        </h2>
+        <AppButton
+          label="Read & shop"
+          onPressed={onSeeAll}
+          style="primary"
+          expanded={false}
+          height={44}
+        />
       </div>
       <NetImage url={unsplash(EDITORIAL_PHOTO, 500)} width={140} height={210} radius={0} alt="" />
     </article>

@@ -27,7 +27,9 @@ function mouseDrag(scroller: HTMLElement, distance: number) {
     for (let y = 100; y <= 100 + distance; y += 10) {
       window.dispatchEvent(new PointerEvent('pointermove', { pointerType: 'mouse', clientY: y }));
     }
-    window.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'mouse', clientY: 100 + distance }));
+    window.dispatchEvent(
+      new PointerEvent('pointerup', { pointerType: 'mouse', clientY: 100 + distance }),
+    );
   });
 }
 

@@ -10,7 +10,12 @@ export function NotificationsScreen() {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <CircleIconButton icon={ArrowBackIcon} tooltip="Back" size={44} onTap={() => void maybePop()} />
+        <CircleIconButton
+          icon={ArrowBackIcon}
+          tooltip="Back"
+          size={44}
+          onTap={() => void maybePop()}
+        />
         <h1 className={`${text.titleLarge} ${styles.title}`}>Notifications</h1>
         <span className={styles.balance} aria-hidden />
       </header>

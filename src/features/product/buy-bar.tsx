@@ -22,7 +22,11 @@ export const BuyBar = memo(function BuyBar({
     <div className={styles.buyBar} ref={ref}>
       <div className={styles.total}>
         <span className={text.bodySmall}>Total</span>
-        <Swap swapKey={money(total)} kind="fade" className={`${text.headlineSmall} ${styles.amount}`}>
+        <Swap
+          swapKey={money(total)}
+          kind="fade"
+          className={`${text.headlineSmall} ${styles.amount}`}
+        >
           {money(total)}
         </Swap>
       </div>

@@ -39,7 +39,11 @@ describe('gridColumns', () => {
 
 describe('ProductCard', () => {
   it.each([
-    ['a sale shows its discount, even when new', { price: 210, compareAtPrice: 265, isNew: true }, '-21%'],
+    [
+      'a sale shows its discount, even when new',
+      { price: 210, compareAtPrice: 265, isNew: true },
+      '-21%',
+    ],
     ['a new product shows NEW', { isNew: true }, 'NEW'],
   ])('%s', (_, fields, label) => {
     renderWithApp(<ProductCard product={productFixture(fields)} heroTag="t" />);
@@ -54,7 +58,12 @@ describe('ProductCard', () => {
   });
 
   it('prints brand in capitals, both prices and the rating with one decimal', () => {
-    const product = productFixture({ brand: 'Velmora Verre', price: 210, compareAtPrice: 265, rating: 4 });
+    const product = productFixture({
+      brand: 'Velmora Verre',
+      price: 210,
+      compareAtPrice: 265,
+      rating: 4,
+    });
     renderWithApp(<ProductCard product={product} heroTag="t" />);
     expect(screen.getByText('VELMORA VERRE')).toBeInTheDocument();
     expect(screen.getByText('€210')).toBeInTheDocument();
@@ -83,7 +92,10 @@ describe('ProductCard', () => {
     await user.click(heart);
     expect(scope.wishlistStore.contains(product)).toBe(true);
     expect(light).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     expect(screen.queryByRole('heading', { name: /Product page/ })).not.toBeInTheDocument();
   });
 
@@ -115,12 +127,16 @@ describe('ProductGrid', () => {
   it('gives every cell a card tagged with the prefix and the product id', () => {
     const products = MockData.products.slice(0, 7);
     const { container } = renderWithApp(<ProductGrid products={products} heroPrefix="trend" />);
-    const tags = [...container.querySelectorAll('[data-hero]')].map((el) => el.getAttribute('data-hero'));
+    const tags = [...container.querySelectorAll('[data-hero]')].map((el) =>
+      el.getAttribute('data-hero'),
+    );
     expect(tags).toEqual(products.map((p) => `trend-${p.id}`));
   });
 
   it('restarts the entrance stagger every six cells, so the seventh enters at once', () => {
-    const { container } = renderWithApp(<ProductGrid products={MockData.products.slice(0, 8)} heroPrefix="trend" />);
+    const { container } = renderWithApp(
+      <ProductGrid products={MockData.products.slice(0, 8)} heroPrefix="trend" />,
+    );
     const indexes = [...container.querySelectorAll('[data-reveal-index]')].map((el) =>
       Number(el.getAttribute('data-reveal-index')),
     );

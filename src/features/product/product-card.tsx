@@ -57,7 +57,11 @@ export function WishButton({ product, size = 36 }: { product: Product; size?: nu
       }}
     >
       <HeartIcon aria-hidden className={`${styles.heart} ${styles.outline}`} data-shown={!wished} />
-      <HeartFilledIcon aria-hidden className={`${styles.heart} ${styles.filled}`} data-shown={wished} />
+      <HeartFilledIcon
+        aria-hidden
+        className={`${styles.heart} ${styles.filled}`}
+        data-shown={wished}
+      />
     </Pressable>
   );
 }
@@ -65,7 +69,8 @@ export function WishButton({ product, size = 36 }: { product: Product; size?: nu
 function ProductTag({ product }: { product: Product }) {
   const discount = product.discountPercent;
   if (discount !== undefined) return <Tag text={`-${discount}%`} />;
-  if (product.isNew) return <Tag text="NEW" color="var(--color-ink)" textColor="var(--color-background)" />;
+  if (product.isNew)
+    return <Tag text="NEW" color="var(--color-ink)" textColor="var(--color-background)" />;
   return null;
 }
 
@@ -91,7 +96,9 @@ export function ProductCard({ product, heroTag }: { product: Product; heroTag: s
           <span className={styles.priceRow}>
             <span className={text.titleSmall}>{money(product.price)}</span>
             {product.compareAtPrice !== undefined && (
-              <s className={`${text.bodySmall} ${styles.former}`}>{money(product.compareAtPrice)}</s>
+              <s className={`${text.bodySmall} ${styles.former}`}>
+                {money(product.compareAtPrice)}
+              </s>
             )}
             <span className={styles.rating}>
               <StarIcon className={styles.star} />
@@ -126,7 +133,13 @@ const BUILD_AHEAD = '240px 0px';
  * A responsive grid section: 2 / 3 / 4 columns by the width of the scrolling area it sits in.
  * Rows keep their height from the start and build their cards only when they come near view.
  */
-export function ProductGrid({ products, heroPrefix }: { products: readonly Product[]; heroPrefix: string }) {
+export function ProductGrid({
+  products,
+  heroPrefix,
+}: {
+  products: readonly Product[];
+  heroPrefix: string;
+}) {
   const root = useRef<HTMLDivElement>(null);
   const [columns, setColumns] = useState(() =>
     gridColumns(typeof window === 'undefined' ? 0 : window.innerWidth),
@@ -151,7 +164,9 @@ export function ProductGrid({ products, heroPrefix }: { products: readonly Produ
     if (!node) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        const near = entries.filter((e) => e.isIntersecting).map((e) => Number((e.target as HTMLElement).dataset.row));
+        const near = entries
+          .filter((e) => e.isIntersecting)
+          .map((e) => Number((e.target as HTMLElement).dataset.row));
         if (near.length === 0) return;
         setBuilt((rows) => (near.every((r) => rows.has(r)) ? rows : new Set([...rows, ...near])));
       },
@@ -162,7 +177,9 @@ export function ProductGrid({ products, heroPrefix }: { products: readonly Produ
     return () => observer.disconnect();
   }, [rowCount, columns, products]);
 
-  const rows = Array.from({ length: rowCount }, (_, r) => products.slice(r * columns, (r + 1) * columns));
+  const rows = Array.from({ length: rowCount }, (_, r) =>
+    products.slice(r * columns, (r + 1) * columns),
+  );
 
   return (
     <div ref={root} className={styles.grid} style={{ '--grid-columns': columns } as CSSProperties}>

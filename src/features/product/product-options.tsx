@@ -40,11 +40,22 @@ export const SizeBox = memo(function SizeBox({
   error: boolean;
   onSelect: (label: string) => void;
 }) {
-  const classes = [styles.size, text.titleSmall, selected && styles.sizeSelected, error && styles.sizeError]
+  const classes = [
+    styles.size,
+    text.titleSmall,
+    selected && styles.sizeSelected,
+    error && styles.sizeError,
+  ]
     .filter(Boolean)
     .join(' ');
   return (
-    <Pressable scale={0.96} label={`Size ${label}`} pressed={selected} onTap={() => onSelect(label)} className={classes}>
+    <Pressable
+      scale={0.96}
+      label={`Size ${label}`}
+      pressed={selected}
+      onTap={() => onSelect(label)}
+      className={classes}
+    >
       {label}
     </Pressable>
   );

@@ -103,7 +103,8 @@ describe('adding to the bag', () => {
     const cancel = vi.spyOn(window, 'clearTimeout');
     const { unmount } = openPage(sunglasses);
     tapAdd();
-    const reset = schedule.mock.results[schedule.mock.calls.findIndex(([, ms]) => ms === 1600)]?.value;
+    const reset =
+      schedule.mock.results[schedule.mock.calls.findIndex(([, ms]) => ms === 1600)]?.value;
     expect(reset).toBeDefined();
     unmount();
     expect(cancel).toHaveBeenCalledWith(reset);
@@ -129,7 +130,10 @@ describe('the total', () => {
     expect(total()).toHaveTextContent('€384');
     for (let i = 0; i < 12; i++) tap('Increase');
     expect(total()).toHaveTextContent('€1280');
-    expect(screen.getByRole('button', { name: 'Increase' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('button', { name: 'Increase' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 });
 
@@ -144,7 +148,11 @@ describe('share', () => {
 
   it.each([
     ['the copy succeeds', () => Promise.resolve(), 'Link copied to clipboard'],
-    ['the copy is refused', () => Promise.reject(new DOMException('denied', 'NotAllowedError')), "Couldn't copy the link"],
+    [
+      'the copy is refused',
+      () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+      "Couldn't copy the link",
+    ],
     ['there is no clipboard', undefined, "Couldn't copy the link"],
   ])('when %s the message says so', async (_, writeText, message) => {
     setClipboard(writeText);
@@ -163,6 +171,8 @@ describe('share', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(window.navigator.clipboard.writeText).toHaveBeenCalledWith(expect.stringMatching(/#product\/p12$/));
+    expect(window.navigator.clipboard.writeText).toHaveBeenCalledWith(
+      expect.stringMatching(/#product\/p12$/),
+    );
   });
 });

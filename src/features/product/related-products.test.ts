@@ -41,7 +41,14 @@ describe('relatedProducts', () => {
 
   it('stops at six when a category is larger', () => {
     const catalogue = Array.from({ length: 9 }, (_, i) => fixture(`q${i}`, 'big'));
-    expect(ids(relatedProducts(catalogue[4], catalogue))).toEqual(['q0', 'q1', 'q2', 'q3', 'q5', 'q6']);
+    expect(ids(relatedProducts(catalogue[4], catalogue))).toEqual([
+      'q0',
+      'q1',
+      'q2',
+      'q3',
+      'q5',
+      'q6',
+    ]);
   });
 
   it('is empty for a product alone in its category', () => {

@@ -3,7 +3,13 @@ import { MockData } from '../../data/mock-data';
 import type { Review } from '../../data/models';
 import { filterReviews, passesStarFilter, type StarFilter } from './review-filter';
 
-const review = (rating: number): Review => ({ author: 'A', avatar: 'x', rating, timeAgo: 'now', body: '' });
+const review = (rating: number): Review => ({
+  author: 'A',
+  avatar: 'x',
+  rating,
+  timeAgo: 'now',
+  body: '',
+});
 
 describe('passesStarFilter', () => {
   it.each<[number, StarFilter, boolean]>([

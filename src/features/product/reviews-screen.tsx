@@ -1,6 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { AppButton, AppChip, CircleIconButton } from '../../core/widgets/buttons';
-import { BottomSpace, ContentWidth, RatingStars, Skeleton, SurfaceCard } from '../../core/widgets/common';
+import {
+  BottomSpace,
+  ContentWidth,
+  RatingStars,
+  Skeleton,
+  SurfaceCard,
+} from '../../core/widgets/common';
 import { ArrowBackIcon, PencilIcon, StarIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
 import { Reveal } from '../../core/motion/reveal';
@@ -30,7 +36,13 @@ export function ReviewTile({ review }: { review: Review }) {
     <SurfaceCard padding={16} className={styles.tile}>
       <article aria-label={`Review by ${review.author}`}>
         <div className={styles.tileHead}>
-          <NetImage url={unsplash(review.avatar, 120)} width={40} height={40} radius={20} className={styles.avatar} />
+          <NetImage
+            url={unsplash(review.avatar, 120)}
+            width={40}
+            height={40}
+            radius={20}
+            className={styles.avatar}
+          />
           <div className={styles.who}>
             <span className={text.titleSmall}>{review.author}</span>
             <span className={text.bodySmall}>{review.timeAgo}</span>
@@ -117,7 +129,12 @@ export function ReviewsScreen({ product }: { product: Product }) {
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <CircleIconButton icon={ArrowBackIcon} tooltip="Back" size={44} onTap={() => void nav.maybePop()} />
+        <CircleIconButton
+          icon={ArrowBackIcon}
+          tooltip="Back"
+          size={44}
+          onTap={() => void nav.maybePop()}
+        />
         <h1 className={`${text.titleLarge} ${styles.title}`}>Reviews</h1>
         <span className={styles.barEnd} />
       </header>
@@ -149,16 +166,29 @@ export function ReviewsScreen({ product }: { product: Product }) {
             ) : shown && shown.length > 0 ? (
               <div className={styles.reviews}>
                 {shown.map((review, i) => (
-                  <Reveal key={`${review.author}-${review.timeAgo}`} index={i} className={styles.reviewSlot}>
+                  <Reveal
+                    key={`${review.author}-${review.timeAgo}`}
+                    index={i}
+                    className={styles.reviewSlot}
+                  >
                     <ReviewTile review={review} />
                   </Reveal>
                 ))}
               </div>
             ) : (
-              <p className={`${text.bodyMedium} ${styles.empty}`}>{`No ${filter}-star reviews yet.`}</p>
+              <p
+                className={`${text.bodyMedium} ${styles.empty}`}
+              >{`No ${filter}-star reviews yet.`}</p>
             )}
 
-            <AppButton label="Write a review" style="outline" icon={PencilIcon} expanded height={56} onPressed={write} />
+            <AppButton
+              label="Write a review"
+              style="outline"
+              icon={PencilIcon}
+              expanded
+              height={56}
+              onPressed={write}
+            />
           </div>
           <BottomSpace />
         </ContentWidth>

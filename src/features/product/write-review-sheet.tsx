@@ -22,14 +22,23 @@ function useAutoGrow(value: string) {
       Number.parseFloat(style.borderTopWidth) +
       Number.parseFloat(style.borderBottomWidth);
     field.style.height = 'auto';
-    const wanted = field.scrollHeight + Number.parseFloat(style.borderTopWidth) + Number.parseFloat(style.borderBottomWidth);
+    const wanted =
+      field.scrollHeight +
+      Number.parseFloat(style.borderTopWidth) +
+      Number.parseFloat(style.borderBottomWidth);
     field.style.height = `${Math.min(wanted, line * MAX_LINES + chrome)}px`;
   }, [value]);
   return ref;
 }
 
 /** Star choice and a free text; submitting sends nothing anywhere. */
-export function WriteReviewSheet({ product, onSubmit }: { product: Product; onSubmit: () => void }) {
+export function WriteReviewSheet({
+  product,
+  onSubmit,
+}: {
+  product: Product;
+  onSubmit: () => void;
+}) {
   const [stars, setStars] = useState(5);
   const [body, setBody] = useState('');
   const field = useAutoGrow(body);

@@ -12,7 +12,12 @@ export function SearchScreen() {
     <div className={styles.page}>
       <h1 className={styles.hidden}>Search</h1>
       <div className={styles.bar}>
-        <CircleIconButton icon={ArrowBackIcon} tooltip="Back" size={44} onTap={() => void maybePop()} />
+        <CircleIconButton
+          icon={ArrowBackIcon}
+          tooltip="Back"
+          size={44}
+          onTap={() => void maybePop()}
+        />
         <Hero tag="search-bar" className={styles.fieldHero}>
           <label className={styles.field}>
             <SearchIcon className={styles.icon} aria-hidden />

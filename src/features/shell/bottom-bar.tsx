@@ -12,7 +12,11 @@ export function BottomBar({ selected, onSelect, idPrefix }: TabBarProps) {
   return (
     <nav className={styles.bottomBar}>
       <TabList selected={selected} onSelect={onSelect} vertical={false} className={styles.slots}>
-        <span className={styles.discTrack} style={{ '--tab-index': selected } as CSSProperties} aria-hidden="true">
+        <span
+          className={styles.discTrack}
+          style={{ '--tab-index': selected } as CSSProperties}
+          aria-hidden="true"
+        >
           <span className={styles.disc} data-testid="tab-highlight" />
         </span>
         {SHELL_TABS.map((tab, index) => {

@@ -27,7 +27,8 @@ describe('HomeShell badges', () => {
 
   it('keeps every tab page mounted, the same one, while another tab is shown', () => {
     renderWithApp(<HomeShell />);
-    const pages = () => screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.firstElementChild);
+    const pages = () =>
+      screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.firstElementChild);
     const before = pages();
     expect(before).toHaveLength(5);
     expect(before.every(Boolean)).toBe(true);

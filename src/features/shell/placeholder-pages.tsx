@@ -21,7 +21,13 @@ function PlaceholderPage({ title, children }: { title: string; children?: ReactN
   );
 }
 
-export function HomePlaceholder({ onCategory, onSeeAll }: { onCategory: (id: string) => void; onSeeAll: () => void }) {
+export function HomePlaceholder({
+  onCategory,
+  onSeeAll,
+}: {
+  onCategory: (id: string) => void;
+  onSeeAll: () => void;
+}) {
   return (
     <PlaceholderPage title="Home">
       <div className={styles.actions}>
@@ -40,20 +46,19 @@ export function HomePlaceholder({ onCategory, onSeeAll }: { onCategory: (id: str
   );
 }
 
-export const CatalogPlaceholder = forwardRef<CatalogHandle, { category: string }>(function CatalogPlaceholder(
-  { category },
-  ref,
-) {
-  const { text } = useTheme();
-  // Starts on the category it is built with; later changes arrive through `select`.
-  const [current, setCurrent] = useState(category);
-  useImperativeHandle(ref, () => ({ select: (id: string) => setCurrent(id) }), []);
-  return (
-    <PlaceholderPage title="Shop">
-      <p className={text.bodyLarge}>Category: {current}</p>
-    </PlaceholderPage>
-  );
-});
+export const CatalogPlaceholder = forwardRef<CatalogHandle, { category: string }>(
+  function CatalogPlaceholder({ category }, ref) {
+    const { text } = useTheme();
+    // Starts on the category it is built with; later changes arrive through `select`.
+    const [current, setCurrent] = useState(category);
+    useImperativeHandle(ref, () => ({ select: (id: string) => setCurrent(id) }), []);
+    return (
+      <PlaceholderPage title="Shop">
+        <p className={text.bodyLarge}>Category: {current}</p>
+      </PlaceholderPage>
+    );
+  },
+);
 
 export function WishlistPlaceholder({ onBrowse }: { onBrowse: () => void }) {
   return (
