@@ -10,7 +10,7 @@ import { MockData } from '../../data/mock-data';
 import { unsplash } from '../../data/models';
 import { Hero } from '../../platform/hero';
 import { ProductScreen } from '../product/product-screen';
-import { fractionalPage } from './carousel-position';
+import { fractionalPage } from '../../platform/pager';
 import { useSinglePush } from './single-push';
 import styles from './hero-carousel.module.css';
 

@@ -13,7 +13,8 @@ import { NetImage } from '../../core/widgets/net-image';
 import { useTheme } from '../../core/theme/use-theme';
 import { duration, ease } from '../../core/theme/tokens';
 import { preloadable } from '../../platform/preload';
-import { fractionalPage, parallax } from './page-position';
+import { fractionalPage } from '../../platform/pager';
+import { parallax } from './page-position';
 import styles from './onboarding-screen.module.css';
 
 // Embla's scroll speed is a spring setting, not milliseconds; 20 settles a page turn in about
@@ -55,7 +56,7 @@ export function OnboardingScreen() {
   useEffect(() => {
     if (!embla) return;
     const onScroll = (api: EmblaCarouselType) =>
-      paint(fractionalPage(api.scrollProgress(), api.scrollSnapList()));
+      paint(fractionalPage(api.scrollProgress(), api.scrollSnapList(), { overscroll: 'extend' }));
     // The page counts as current once the pager settles on it, after a swipe or a "Next".
     const onSettle = (api: EmblaCarouselType) => setIndex(api.selectedScrollSnap());
     onScroll(embla);

@@ -1,28 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fractionalPage, parallax } from './page-position';
-
-const three = [0, 0.5, 1];
-
-describe('fractionalPage', () => {
-  it.each([
-    [0, three, 0],
-    [0.25, three, 0.5],
-    [0.5, three, 1],
-    [0.75, three, 1.5],
-    [1, three, 2],
-    // overscroll past either end keeps moving at the edge segment's rate
-    [-0.05, three, -0.1],
-    [1.05, three, 2.1],
-    // unevenly spaced snaps (slides of different widths)
-    [0.3, [0, 0.2, 1], 1.125],
-    // no size yet, or nothing to page between
-    [Number.NaN, three, 0],
-    [0.5, [0], 0],
-    [0.5, [], 0],
-  ])('progress %s over snaps %j is page %s', (progress, snaps, expected) => {
-    expect(fractionalPage(progress, snaps)).toBeCloseTo(expected, 10);
-  });
-});
+import { parallax } from './page-position';
 
 describe('parallax', () => {
   it.each([

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import IosShare from '~icons/material-symbols/ios-share-rounded';
 import { unsplash, type Product } from '../../data/models';
 import { Hero } from '../../platform/hero';
+import { fractionalPage } from '../../platform/pager';
 import { CircleIconButton } from '../../core/widgets/buttons';
 import { ArrowBackIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
@@ -12,23 +13,6 @@ import { WishButton } from './product-card';
 import styles from './gallery.module.css';
 
 const PARALLAX_SHIFT = 80;
-
-/**
- * The carousel's position in pages (1.5 = halfway between the second and third photo), from
- * Embla's scroll progress and the progress of each snap point.
- */
-export function fractionalPage(progress: number, snaps: readonly number[]): number {
-  if (snaps.length < 2) return 0;
-  const last = snaps.length - 1;
-  if (progress <= snaps[0]) return 0;
-  if (progress >= snaps[last]) return last;
-  for (let i = 0; i < last; i++) {
-    const from = snaps[i];
-    const to = snaps[i + 1];
-    if (progress <= to) return to === from ? i : i + (progress - from) / (to - from);
-  }
-  return last;
-}
 
 /** How long the page takes to rise into place; the photo flight lands when it ends. */
 const ENTER_MS = 520;
