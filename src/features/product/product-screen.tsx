@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -329,7 +330,8 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
     }
     haptics.mediumImpact();
     cartStore.add(product, color, quantity, product.sizes.length > 0 ? size : undefined);
-    setJustAdded(true);
+    // The badge answers the tap at once; the button's restyle may follow a frame later.
+    startTransition(() => setJustAdded(true));
     // The message costs a layout pass of its own; the button and the badge paint first.
     afterNextPaint(() =>
       messenger.show({
