@@ -143,6 +143,8 @@ test.describe('reviews page', () => {
     await expect(thanks).toBeVisible();
     await expectAuthors(page, ALL);
 
+    // The message may have appeared under the pointer, which holds it until the pointer leaves.
+    await page.mouse.move(1, 1);
     await page.clock.runFor(4300);
     await expect(thanks).toHaveCount(0);
 

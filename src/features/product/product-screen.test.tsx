@@ -12,6 +12,8 @@ const sunglasses = MockData.product('p12');
 function openPage(product = dress) {
   const result = renderWithApp(<ProductScreen product={product} heroTag={`test-${product.id}`} />);
   result.scope.cartStore.clear();
+  // The rows below the choices arrive a frame after the page.
+  act(() => vi.advanceTimersToNextFrame());
   return result;
 }
 

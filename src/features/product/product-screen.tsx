@@ -106,6 +106,16 @@ function useMessagesAbove(bar: RefObject<HTMLElement | null>) {
   useMessageInset(height === undefined ? undefined : `${height}px`);
 }
 
+/** False for the first frame a component is on screen, true from the next. */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ready;
+}
+
 interface DetailsProps {
   product: Product;
   color: ProductColor | undefined;
@@ -133,6 +143,9 @@ const Details = memo(function Details({
 }: DetailsProps) {
   const hasColors = product.colors.length > 0;
   const discount = product.discountPercent;
+  // The page's first frame carries the photo flight; what starts below the choices follows a
+  // frame later, while the page is still fading in, so the push begins with less to build.
+  const rest = useAfterFirstFrame();
   return (
     <div className={styles.details}>
       <Reveal index={0}>
@@ -217,25 +230,29 @@ const Details = memo(function Details({
         </Reveal>
       )}
 
-      <div className={styles.quantityRow}>
-        <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
-        <span className={styles.flex} />
-        <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={10} />
-      </div>
+      {rest && (
+        <>
+          <div className={styles.quantityRow}>
+            <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
+            <span className={styles.flex} />
+            <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={10} />
+          </div>
 
-      <div className={styles.perks}>
-        <Perks />
-      </div>
+          <div className={styles.perks}>
+            <Perks />
+          </div>
 
-      <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
-      <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
-      <ul className={styles.detailList}>
-        {product.details.map((line) => (
-          <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
-            {line}
-          </li>
-        ))}
-      </ul>
+          <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
+          <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
+          <ul className={styles.detailList}>
+            {product.details.map((line) => (
+              <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
+                {line}
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
     </div>
   );
 });
