@@ -1,25 +1,29 @@
 import {
-  AnimatePresence,
-  motion,
-  useIsPresent,
-  type TargetAndTransition,
-  type Transition,
-} from 'motion/react';
-import type { CSSProperties, ReactNode } from 'react';
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useReduceMotion } from '../motion/reduce-motion';
 import styles from './swap.module.css';
 
 export type SwapKind = 'scale' | 'fade';
 
-const looks: Record<SwapKind, { hidden: TargetAndTransition; shown: TargetAndTransition }> = {
-  scale: { hidden: { scale: 0 }, shown: { scale: 1 } },
-  fade: { hidden: { opacity: 0 }, shown: { opacity: 1 } },
-};
+interface Shown {
+  key: string | number;
+  node: ReactNode;
+  id: number;
+}
+
+let nextId = 1;
 
 /**
  * Shows `children` and, whenever `swapKey` changes, lets the old content leave while the new one
  * arrives in the same spot (linear, transform / opacity only). The leaving copy is hidden from
- * assistive technology so only the current content is read.
+ * assistive technology so only the current content is read. Both moves are CSS animations, so a
+ * swap costs no script per frame.
  */
 export function Swap({
   swapKey,
@@ -37,43 +41,52 @@ export function Swap({
   style?: CSSProperties;
 }) {
   const reduce = useReduceMotion();
-  const look = looks[kind];
-  return (
-    <span className={[styles.swap, className].filter(Boolean).join(' ')} style={style}>
-      <AnimatePresence initial={false}>
-        <SwapItem
-          key={swapKey}
-          look={look}
-          transition={{ duration: reduce ? 0 : durationMs / 1000, ease: 'linear' }}
-        >
-          {children}
-        </SwapItem>
-      </AnimatePresence>
-    </span>
-  );
-}
+  // What the last commit showed, so a key change knows what is leaving.
+  const latest = useRef<Shown>({ key: swapKey, node: children, id: 0 });
+  const [shownKey, setShownKey] = useState(swapKey);
+  const [swapped, setSwapped] = useState(false);
+  const [leaving, setLeaving] = useState<Shown[]>([]);
 
-function SwapItem({
-  look,
-  transition,
-  children,
-}: {
-  look: { hidden: TargetAndTransition; shown: TargetAndTransition };
-  transition: Transition;
-  children: ReactNode;
-}) {
-  const present = useIsPresent();
+  if (shownKey !== swapKey) {
+    const outgoing = latest.current;
+    setShownKey(swapKey);
+    setSwapped(true);
+    if (!reduce) setLeaving((list) => [...list, { ...outgoing, id: nextId++ }]);
+  }
+
+  useLayoutEffect(() => {
+    latest.current = { key: swapKey, node: children, id: 0 };
+  });
+
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = window.setTimeout(() => setLeaving([]), durationMs);
+    return () => window.clearTimeout(timer);
+  }, [leaving, durationMs]);
+
+  const timing = { '--swap-duration': `${durationMs}ms` } as CSSProperties;
+  const look = kind === 'scale' ? styles.scale : styles.fade;
   return (
-    <motion.span
-      className={styles.item}
-      initial={look.hidden}
-      animate={look.shown}
-      exit={look.hidden}
-      transition={transition}
-      aria-hidden={present ? undefined : true}
-      data-leaving={present ? undefined : ''}
+    <span
+      className={[styles.swap, look, className].filter(Boolean).join(' ')}
+      style={{ ...timing, ...style }}
     >
-      {children}
-    </motion.span>
+      {leaving.map((item) => (
+        <span
+          key={`leaving-${item.id}`}
+          className={`${styles.item} ${styles.leave}`}
+          aria-hidden
+          data-leaving=""
+        >
+          {item.node}
+        </span>
+      ))}
+      <span
+        key={swapKey}
+        className={swapped && !reduce ? `${styles.item} ${styles.enter}` : styles.item}
+      >
+        {children}
+      </span>
+    </span>
   );
 }
