@@ -1,6 +1,6 @@
-import { CircleIconButton } from '../../core/widgets/buttons';
+import { AppBar } from '../../core/widgets/app-bar';
 import { BottomSpace, ContentWidth, EmptyState } from '../../core/widgets/common';
-import { ArrowBackIcon, BagIcon } from '../../core/widgets/icons';
+import { BagIcon } from '../../core/widgets/icons';
 import { useAppScope } from '../../core/state/app-scope';
 import { useListenable } from '../../core/state/observable';
 import { text } from '../../core/theme/use-theme';
@@ -17,20 +17,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
 
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        {pushed ? (
-          <CircleIconButton
-            icon={ArrowBackIcon}
-            tooltip="Back"
-            size={44}
-            onTap={() => void nav.maybePop()}
-          />
-        ) : (
-          <span className={styles.barSide} />
-        )}
-        <h1 className={`${text.titleLarge} ${styles.title}`}>My bag</h1>
-        <span className={styles.barSide} />
-      </header>
+      <AppBar title="My bag" onBack={pushed ? () => void nav.maybePop() : undefined} />
       <div className={styles.scroll}>
         {lines.length === 0 ? (
           <EmptyState

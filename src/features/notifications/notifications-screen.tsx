@@ -1,6 +1,4 @@
-import { text } from '../../core/theme/use-theme';
-import { CircleIconButton } from '../../core/widgets/buttons';
-import { ArrowBackIcon } from '../../core/widgets/icons';
+import { AppBar } from '../../core/widgets/app-bar';
 import { useNavigator } from '../../platform/navigator';
 import styles from './notifications-screen.module.css';
 
@@ -9,16 +7,7 @@ export function NotificationsScreen() {
   const { maybePop } = useNavigator();
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <CircleIconButton
-          icon={ArrowBackIcon}
-          tooltip="Back"
-          size={44}
-          onTap={() => void maybePop()}
-        />
-        <h1 className={`${text.titleLarge} ${styles.title}`}>Notifications</h1>
-        <span className={styles.balance} aria-hidden />
-      </header>
+      <AppBar title="Notifications" onBack={() => void maybePop()} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { AppButton, AppChip, CircleIconButton } from '../../core/widgets/buttons';
+import { AppBar } from '../../core/widgets/app-bar';
+import { AppButton, AppChip } from '../../core/widgets/buttons';
 import {
   BottomSpace,
   ContentWidth,
@@ -7,7 +8,7 @@ import {
   Skeleton,
   SurfaceCard,
 } from '../../core/widgets/common';
-import { ArrowBackIcon, PencilIcon, StarIcon } from '../../core/widgets/icons';
+import { PencilIcon, StarIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
@@ -128,16 +129,7 @@ export function ReviewsScreen({ product }: { product: Product }) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <CircleIconButton
-          icon={ArrowBackIcon}
-          tooltip="Back"
-          size={44}
-          onTap={() => void nav.maybePop()}
-        />
-        <h1 className={`${text.titleLarge} ${styles.title}`}>Reviews</h1>
-        <span className={styles.barEnd} />
-      </header>
+      <AppBar title="Reviews" onBack={() => void nav.maybePop()} />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760}>
           <div className={styles.list}>
