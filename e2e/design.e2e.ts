@@ -2,11 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { HARNESS_URL, expect, openApp, test } from './support/fixtures';
 
-const GALLERY = `${HARNESS_URL}/#gallery`;
+const CONTROLS = `${HARNESS_URL}/#controls`;
 
 async function openGallery(page: Page, opts: Parameters<typeof openApp>[1] = {}) {
-  await openApp(page, { path: GALLERY, ...opts });
-  await expect(page.getByRole('heading', { name: 'Gallery', level: 1 })).toBeVisible();
+  await openApp(page, { path: CONTROLS, ...opts });
+  await expect(page.getByRole('heading', { name: 'Controls', level: 1 })).toBeVisible();
 }
 
 /** Stops every clock the page can see (timers and animation frames) before it loads. */

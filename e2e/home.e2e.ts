@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterShell, tab } from './support/journeys';
+import { openAt, tab } from './support/journeys';
 
 const home = (page: Page) => page.getByRole('tabpanel', { name: 'Home', exact: true });
 const trending = (page: Page) => home(page).getByRole('region', { name: 'Trending now' });
@@ -62,7 +62,7 @@ test.describe('home feed', () => {
         attributeFilter: ['aria-busy'],
       });
     });
-    await enterShell(page);
+    await openAt(page);
     await waitForFeed(page);
     expect(
       await page.evaluate(() => (window as unknown as { trendingBusy: string[] }).trendingBusy),
@@ -85,7 +85,7 @@ test.describe('home feed', () => {
   test('a heart in the trending grid fills the same product everywhere and moves the Wishlist badge', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await waitForFeed(page);
     await expect(tab(page, 'Wishlist')).toContainText('4');
 
@@ -130,7 +130,7 @@ test.describe('home feed', () => {
   test('the trending grid has 2 columns on phones and 3 beside the tablet rail', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await waitForFeed(page);
     await trending(page).scrollIntoViewIfNeeded();
     await expect(card(trending(page), 'Riviera Wrap Dress')).toBeVisible();
@@ -147,7 +147,7 @@ test.describe('home feed', () => {
   });
 
   test('builds grid rows as they come near, without moving the page', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await waitForFeed(page);
     const scroller = await home(page).evaluateHandle((panel) =>
       Array.from(panel.querySelectorAll('div')).find(
@@ -167,7 +167,7 @@ test.describe('home feed', () => {
   test('the carousel advances three times in 15 s and comes back to the first banner', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await freezeClock(page);
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
 
@@ -188,7 +188,7 @@ test.describe('home feed', () => {
   test('after a swipe, the next tick advances from the banner the shopper chose', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await freezeClock(page);
     const banner = home(page).getByRole('button', { name: /Layers made to last/ });
     const box = (await banner.boundingBox())!;
@@ -207,7 +207,7 @@ test.describe('home feed', () => {
   });
 
   test('with reduced motion the carousel stays where it is', async ({ page }) => {
-    await enterShell(page, { reducedMotion: 'reduce' });
+    await openAt(page, '#/', {}, { reducedMotion: 'reduce' });
     await freezeClock(page);
     await page.clock.runFor(16_000);
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
@@ -216,7 +216,7 @@ test.describe('home feed', () => {
   test('focusing a banner from the keyboard brings it into view and Enter opens it', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await freezeClock(page);
     const third = home(page).getByRole('button', { name: /Statement bags/ });
     await third.focus();
@@ -236,7 +236,7 @@ test.describe('home feed', () => {
   });
 
   test('a banner opens its product', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await home(page)
       .getByRole('button', { name: /Layers made to last/ })
       .click();
@@ -247,7 +247,7 @@ test.describe('home feed', () => {
 
   for (const input of ['touch', 'mouse'] as const) {
     test(`pulling down with ${input} refreshes and keeps the lists on screen`, async ({ page }) => {
-      await enterShell(page);
+      await openAt(page);
       await waitForFeed(page);
       await freezeClock(page);
 
@@ -269,7 +269,7 @@ test.describe('home feed', () => {
   }
 
   test('dragging down while scrolled into the feed does not refresh', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await waitForFeed(page);
     const editorial = home(page).getByText('5 ways to style a knit this winter');
     await editorial.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -278,7 +278,7 @@ test.describe('home feed', () => {
   });
 
   test('a category bubble opens the Shop tab on that category', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await home(page).getByRole('button', { name: 'Shoes', exact: true }).click();
     await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Category: shoes')).toBeVisible();
@@ -301,7 +301,7 @@ test.describe('home feed', () => {
   ];
   for (const [name, action] of seeAllActions) {
     test(`${name} opens the Shop tab on every category`, async ({ page }) => {
-      await enterShell(page);
+      await openAt(page);
       await home(page).getByRole('button', { name: 'Bags', exact: true }).click();
       await expect(page.getByText('Category: bags')).toBeVisible();
       await tab(page, 'Home').click();
@@ -313,7 +313,7 @@ test.describe('home feed', () => {
   }
 
   test('the bell shows two unread messages and opens Notifications', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await expect(home(page).locator('header')).toContainText('2');
     await home(page).getByRole('button', { name: 'Notifications' }).click();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
@@ -322,7 +322,7 @@ test.describe('home feed', () => {
   });
 
   test('the search pill opens Search', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await home(page).getByRole('button', { name: 'Search' }).click();
     await expect(page.getByRole('heading', { name: 'Search' })).toBeAttached();
     await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();

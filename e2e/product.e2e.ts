@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterShell } from './support/journeys';
+import { openAt } from './support/journeys';
 
 /** The Bag tab's count, read from the badge even while the shell is covered by a page. */
 function bagBadge(page: Page): Locator {
@@ -45,7 +45,7 @@ test.describe('product page', () => {
   test('a card opens the page with its photo flying into the gallery, and back flies it home', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     const card = page.locator('[data-hero="new-p1"]').first();
     await card.click();
     await expect(page.getByRole('heading', { level: 1, name: 'Riviera Wrap Dress' })).toBeVisible();
@@ -66,7 +66,7 @@ test.describe('product page', () => {
   test('an add without a size is refused; with a size it adds, and the button returns after 1600 ms', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     await expect(bagBadge(page)).toHaveAttribute('data-count', '2');
 
@@ -124,7 +124,7 @@ test.describe('product page', () => {
   });
 
   test('two adds of one variant at quantity 2 make one bag line of 4', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     await page.getByRole('button', { name: 'Size M' }).click();
     await page.getByRole('button', { name: 'Increase' }).click();
@@ -154,7 +154,7 @@ test.describe('product page', () => {
   test('"VIEW BAG" opens the bag as a page of its own, and back returns to the product', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');
     await addButton(page).click();
     await page.getByRole('button', { name: 'VIEW BAG' }).click();
@@ -167,7 +167,7 @@ test.describe('product page', () => {
   });
 
   test('a one-size product has no size choice and adds at once', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');
     await expect(page.getByRole('heading', { name: 'Size', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Size guide' })).toHaveCount(0);
@@ -182,7 +182,7 @@ test.describe('product page', () => {
   test('the bag message floats above the add bar, and above the tab bar once back in the shell', async ({
     page,
   }, testInfo) => {
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');
     await addButton(page).click();
     const message = page
@@ -210,7 +210,7 @@ test.describe('product page', () => {
   });
 
   test('the quantity sets the total and stops at 1 and 10', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     const total = page.getByText('Total').locator('..');
     const increase = page.getByRole('button', { name: 'Increase' });
@@ -231,7 +231,7 @@ test.describe('product page', () => {
     ['p3', 'Prism Runner'],
   ] as const) {
     test(`the size guide of ${name} shows the same measurements table`, async ({ page }) => {
-      await enterShell(page);
+      await openAt(page);
       await openFromHome(page, id, name);
       await page.getByRole('button', { name: 'Size guide' }).click();
       const sheet = page.getByRole('dialog', { name: 'Size guide' });
@@ -257,7 +257,7 @@ test.describe('product page', () => {
   test('the page indicator: one bar per photo, the current one wide; none for a single photo', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     // The photos become swipeable once the page has landed.
     await page.clock.runFor(600);
@@ -291,7 +291,7 @@ test.describe('product page', () => {
   });
 
   test('the rating row and "See all" both open the reviews', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     await page.getByRole('button', { name: /214 reviews/ }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
@@ -319,12 +319,12 @@ test.describe('share', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     await page.getByRole('button', { name: 'Share' }).click();
     const message = page.getByText('Link copied to clipboard');
     await expect(message).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/#product\/p1$/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/#\/product\/p1$/);
     await page.clock.runFor(4300);
     await expect(message).toHaveCount(0);
   });
@@ -334,7 +334,7 @@ test.describe('share', () => {
       navigator.clipboard.writeText = () =>
         Promise.reject(new DOMException('Denied', 'NotAllowedError'));
     });
-    await enterShell(page);
+    await openAt(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText("Couldn't copy the link")).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterShell } from './support/journeys';
+import { openAt } from './support/journeys';
 
 const ALL = ['Red Ezuvedid', 'Reduz Ivivado', 'Rizur Azizuz', 'Ziduzo Dizevo'];
 
@@ -35,7 +35,7 @@ test.describe('reviews page', () => {
   test('shows skeletons until the reviews arrive, and a filter chosen meanwhile applies then', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await openReviews(page, 'p1', 'Riviera Wrap Dress', 214, { holdTime: true });
 
     const loading = page.getByLabel('Loading reviews');
@@ -52,7 +52,7 @@ test.describe('reviews page', () => {
   });
 
   test('the star filter: 5 → three, 4 → one, 3 → none, All → four', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await openReviews(page, 'p1', 'Riviera Wrap Dress', 214);
     await page.clock.runFor(800);
     await expectAuthors(page, ALL);
@@ -76,7 +76,7 @@ test.describe('reviews page', () => {
   });
 
   test('a tile shows the purchase line only when the review has one', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await openReviews(page, 'p1', 'Riviera Wrap Dress', 214);
     await page.clock.runFor(800);
     const tile = (name: string) => page.getByRole('article', { name: `Review by ${name}` });
@@ -92,7 +92,7 @@ test.describe('reviews page', () => {
   });
 
   test("the summary shows the product's own rating, not the listed reviews'", async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await openReviews(page, 'p14', 'Pearl Drop Necklace', 88);
     await expect(summary(page).getByText('4.9', { exact: true })).toBeVisible();
     await expect(summary(page).getByRole('img', { name: 'Rated 4.9 out of 5' })).toBeVisible();
@@ -102,7 +102,7 @@ test.describe('reviews page', () => {
   });
 
   test('with reduced motion the distribution bars are full at once', async ({ page }) => {
-    await enterShell(page, { reducedMotion: 'reduce' });
+    await openAt(page, '#/', {}, { reducedMotion: 'reduce' });
     await openReviews(page, 'p1', 'Riviera Wrap Dress', 214);
     for (const [stars, share] of [
       [5, 0.78],
@@ -121,7 +121,7 @@ test.describe('reviews page', () => {
   test('writing a review: five stars to start, tap the second, submit even when empty', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await openReviews(page, 'p3', 'Prism Runner', 156);
     await page.getByRole('button', { name: 'Write a review' }).click();
 
@@ -154,7 +154,7 @@ test.describe('reviews page', () => {
   });
 
   test('the review field grows with its text up to four lines', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await openReviews(page, 'p3', 'Prism Runner', 156);
     await page.getByRole('button', { name: 'Write a review' }).click();
     const field = page.getByRole('textbox', { name: 'Your review' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterShell, tab, tabList, type TabLabel } from './support/journeys';
+import { enterShell, openAt, tab, tabList, type TabLabel } from './support/journeys';
 
 const panel = (page: Page, label: TabLabel) =>
   page.getByRole('tabpanel', { name: label, exact: true });
@@ -20,7 +20,7 @@ async function expectSelected(page: Page, label: TabLabel) {
 
 test.describe('home shell', () => {
   test('opens on Home with the seeded wishlist and bag counts', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await expectSelected(page, 'Home');
     await expect(tab(page, 'Wishlist')).toContainText('4');
     await expect(tab(page, 'Bag')).toContainText('2');
@@ -29,7 +29,7 @@ test.describe('home shell', () => {
   test('each tab shows its own page and hides the others from touch, keyboard and screen readers', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     for (const label of ['Shop', 'Wishlist', 'Bag', 'Profile', 'Home'] as const) {
       await tab(page, label).click();
       await expectSelected(page, label);
@@ -40,7 +40,7 @@ test.describe('home shell', () => {
   });
 
   test('opening a category from Home switches to Shop on that category', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await expect(panel(page, 'Shop').getByText('Category: all')).toBeHidden();
 
     await panel(page, 'Home').getByRole('button', { name: 'Shoes', exact: true }).click();
@@ -58,7 +58,7 @@ test.describe('home shell', () => {
   });
 
   test('the Wishlist and Bag pages lead back to the Shop tab', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     for (const label of ['Wishlist', 'Bag'] as const) {
       await tab(page, label).click();
       await panel(page, label).getByRole('button', { name: 'Browse the shop' }).click();
@@ -69,7 +69,7 @@ test.describe('home shell', () => {
   test('the bar shows below 700 px and the rail from 700 px, keeping the tab and its pages', async ({
     page,
   }) => {
-    await enterShell(page);
+    await openAt(page);
     await panel(page, 'Home').getByRole('button', { name: 'Bags', exact: true }).click();
     await tab(page, 'Wishlist').click();
 
@@ -90,7 +90,7 @@ test.describe('home shell', () => {
   });
 
   test('the page area leaves room for the floating bar on phones only', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     // What a page's bottom space resolves to inside the page area.
     const inset = await panel(page, 'Home').evaluate((el) => {
       const probe = document.createElement('div');
@@ -121,7 +121,7 @@ test.describe('home shell', () => {
   });
 
   test('arrow keys move between tabs', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     const [forward, back] = isTabletProject(page)
       ? ['ArrowDown', 'ArrowUp']
       : ['ArrowRight', 'ArrowLeft'];
@@ -136,7 +136,7 @@ test.describe('home shell', () => {
     await expectSelected(page, 'Home');
   });
 
-  test('browser back in the shell stays in the shop', async ({ page }) => {
+  test('browser back in the shell never returns to the entry flow', async ({ page }) => {
     await enterShell(page);
     await tab(page, 'Bag').click();
     await page.goBack().catch(() => undefined);
@@ -161,7 +161,7 @@ test.describe('phone bar', () => {
 
   for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     test(`the highlight disc slides under the tapped tab (${reducedMotion})`, async ({ page }) => {
-      await enterShell(page, { reducedMotion });
+      await openAt(page, '#/', {}, { reducedMotion });
       expect(Math.abs((await discCentre(page)) - (await tabCentre(page, 'Home')))).toBeLessThan(1);
       for (const label of ['Bag', 'Shop', 'Profile'] as const) {
         await tab(page, label).click();
@@ -172,7 +172,7 @@ test.describe('phone bar', () => {
   }
 
   test('the slots carry no visible labels', async ({ page }) => {
-    await enterShell(page);
+    await openAt(page);
     await expect(tabList(page).getByText('Home', { exact: true })).toHaveCount(0);
   });
 });

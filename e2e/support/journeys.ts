@@ -35,3 +35,59 @@ export async function enterShell(page: Page, opts: EnterOptions = {}): Promise<v
 
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 }
+
+/** A bag line as the app saves it: product id, quantity, and size and colour by name. */
+export interface SavedLine {
+  id: string;
+  quantity: number;
+  size?: string;
+  color?: string;
+}
+
+/** What a returning shopper left behind; anything not given starts from the app's seeds. */
+export interface SavedState {
+  bag?: SavedLine[];
+  promo?: string;
+  wishlist?: string[];
+  theme?: 'system' | 'light' | 'dark';
+  /** Defaults to true: the shopper has been through the onboarding and signed in. */
+  signedIn?: boolean;
+  onboarded?: boolean;
+  /** Raw values by storage key, for tests of unreadable saved state. */
+  raw?: Record<string, string>;
+}
+
+/** The app's storage entries for `state`, in the shape the app writes them. */
+export function storageEntries(state: SavedState): Record<string, string> {
+  const entry = (data: unknown) => JSON.stringify({ version: 1, data });
+  const signedIn = state.signedIn ?? true;
+  const out: Record<string, string> = {
+    'velmora:session': entry({ onboarded: state.onboarded ?? signedIn, signedIn }),
+  };
+  if (state.bag) out['velmora:bag'] = entry({ lines: state.bag, promo: state.promo });
+  if (state.wishlist) out['velmora:wishlist'] = entry(state.wishlist);
+  if (state.theme) out['velmora:appearance'] = entry(state.theme);
+  return { ...out, ...state.raw };
+}
+
+/**
+ * Opens the app straight at `hash` (e.g. '#/product/p3') as a shopper who left `state` behind.
+ * The saved state is written once per tab, before the app starts, so a reload keeps what the
+ * test did since. Installs the page clock first, like `enterShell`.
+ */
+export async function openAt(
+  page: Page,
+  hash = '#/',
+  state: SavedState = {},
+  opts: EnterOptions = {},
+): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((entries) => {
+    // Pages outside the app (about:blank after leaving it) have no storage to write.
+    if (location.protocol !== 'http:' || sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storageEntries(state));
+  await openApp(page, { ...opts, path: `/${hash}` });
+  if (hash === '#/') await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+}

@@ -52,6 +52,8 @@ export function syncBackEntries(): void {
 }
 
 function onPopState(event: PopStateEvent) {
+  // Only a fragment typed into the address bar makes an entry without state (see register).
+  if (event.state === null) return;
   const index = entryIndex(event.state);
   if (selfTraversal) {
     selfTraversal = false;
@@ -73,6 +75,8 @@ function onPopState(event: PopStateEvent) {
 
 export function registerBackLayer(layer: BackLayer): () => void {
   if (!listening && typeof window !== 'undefined') {
+    // Mark the app's own entry, so every entry the app steps through carries a state.
+    if (window.history.state === null) window.history.replaceState({}, '');
     window.addEventListener('popstate', onPopState);
     listening = true;
   }

@@ -11,6 +11,7 @@ import {
   usePopGuard,
   type NavigatorApi,
 } from './navigator';
+import { defineRoute } from './routes';
 
 let nav: NavigatorApi;
 const alive = new Map<string, () => boolean>();
@@ -212,5 +213,60 @@ describe('focus', () => {
     expect(document.activeElement).toBe(layerOf('next'));
     act(() => nav.pop());
     expect(document.activeElement).toBe(input);
+  });
+});
+
+describe('routes', () => {
+  let loads = 0;
+  const note = defineRoute<{ id: string }>({
+    name: 'note',
+    path: ({ id }) => `note/${id}`,
+    load: async () => {
+      loads++;
+      return ({ id }) => <Page name={`note ${id}`} />;
+    },
+  });
+
+  it.each([
+    ['while its code loads', 0],
+    ['while it enters', FORWARD_MS / 2],
+  ])('drops a second push of the same route %s', async (_, gap) => {
+    act(() => {
+      void nav.push(note({ id: 'a' }));
+    });
+    await settle(gap);
+    act(() => {
+      void nav.push(note({ id: 'a' }));
+    });
+    await settle();
+    expect(shown()).toEqual(['first', 'note a']);
+  });
+
+  it('opens another route, or the same one once the first has arrived and left', async () => {
+    act(() => {
+      void nav.push(note({ id: 'a' }));
+      void nav.push(note({ id: 'b' }));
+    });
+    await settle();
+    expect(shown()).toEqual(['first', 'note a', 'note b']);
+    act(() => nav.pop());
+    await settle(REVERSE_MS);
+    act(() => {
+      void nav.push(note({ id: 'b' }));
+    });
+    await settle();
+    expect(shown()).toEqual(['first', 'note a', 'note b']);
+    expect(loads).toBe(1);
+  });
+
+  it('shows the top page in the address bar and goes back to the page below', async () => {
+    act(() => {
+      void nav.push(note({ id: 'c' }));
+    });
+    await settle();
+    expect(location.hash).toBe('#/note/c');
+    act(() => nav.pop());
+    await settle(REVERSE_MS);
+    expect(location.hash).toBe('');
   });
 });

@@ -14,6 +14,7 @@ import {
 import { registerBackLayer, syncBackEntries } from './back-button';
 import { flyHeroes, type HeroFlight } from './hero';
 import { prefersReducedMotion } from './media';
+import { isRouteLink, type RouteLink } from './routes';
 import { IsTopPageContext, PageContext, type HeroRegistry, type PageHandle } from './page-context';
 import styles from './navigator.module.css';
 
@@ -22,6 +23,10 @@ export interface Route<T = unknown> {
   readonly page: ReactElement;
   /** Lets `pushAndRemoveUntil` recognise a route, e.g. 'shell'. */
   readonly name?: string;
+  /** The address bar while this page is on top, e.g. `#/product/p1`. */
+  readonly hash?: string;
+  /** Pages with the same identity are the same page: a second push while it enters is dropped. */
+  readonly identity?: string;
   readonly forwardMs: number;
   readonly reverseMs: number;
   /** Carries the result type only; never set. */
@@ -44,12 +49,21 @@ export const AppRoute = {
   },
 };
 
+/** What can be opened: a route of the app's table, or (in tests and dev pages) a page itself. */
+export type PageTarget<T = unknown> = RouteLink | Route<T> | ReactElement;
+
+/** The navigator's route for a link of the route table, once the page's code has loaded. */
+export async function linkRoute(link: RouteLink): Promise<Route> {
+  const page = await link.load();
+  return { ...AppRoute.fadeRise(page(), link.name), hash: link.hash, identity: link.identity };
+}
+
 export interface NavigatorApi {
-  push<T = unknown>(pageOrRoute: ReactElement | Route<T>): Promise<T | undefined>;
+  push<T = unknown>(target: PageTarget<T>): Promise<T | undefined>;
   pop(result?: unknown): void;
   maybePop(): Promise<boolean>;
-  replace(route: Route): void;
-  pushAndRemoveUntil(route: Route, keep: (route: Route) => boolean): void;
+  replace(target: PageTarget): void;
+  pushAndRemoveUntil(target: PageTarget, keep: (route: Route) => boolean): void;
   /** Pages on the stack, not counting ones on their way out. */
   readonly depth: number;
 }
@@ -67,6 +81,8 @@ interface Entry {
   hiddenNow?: boolean;
   /** What had focus on this page when another page covered it. */
   savedFocus?: HTMLElement | null;
+  /** The page's current address; a page with inner places (the shell's tabs) may change it. */
+  hash?: string;
 }
 
 type Transition =
@@ -80,13 +96,29 @@ const animates = () =>
   !prefersReducedMotion() && typeof HTMLElement.prototype.animate === 'function';
 
 /** Renders the page stack. Children (e.g. the sheet host) are rendered inside its context. */
-export function NavigatorRoot({ initial, children }: { initial: Route; children?: ReactNode }) {
+export function NavigatorRoot({
+  initial,
+  children,
+}: {
+  /** The first page, or a stack of them (a link opens the shell with its page on top). */
+  initial: Route | readonly Route[];
+  children?: ReactNode;
+}) {
   const [, setVersion] = useState(0);
-  const nextKey = useRef(1);
   const entriesRef = useRef<Entry[] | null>(null);
   if (entriesRef.current === null) {
-    entriesRef.current = [{ key: 0, route: initial, resolve: () => {}, phase: 'shown' }];
+    const stack = Array.isArray(initial) ? initial : [initial as Route];
+    entriesRef.current = stack.map((route, key) => ({
+      key,
+      route,
+      resolve: () => {},
+      phase: 'shown',
+      hash: route.hash,
+    }));
   }
+  const nextKey = useRef(entriesRef.current.length);
+  /** Identities of routes whose code is still loading. */
+  const loading = useRef(new Set<string>());
   const layers = useRef(new Map<number, HTMLDivElement>());
   const heroes = useRef(new Map<number, HeroRegistry>());
   const guards = useRef(new Map<number, Set<() => boolean>>());
@@ -141,7 +173,7 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
           below.savedFocus =
             focused instanceof HTMLElement && layer?.contains(focused) ? focused : null;
         }
-        entries().push({ key, route, resolve, phase: 'entering' });
+        entries().push({ key, route, resolve, phase: 'entering', hash: route.hash });
         prepare?.(key);
         queue.current.push({ kind: 'enter', key, belowKey: below?.key });
         bump();
@@ -149,16 +181,46 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
       });
     };
 
-    const toRoute = <T,>(pageOrRoute: ReactElement | Route<T>): Route =>
-      isValidElement(pageOrRoute) ? AppRoute.fadeRise(pageOrRoute) : (pageOrRoute as Route);
+    const fromLink = (link: RouteLink, page: () => ReactElement): Route => ({
+      ...AppRoute.fadeRise(page(), link.name),
+      hash: link.hash,
+      identity: link.identity,
+    });
 
-    const nav: NavigatorApi & {
-      isAlive(key: number): boolean;
-      registerGuard(key: number, guard: () => boolean): () => void;
-      liveCount(): number;
-    } = {
-      push<T>(pageOrRoute: ReactElement | Route<T>) {
-        return add(toRoute(pageOrRoute)) as Promise<T | undefined>;
+    const entering = (identity: string) =>
+      loading.current.has(identity) ||
+      entries().some((e) => e.phase === 'entering' && e.route.identity === identity);
+
+    /**
+     * Turns a target into a route and runs `open` with it: at once when the page's code is
+     * here, after it loads otherwise. A route that is already on its way in is not opened again.
+     */
+    const withRoute = (target: PageTarget, open: (route: Route) => Promise<unknown>) => {
+      if (!isRouteLink(target)) {
+        return open(isValidElement(target) ? AppRoute.fadeRise(target) : (target as Route));
+      }
+      const { identity } = target;
+      if (entering(identity)) return Promise.resolve(undefined);
+      const ready = target.ready();
+      if (ready) return open(fromLink(target, ready));
+      loading.current.add(identity);
+      return target.load().then(
+        (page) => {
+          loading.current.delete(identity);
+          return open(fromLink(target, page));
+        },
+        (error: unknown) => {
+          // Offline with the page's code not cached: the tap does nothing rather than break.
+          loading.current.delete(identity);
+          console.warn(`Could not load the ${target.name} page`, error);
+          return undefined;
+        },
+      );
+    };
+
+    const nav: InternalNav & { liveCount(): number } = {
+      push<T>(target: PageTarget<T>) {
+        return withRoute(target, (route) => add(route)) as Promise<T | undefined>;
       },
       pop(result?: unknown) {
         const list = live();
@@ -183,17 +245,21 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
         nav.pop();
         return true;
       },
-      replace(route: Route) {
-        const current = top();
-        void add(route, (arriving) => {
-          if (current) doom(current, arriving);
+      replace(target: PageTarget) {
+        void withRoute(target, (route) => {
+          const current = top();
+          return add(route, (arriving) => {
+            if (current) doom(current, arriving);
+          });
         });
       },
-      pushAndRemoveUntil(route: Route, keep: (route: Route) => boolean) {
-        const list = live();
-        void add(route, (arriving) => {
-          for (let i = list.length - 1; i >= 0 && !keep(list[i].route); i--)
-            doom(list[i], arriving);
+      pushAndRemoveUntil(target: PageTarget, keep: (route: Route) => boolean) {
+        void withRoute(target, (route) => {
+          const list = live();
+          return add(route, (arriving) => {
+            for (let i = list.length - 1; i >= 0 && !keep(list[i].route); i--)
+              doom(list[i], arriving);
+          });
         });
       },
       get depth() {
@@ -211,6 +277,12 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
         };
       },
       liveCount: () => live().length,
+      setHash(key: number, hash: string | undefined) {
+        const entry = entries().find((e) => e.key === key);
+        if (!entry || entry.hash === hash) return;
+        entry.hash = hash;
+        if (entry === top()) writeAddress(hash);
+      },
     };
 
     function doom(entry: Entry, by: number) {
@@ -223,15 +295,21 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
   }, [bump]);
 
   // Browser back pops the stack while it is deeper than one page.
-  useEffect(
-    () =>
-      registerBackLayer({
-        priority: 0,
-        entries: () => (api.nav.liveCount() > 1 ? 1 : 0),
-        onBack: () => void api.nav.maybePop(),
-      }),
-    [api],
-  );
+  useEffect(() => {
+    const unregister = registerBackLayer({
+      priority: 0,
+      entries: () => (api.nav.liveCount() > 1 ? 1 : 0),
+      onBack: () => void api.nav.maybePop(),
+    });
+    // A stack opened from a link starts deeper than one page.
+    syncBackEntries();
+    return unregister;
+  }, [api]);
+
+  // The address bar follows the top page.
+  useEffect(() => {
+    writeAddress(entries().filter(isLive).at(-1)?.hash);
+  });
 
   useEffect(() => {
     const anims = animations.current;
@@ -333,6 +411,7 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
           layers={layers.current}
           heroes={heroes.current}
           guards={guards.current}
+          setHash={api.nav.setHash}
         />
       ))}
       <div ref={overlayRef} className={styles.flights} aria-hidden="true" />
@@ -348,6 +427,7 @@ function Layer({
   layers,
   heroes,
   guards,
+  setHash,
 }: {
   entry: Entry;
   isTop: boolean;
@@ -355,11 +435,13 @@ function Layer({
   layers: Map<number, HTMLDivElement>;
   heroes: Map<number, HeroRegistry>;
   guards: Map<number, Set<() => boolean>>;
+  setHash: (key: number, hash: string | undefined) => void;
 }) {
   const { key } = entry;
   const handle = useMemo<PageHandle>(
     () => ({
       key,
+      setHash: (hash) => setHash(key, hash),
       registerHero(tag, element) {
         let registry = heroes.get(key);
         if (!registry) heroes.set(key, (registry = new Map()));
@@ -371,7 +453,7 @@ function Layer({
         };
       },
     }),
-    [key, heroes],
+    [key, heroes, setHash],
   );
 
   const ref = useCallback(
@@ -415,7 +497,23 @@ export function useNavigator(): NavigatorApi {
 type InternalNav = NavigatorApi & {
   isAlive(key: number): boolean;
   registerGuard(key: number, guard: () => boolean): () => void;
+  setHash(key: number, hash: string | undefined): void;
 };
+
+/** Shows `hash` in the address bar without adding a history entry; no hash clears it. */
+function writeAddress(hash: string | undefined) {
+  const want = hash ?? '';
+  if (location.hash === want) return;
+  history.replaceState(history.state, '', `${location.pathname}${location.search}${want}`);
+}
+
+/** Lets a page with places of its own (the shell's tabs) say which address it shows now. */
+export function usePageHash(hash: string | undefined): void {
+  const page = useContext(PageContext);
+  useEffect(() => {
+    page?.setHash(hash);
+  }, [page, hash]);
+}
 
 /** Lets the calling page refuse a back request: return false to stay. */
 export function usePopGuard(guard: () => boolean): void {

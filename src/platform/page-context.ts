@@ -3,6 +3,8 @@ import { createContext } from 'react';
 /** What a page's descendants can reach of the layer they are shown in. */
 export interface PageHandle {
   readonly key: number;
+  /** Changes the address this page shows while it is on top. */
+  setHash(hash: string | undefined): void;
   /** Registers a hero box under `tag` on this page; the returned function unregisters it. */
   registerHero(tag: string, element: HTMLElement): () => void;
 }

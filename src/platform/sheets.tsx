@@ -15,6 +15,7 @@ interface Sheet {
   readonly render: (close: () => void) => ReactNode;
   readonly options: SheetOptions;
   readonly resolve: () => void;
+  readonly closed: Promise<void>;
   open: boolean;
 }
 
@@ -56,9 +57,13 @@ export function showSheet(
   render: (close: () => void) => ReactNode,
   options: SheetOptions = {},
 ): Promise<void> {
-  return new Promise((resolve) => {
-    publish([...sheets, { id: nextId++, render, options, resolve, open: true }]);
-  });
+  // A second tap on the control that opened a sheet doesn't stack a copy of it.
+  const same = options.label && sheets.find((s) => s.open && s.options.label === options.label);
+  if (same) return same.closed;
+  let resolve!: () => void;
+  const closed = new Promise<void>((r) => (resolve = r));
+  publish([...sheets, { id: nextId++, render, options, resolve, closed, open: true }]);
+  return closed;
 }
 
 const openCount = () => sheets.filter((s) => s.open).length;

@@ -2,6 +2,9 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { MockShopRepository, type ShopRepository } from '../../data/shop-repository';
 import { CartStore } from './cart-store';
 import { OrderStore } from './order-store';
+import type { StorageLike } from './persistence';
+import { persistStores } from './saved-stores';
+import { SessionStore } from './session-store';
 import { ThemeController } from './theme-controller';
 import { WishlistStore } from './wishlist-store';
 
@@ -12,15 +15,31 @@ export interface AppScope {
   readonly cartStore: CartStore;
   readonly wishlistStore: WishlistStore;
   readonly orderStore: OrderStore;
+  /** Onboarding seen and signed in, so a returning shopper goes straight to the shop. */
+  readonly session: SessionStore;
 }
 
-export function createAppScope(): AppScope {
+/**
+ * Builds the scope. With `storage` the shopper's stores are restored from it and saved to it on
+ * every change; without it (tests) they start from their seeds and live in memory.
+ */
+export function createAppScope({ storage }: { storage?: StorageLike } = {}): AppScope {
   const themeController = new ThemeController('system');
   const cartStore = new CartStore();
   const wishlistStore = new WishlistStore();
   const orderStore = new OrderStore();
+  const session = new SessionStore();
   const repository = new MockShopRepository(700);
-  return Object.freeze({ repository, themeController, cartStore, wishlistStore, orderStore });
+  if (storage)
+    persistStores({ themeController, cartStore, wishlistStore, orderStore, session }, storage);
+  return Object.freeze({
+    repository,
+    themeController,
+    cartStore,
+    wishlistStore,
+    orderStore,
+    session,
+  });
 }
 
 const AppScopeContext = createContext<AppScope | null>(null);

@@ -109,4 +109,11 @@ export class CartStore extends Observable {
     this.code = undefined;
     this.notify();
   }
+
+  /** Takes a saved bag in place of the current one (a start, or another tab's change). */
+  load(lines: readonly CartLine[], promoCode: string | undefined): void {
+    this.items = [...lines];
+    this.code = promoCode === PROMO_CODE ? PROMO_CODE : undefined;
+    this.notify();
+  }
 }

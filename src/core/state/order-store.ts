@@ -10,6 +10,12 @@ export class OrderStore extends Observable {
     this.notify();
   }
 
+  /** Takes saved orders, newest first, in place of the current ones. */
+  load(orders: readonly Order[]): void {
+    this.orders = [...orders];
+    this.notify();
+  }
+
   /** A copy: later orders do not appear in a list already handed out. */
   get placed(): readonly Order[] {
     return Object.freeze([...this.orders]);

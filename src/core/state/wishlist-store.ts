@@ -6,7 +6,7 @@ const SEED_IDS = ['p4', 'p2', 'p14', 'p19'];
 
 /** The products saved with the heart, by id. */
 export class WishlistStore extends Observable {
-  private readonly saved: Set<string>;
+  private saved: Set<string>;
 
   constructor(initialIds: Iterable<string> = SEED_IDS) {
     super();
@@ -30,6 +30,12 @@ export class WishlistStore extends Observable {
   /** Saved ids in the order they were saved. */
   get ids(): readonly string[] {
     return Object.freeze([...this.saved]);
+  }
+
+  /** Takes saved ids in place of the current ones (a start, or another tab's change). */
+  load(ids: Iterable<string>): void {
+    this.saved = new Set(ids);
+    this.notify();
   }
 
   /** Saved products in catalogue order, not in the order they were saved. */

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
-import { AppRoute, useNavigator, usePageAlive } from '../../platform/navigator';
+import { routes } from '../../app-routes';
+import { useAppScope } from '../../core/state/app-scope';
+import { useNavigator, usePageAlive } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { useMessenger } from '../../platform/messenger';
 import { useReduceMotion } from '../../platform/media';
@@ -21,7 +23,6 @@ import {
 import { useTheme } from '../../core/theme/use-theme';
 import { duration, ease, maxWidth } from '../../core/theme/tokens';
 import { unsplash } from '../../data/models';
-import { preloadable } from '../../platform/preload';
 import { AuthField } from './auth-field';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './demo-account';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
@@ -32,15 +33,13 @@ export const SIGN_IN_WAIT_MS = 1100;
 const PHOTO_ID = '1441986300917-64674bd600d8';
 
 /** The door into the shop: sign in or create an account, then on to the home shell. */
-// The shell and every tab behind it load while the shopper reads the form.
-const loadShell = preloadable(() => import('../shell/home-shell'));
-
 export function SignInScreen() {
   const { text, isTablet } = useTheme();
   const reduceMotion = useReduceMotion();
   const { pushAndRemoveUntil } = useNavigator();
   const alive = usePageAlive();
   const messenger = useMessenger();
+  const { session } = useAppScope();
 
   const [email, setEmail] = useState(DEMO_EMAIL);
   const [password, setPassword] = useState(DEMO_PASSWORD);
@@ -53,10 +52,10 @@ export function SignInScreen() {
 
   // Refs, not state, so a second tap in the same frame already sees the first.
   const started = useRef(false);
-  const sheetOpen = useRef(false);
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => {
-    void loadShell();
+    // The shell and every tab behind it load while the shopper reads the form.
+    routes.shell.preload();
     return () => window.clearTimeout(timer.current);
   }, []);
 
@@ -68,9 +67,9 @@ export function SignInScreen() {
     started.current = true;
     setBusy(true);
     timer.current = window.setTimeout(() => {
-      void loadShell().then(({ HomeShell }) => {
-        if (alive()) pushAndRemoveUntil(AppRoute.fadeRise(<HomeShell />, 'shell'), () => false);
-      });
+      if (!alive()) return;
+      session.signIn();
+      pushAndRemoveUntil(routes.shell(), () => false);
     }, SIGN_IN_WAIT_MS);
   };
 
@@ -86,8 +85,6 @@ export function SignInScreen() {
   };
 
   const forgot = () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
     void showSheet(
       (close) => (
         <ResetPasswordSheet
@@ -99,9 +96,7 @@ export function SignInScreen() {
         />
       ),
       { label: 'Reset password' },
-    ).finally(() => {
-      sheetOpen.current = false;
-    });
+    );
   };
 
   const swap = reduceMotion

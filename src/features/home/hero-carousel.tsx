@@ -6,12 +6,11 @@ import { duration, pressScale } from '../../core/theme/tokens';
 import { text, useTheme } from '../../core/theme/use-theme';
 import { ArrowForwardIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
-import { MockData } from '../../data/mock-data';
 import { unsplash } from '../../data/models';
+import { routes } from '../../app-routes';
 import { Hero } from '../../platform/hero';
-import { ProductScreen } from '../product/product-screen';
+import { useNavigator } from '../../platform/navigator';
 import { fractionalPage } from '../../platform/pager';
-import { useSinglePush } from './single-push';
 import styles from './hero-carousel.module.css';
 
 interface Banner {
@@ -56,7 +55,7 @@ const EMBLA_DURATION = 25;
 export function HeroCarousel() {
   const { isTablet } = useTheme();
   const reduceMotion = useReduceMotion();
-  const openPage = useSinglePush();
+  const { push } = useNavigator();
   const [viewport, embla] = useEmblaCarousel({
     align: 'start',
     containScroll: 'trimSnaps',
@@ -141,9 +140,8 @@ export function HeroCarousel() {
                 scale={pressScale.largeSurface}
                 label={`${banner.eyebrow}. ${banner.title.replace('\n', ' ')}. ${banner.cta}`}
                 onTap={() => {
-                  const product = MockData.product(banner.productId);
-                  const heroTag = `banner-${product.id}`;
-                  openPage(<ProductScreen product={product} heroTag={heroTag} />);
+                  const id = banner.productId;
+                  void push(routes.product({ id, heroTag: `banner-${id}` }));
                 }}
               >
                 <div

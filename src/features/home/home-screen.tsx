@@ -11,14 +11,13 @@ import { BellIcon, SearchIcon, TuneIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
 import { MockData } from '../../data/mock-data';
 import { unsplash, type Product } from '../../data/models';
+import { routes } from '../../app-routes';
 import { Hero } from '../../platform/hero';
-import { NotificationsScreen } from '../notifications/notifications-screen';
+import { useNavigator } from '../../platform/navigator';
 import { ProductCard, ProductGrid, ProductGridSkeleton } from '../product/product-card';
-import { SearchScreen } from '../search/search-screen';
 import { greetingFor } from './greeting';
 import { HeroCarousel } from './hero-carousel';
 import { PullToRefresh } from './pull-to-refresh';
-import { useSinglePush } from './single-push';
 import styles from './home-screen.module.css';
 
 export { greetingFor } from './greeting';
@@ -88,7 +87,7 @@ export function HomeScreen({ onCategory, onSeeAll }: HomeScreenProps) {
 }
 
 function Header() {
-  const openPage = useSinglePush();
+  const { push } = useNavigator();
   const greeting = greetingFor(new Date().getHours());
   return (
     <header className={styles.header}>
@@ -102,7 +101,7 @@ function Header() {
           icon={BellIcon}
           tooltip="Notifications"
           size={44}
-          onTap={() => openPage(<NotificationsScreen />)}
+          onTap={() => void push(routes.notifications())}
         />
       </CountBadge>
     </header>
@@ -110,14 +109,14 @@ function Header() {
 }
 
 function SearchPill() {
-  const openPage = useSinglePush();
+  const { push } = useNavigator();
   return (
     <div className={styles.searchSlot}>
       <Pressable
         className={styles.searchPress}
         scale={pressScale.largeSurface}
         label="Search"
-        onTap={() => openPage(<SearchScreen />)}
+        onTap={() => void push(routes.search())}
       >
         <Hero tag="search-bar" className={styles.searchHero}>
           <div className={styles.searchPill}>

@@ -4,7 +4,9 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { AnimatePresence, motion } from 'motion/react';
 import { MockData } from '../../data/mock-data';
 import { unsplash } from '../../data/models';
-import { AppRoute, useNavigator } from '../../platform/navigator';
+import { routes } from '../../app-routes';
+import { useAppScope } from '../../core/state/app-scope';
+import { useNavigator } from '../../platform/navigator';
 import { useReduceMotion } from '../../platform/media';
 import { Pressable } from '../../core/motion/pressable';
 import { AppButton } from '../../core/widgets/buttons';
@@ -12,7 +14,6 @@ import { ArrowForwardIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
 import { useTheme } from '../../core/theme/use-theme';
 import { duration, ease } from '../../core/theme/tokens';
-import { preloadable } from '../../platform/preload';
 import { fractionalPage } from '../../platform/pager';
 import { parallax } from './page-position';
 import styles from './onboarding-screen.module.css';
@@ -22,7 +23,6 @@ import styles from './onboarding-screen.module.css';
 const PAGE_TURN_SPEED = 20;
 
 /** Three photographic pages that introduce the shop and lead to sign-in. */
-const loadSignIn = preloadable(() => import('../auth/sign-in-screen'));
 
 export function OnboardingScreen() {
   const pages = MockData.onboardingPages;
@@ -30,13 +30,13 @@ export function OnboardingScreen() {
   const { text } = useTheme();
   const reduceMotion = useReduceMotion();
   const { replace } = useNavigator();
+  const { session } = useAppScope();
   const [index, setIndex] = useState(0);
   const [viewportRef, embla] = useEmblaCarousel({
     duration: PAGE_TURN_SPEED,
     containScroll: false,
   });
   const photos = useRef<(HTMLDivElement | null)[]>([]);
-  const finished = useRef(false);
 
   // The parallax follows every scroll frame, so it is written straight to the DOM.
   const paint = useCallback((position: number) => {
@@ -50,7 +50,7 @@ export function OnboardingScreen() {
   useLayoutEffect(() => paint(0), [paint]);
 
   useEffect(() => {
-    void loadSignIn();
+    routes.signIn.preload();
   }, []);
 
   useEffect(() => {
@@ -76,12 +76,8 @@ export function OnboardingScreen() {
   }, [embla, paint]);
 
   const finish = () => {
-    // A second tap while the sign-in page is arriving must not replace it with another.
-    if (finished.current) return;
-    finished.current = true;
-    void loadSignIn().then(({ SignInScreen }) =>
-      replace(AppRoute.fadeRise(<SignInScreen />, 'sign-in')),
-    );
+    session.finishOnboarding();
+    replace(routes.signIn());
   };
 
   // Counts from the page the pager has come to rest on, so a double tap on "Next" turns one

@@ -1,31 +1,34 @@
 import { useEffect } from 'react';
-import { AppRoute, useNavigator, usePageAlive } from '../../platform/navigator';
+import { routes } from '../../app-routes';
+import { useAppScope } from '../../core/state/app-scope';
+import { useNavigator, usePageAlive } from '../../platform/navigator';
 import { useReduceMotion } from '../../platform/media';
 import { useTheme } from '../../core/theme/use-theme';
-import { preloadable } from '../../platform/preload';
 import styles from './splash-screen.module.css';
 
 export const SPLASH_DELAY_MS = 2100;
 
-// The onboarding is fetched while the name shows, so the first paint needs only this page.
-const loadOnboarding = preloadable(() => import('./onboarding-screen'));
-
-/** The first page of every start: the shop's name, then on to the onboarding. */
+/** The first page of every start: the shop's name, then the onboarding, sign-in or the shop. */
 export function SplashScreen() {
   const { text } = useTheme();
   const reduceMotion = useReduceMotion();
   const { replace } = useNavigator();
   const alive = usePageAlive();
+  const { session } = useAppScope();
 
   useEffect(() => {
-    void loadOnboarding();
+    // A returning shopper goes straight on; the next page's code loads while the name shows.
+    const next = session.signedIn
+      ? routes.shell
+      : session.onboarded
+        ? routes.signIn
+        : routes.onboarding;
+    next.preload();
     const timer = window.setTimeout(() => {
-      void loadOnboarding().then(({ OnboardingScreen }) => {
-        if (alive()) replace(AppRoute.fadeRise(<OnboardingScreen />, 'onboarding'));
-      });
+      if (alive()) replace(next());
     }, SPLASH_DELAY_MS);
     return () => window.clearTimeout(timer);
-  }, [alive, replace]);
+  }, [alive, replace, session]);
 
   const nameClass = `${text.displayLarge} ${styles.name}`;
   const taglineClass = `${text.labelSmall} ${styles.tagline}`;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { routes } from '../../app-routes';
 import { money } from '../../core/money';
 import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
@@ -13,7 +14,6 @@ import { unsplash, type Product } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { Hero } from '../../platform/hero';
 import { useNavigator } from '../../platform/navigator';
-import { ProductScreen } from './product-screen';
 import styles from './product-card.module.css';
 
 /** Card photos are always requested at this width, whatever the cell size. */
@@ -24,19 +24,6 @@ export function gridColumns(width: number): number {
   if (width >= breakpoints.gridFour) return 4;
   if (width >= breakpoints.gridThree) return 3;
   return 2;
-}
-
-/** One push at a time: a second tap while the page is opening (or open) does nothing. */
-function useOpenProduct() {
-  const { push } = useNavigator();
-  const open = useRef(false);
-  return (product: Product, heroTag: string) => {
-    if (open.current) return;
-    open.current = true;
-    void push(<ProductScreen product={product} heroTag={heroTag} />).finally(() => {
-      open.current = false;
-    });
-  };
 }
 
 export function WishButton({ product, size = 36 }: { product: Product; size?: number }) {
@@ -75,7 +62,7 @@ function ProductTag({ product }: { product: Product }) {
 }
 
 export function ProductCard({ product, heroTag }: { product: Product; heroTag: string }) {
-  const openProduct = useOpenProduct();
+  const { push } = useNavigator();
   return (
     // The group names the product for the heart, whose own label is just "Add to wishlist".
     <div className={styles.card} role="group" aria-label={product.name}>
@@ -83,7 +70,7 @@ export function ProductCard({ product, heroTag }: { product: Product; heroTag: s
         className={styles.body}
         scale={pressScale.productCard}
         label={product.name}
-        onTap={() => openProduct(product, heroTag)}
+        onTap={() => void push(routes.product({ id: product.id, heroTag }))}
       >
         <div className={styles.photo}>
           <Hero tag={heroTag} className={styles.hero}>

@@ -174,7 +174,7 @@ describe('share', () => {
       await Promise.resolve();
     });
     expect(window.navigator.clipboard.writeText).toHaveBeenCalledWith(
-      expect.stringMatching(/#product\/p12$/),
+      expect.stringMatching(/#\/product\/p12$/),
     );
   });
 });

@@ -21,16 +21,16 @@ import type { Product, ProductColor } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { useWindowHeight } from '../../platform/media';
 import { useMessageInset, useMessenger } from '../../platform/messenger';
+import { productUrl, routes } from '../../app-routes';
 import { useNavigator, usePageAlive } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
-import { CartScreen } from '../cart/cart-screen';
 import { BuyBar } from './buy-bar';
 import { Gallery } from './gallery';
 import { Perks } from './perks';
 import { ProductCard } from './product-card';
 import { ColorDot, SizeBox } from './product-options';
 import { relatedProducts } from './related-products';
-import { ReviewsScreen, ReviewTile } from './reviews-screen';
+import { ReviewTile } from './reviews-screen';
 import { SizeGuide } from './size-guide';
 import styles from './product-screen.module.css';
 
@@ -44,30 +44,9 @@ function ratingText(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
 
-/** Link to this product inside the app. */
-function productLink(product: Product): string {
-  return `${location.origin}${location.pathname}#product/${product.id}`;
-}
-
 /** Runs `fn` once the frame after this one has been painted. */
 function afterNextPaint(fn: () => void) {
   requestAnimationFrame(() => window.setTimeout(fn, 0));
-}
-
-/** Runs a push at a time: taps that land while the pushed page is open are dropped. */
-function usePushOnce() {
-  const { push } = useNavigator();
-  const open = useRef(false);
-  return useCallback(
-    (page: Parameters<typeof push>[0]) => {
-      if (open.current) return;
-      open.current = true;
-      void push(page).finally(() => {
-        open.current = false;
-      });
-    },
-    [push],
-  );
 }
 
 /** False until the page has risen into place and the browser has a quiet moment. */
@@ -298,7 +277,6 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   const nav = useNavigator();
   const messenger = useMessenger();
   const alive = usePageAlive();
-  const pushOnce = usePushOnce();
   const { isTablet } = useTheme();
   const windowHeight = useWindowHeight();
   const settled = useSettled();
@@ -325,18 +303,14 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
     setSizeError(false);
   }, []);
 
+  const { push } = nav;
   const openReviews = useCallback(
-    () => pushOnce(<ReviewsScreen product={product} />),
-    [pushOnce, product],
+    () => void push(routes.reviews({ id: product.id })),
+    [push, product],
   );
 
-  const sizeGuideOpen = useRef(false);
   const openSizeGuide = useCallback(() => {
-    if (sizeGuideOpen.current) return;
-    sizeGuideOpen.current = true;
-    void showSheet(() => <SizeGuide />, { label: 'Size guide' }).finally(() => {
-      sizeGuideOpen.current = false;
-    });
+    void showSheet(() => <SizeGuide />, { label: 'Size guide' });
   }, []);
 
   const addToCart = useCallback(() => {
@@ -353,7 +327,7 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
     afterNextPaint(() =>
       messenger.show({
         text: `${product.name} added to your bag`,
-        action: { label: 'VIEW BAG', onPress: () => pushOnce(<CartScreen pushed />) },
+        action: { label: 'VIEW BAG', onPress: () => void push(routes.bag()) },
       }),
     );
     // Each add runs its own reset; a later add does not postpone an earlier one.
@@ -362,14 +336,14 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
       if (alive()) setJustAdded(false);
     }, JUST_ADDED_MS);
     resets.current.add(timer);
-  }, [product, size, color, quantity, cartStore, messenger, pushOnce, alive]);
+  }, [product, size, color, quantity, cartStore, messenger, push, alive]);
 
   const share = useCallback(async () => {
     let copied: boolean;
     try {
       const clipboard = window.navigator.clipboard;
       if (!clipboard) throw new Error('Clipboard unavailable');
-      await clipboard.writeText(productLink(product));
+      await clipboard.writeText(productUrl(product));
       copied = true;
     } catch {
       // Denied permission, an insecure page or no clipboard at all: say so rather than pretend.

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton, AppChip } from '../../core/widgets/buttons';
 import {
@@ -105,10 +105,7 @@ export function ReviewsScreen({ product }: { product: Product }) {
   const [filter, setFilter] = useState<StarFilter>(0);
   const { data } = useFuture(() => repository.reviews(product.id), [repository, product.id]);
 
-  const sheetOpen = useRef(false);
   const write = useCallback(() => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
     void showSheet(
       (close) => (
         <WriteReviewSheet
@@ -120,9 +117,7 @@ export function ReviewsScreen({ product }: { product: Product }) {
         />
       ),
       { fullHeight: true, label: `Rate ${product.name}` },
-    ).finally(() => {
-      sheetOpen.current = false;
-    });
+    );
   }, [product, messenger]);
 
   const shown = data === undefined ? undefined : filterReviews(data, filter);

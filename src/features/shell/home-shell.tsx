@@ -1,4 +1,7 @@
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { routes, shellPath, TAB_NAMES, type ShellParams } from '../../app-routes';
+import { usePageHash } from '../../platform/navigator';
+import { hashOf } from '../../platform/routes';
 import { useReduceMotion } from '../../platform/media';
 import { useMessageInset } from '../../platform/messenger';
 import { useTheme } from '../../core/theme/use-theme';
@@ -18,14 +21,23 @@ import styles from './home-shell.module.css';
 /** The five tabs, built once and kept alive; a floating bar on phones, a side rail on tablets. */
 const PHONE_BAR_INSET = 'calc(env(safe-area-inset-bottom, 0px) + 68px + 12px)';
 
-export function HomeShell() {
+/** Pages most often opened from the tabs; their code is fetched once the shell has painted. */
+const LIKELY_NEXT = [routes.product, routes.reviews, routes.bag, routes.search, routes.notifications];
+
+export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: ShellParams) {
   const { isTablet } = useTheme();
   // On phones messages float above the tab bar rather than over it.
   useMessageInset(isTablet ? undefined : PHONE_BAR_INSET);
   const reduceMotion = useReduceMotion();
   const idPrefix = useId();
-  const [selected, setSelected] = useState(0);
-  const [category, setCategory] = useState('all');
+  const [selected, setSelected] = useState(() => Math.max(0, TAB_NAMES.indexOf(tab)));
+  const [category, setCategory] = useState(initialCategory);
+  usePageHash(hashOf(shellPath({ tab: TAB_NAMES[selected], category })));
+
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
+    idle(() => LIKELY_NEXT.forEach((route) => route.preload()));
+  }, []);
   const catalog = useRef<CatalogHandle>(null);
 
   // Re-selecting the current tab sets the same value, which React skips: nothing reloads.

@@ -3,6 +3,9 @@ import { AppButton } from '../../core/widgets/buttons';
 import { BottomSpace } from '../../core/widgets/common';
 import { useTheme } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
+import { routes } from '../../app-routes';
+import { useAppScope } from '../../core/state/app-scope';
+import { useNavigator } from '../../platform/navigator';
 import styles from './placeholder-pages.module.css';
 
 /** What the shell may ask of its catalogue page once it is built. */
@@ -77,5 +80,16 @@ export function BagPlaceholder({ onBrowse }: { pushed: boolean; onBrowse: () => 
 }
 
 export function ProfilePlaceholder() {
-  return <PlaceholderPage title="Profile" />;
+  const { session } = useAppScope();
+  const { pushAndRemoveUntil } = useNavigator();
+  // Signing out forgets the sign-in only: the bag, wishlist and orders stay.
+  const signOut = () => {
+    session.signOut();
+    pushAndRemoveUntil(routes.signIn(), () => false);
+  };
+  return (
+    <PlaceholderPage title="Profile">
+      <AppButton label="Sign out" style="outline" height={44} onPressed={signOut} />
+    </PlaceholderPage>
+  );
 }

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { useAppScope } from '../../core/state/app-scope';
-import { useListenable } from '../../core/state/observable';
-import type { ThemeMode } from '../../core/state/theme-controller';
-import { Pop, Reveal } from '../../core/motion/reveal';
-import { Pressable } from '../../core/motion/pressable';
-import { maxWidth } from '../../core/theme/tokens';
-import { useTheme } from '../../core/theme/use-theme';
+import { useAppScope } from '../core/state/app-scope';
+import { useListenable } from '../core/state/observable';
+import type { ThemeMode } from '../core/state/theme-controller';
+import { Pop, Reveal } from '../core/motion/reveal';
+import { Pressable } from '../core/motion/pressable';
+import { maxWidth } from '../core/theme/tokens';
+import { useTheme } from '../core/theme/use-theme';
 import {
   APP_BUTTON_STYLES,
   AppButton,
@@ -13,7 +13,7 @@ import {
   CircleIconButton,
   CountBadge,
   QuantityStepper,
-} from '../../core/widgets/buttons';
+} from '../core/widgets/buttons';
 import {
   BottomSpace,
   ContentWidth,
@@ -24,7 +24,7 @@ import {
   SummaryRow,
   SurfaceCard,
   Tag,
-} from '../../core/widgets/common';
+} from '../core/widgets/common';
 import {
   AppleIcon,
   ArrowBackIcon,
@@ -37,10 +37,10 @@ import {
   ShareIcon,
   StarIcon,
   TuneIcon,
-} from '../../core/widgets/icons';
-import { NetImage } from '../../core/widgets/net-image';
-import { unsplash } from '../../data/models';
-import styles from './gallery-page.module.css';
+} from '../core/widgets/icons';
+import { NetImage } from '../core/widgets/net-image';
+import { unsplash } from '../data/models';
+import styles from './controls-page.module.css';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
   { mode: 'light', label: 'Light' },
@@ -53,12 +53,12 @@ const PHOTO = unsplash('1496747611176-843222e1e57c', 600);
 const BROKEN_PHOTO = 'data:image/png;base64,AAAA';
 
 /** Every shared control and display piece in each of its states, for design review and tests. */
-export function GalleryPage() {
+export function ControlsPage() {
   const { text } = useTheme();
   return (
-    <div className={styles.galleryPage}>
+    <div className={styles.controlsPage}>
       <ContentWidth maxWidth={maxWidth.wide} className={styles.column}>
-        <h1 className={text.displaySmall}>Gallery</h1>
+        <h1 className={text.displaySmall}>Controls</h1>
         <AppearanceSection />
         <ButtonsSection />
         <ControlsSection />

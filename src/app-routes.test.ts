@@ -1,0 +1,69 @@
+import { readLink, routes, type StartLink } from './app-routes';
+
+/** The names and parameters of the pages a start link opens, or the start/unavailable marker. */
+function opened(link: StartLink) {
+  if (link.kind === 'start') return 'start';
+  const pages = link.stack.map((l) => [l.name, l.params]);
+  return link.kind === 'unavailable' ? ['unavailable', pages] : pages;
+}
+
+const home = ['shell', { tab: 'home' }];
+
+describe('links', () => {
+  it.each([
+    [routes.shell({ tab: 'home' }), '#/', [['shell', { tab: 'home' }]]],
+    [
+      routes.shell({ tab: 'shop', category: 'women' }),
+      '#/shop/women',
+      [['shell', { tab: 'shop', category: 'women' }]],
+    ],
+    [routes.shell({ tab: 'wishlist' }), '#/wishlist', [['shell', { tab: 'wishlist' }]]],
+    [routes.shell({ tab: 'profile' }), '#/profile', [['shell', { tab: 'profile' }]]],
+    [routes.product({ id: 'p1' }), '#/product/p1', [home, ['product', { id: 'p1' }]]],
+    [routes.reviews({ id: 'p7' }), '#/product/p7/reviews', [home, ['reviews', { id: 'p7' }]]],
+    [routes.search(), '#/search', [home, ['search', {}]]],
+    [
+      routes.search({ query: 'silk & linen' }),
+      '#/search?q=silk%20%26%20linen',
+      [home, ['search', { query: 'silk & linen' }]],
+    ],
+    [routes.notifications(), '#/notifications', [home, ['notifications', {}]]],
+    [routes.bag(), '#/bag', [home, ['bag', {}]]],
+  ])('%# %s formats as its hash and reads back', (link, hash, pages) => {
+    expect(link.hash).toBe(hash);
+    expect(opened(readLink(hash))).toEqual(pages);
+  });
+
+  it.each([
+    ['no hash', '', 'start'],
+    ['a bare #', '#', 'start'],
+    ['the Bag tab, which shares the bag page link', '#/bag', [home, ['bag', {}]]],
+    ['the whole shop', '#/shop', [['shell', { tab: 'shop', category: 'all' }]]],
+    ['a link shared without the leading slash', '#product/p3', [home, ['product', { id: 'p3' }]]],
+    ['checkout, which opens the bag', '#/checkout', [home, ['bag', {}]]],
+    ['the order confirmation, which opens the bag', '#/order-placed', [home, ['bag', {}]]],
+  ])('%s', (_, hash, pages) => {
+    expect(opened(readLink(hash))).toEqual(pages);
+  });
+
+  it.each([
+    ['an unknown product', '#/product/p99'],
+    ['reviews of an unknown product', '#/product/nope/reviews'],
+    ['an unknown category', '#/shop/hats'],
+    ['an unknown page', '#/nowhere'],
+    ['extra segments', '#/product/p1/reviews/all'],
+    ['an empty segment', '#/product//reviews'],
+    ['a trailing slash', '#/product/p1/'],
+    ['a broken escape', '#/product/%E0%A4%A'],
+    ['a dev page in a shipped build', '#controls'],
+  ])('%s opens the shell with a message', (_, hash) => {
+    expect(opened(readLink(hash))).toEqual(['unavailable', [home]]);
+  });
+
+  it('names the same page the same way whatever photo it flies from', () => {
+    expect(routes.product({ id: 'p1', heroTag: 'new-p1' }).identity).toBe(
+      routes.product({ id: 'p1', heroTag: 'trend-p1' }).identity,
+    );
+    expect(routes.product({ id: 'p1' }).identity).not.toBe(routes.product({ id: 'p2' }).identity);
+  });
+});
