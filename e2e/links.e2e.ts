@@ -6,7 +6,10 @@ const productTitle = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
 const bagBadge = (page: Page) => page.locator('[role="tab"][aria-label="Bag"] [data-count]');
 const heart = (page: Page) =>
-  page.locator('[data-page="product"]').getByRole('button', { name: /wishlist$/ }).first();
+  page
+    .locator('[data-page="product"]')
+    .getByRole('button', { name: /wishlist$/ })
+    .first();
 
 test.describe('links', () => {
   test('a shared product link opens that product over Home, and back shows Home', async ({

@@ -106,9 +106,7 @@ export const routes = {
           : {}
         : undefined,
     load: () =>
-      import('./features/search/search-screen').then(
-        (m) => () => createElement(m.SearchScreen),
-      ),
+      import('./features/search/search-screen').then((m) => () => createElement(m.SearchScreen)),
   }),
   notifications: defineRoute({
     name: 'notifications',

@@ -34,9 +34,7 @@ export interface RouteLink<P = unknown> {
 }
 
 /** Parameters may be left out when every one of them is optional. */
-type RouteCall<P> = object extends P
-  ? (params?: P) => RouteLink<P>
-  : (params: P) => RouteLink<P>;
+type RouteCall<P> = object extends P ? (params?: P) => RouteLink<P> : (params: P) => RouteLink<P>;
 
 export type RouteDef<P> = RouteCall<P> & {
   readonly spec: RouteSpec<P>;

@@ -62,4 +62,17 @@ describe('showSheet', () => {
     expect(screen.getByRole('dialog', { name: 'First' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Second' })).toBeNull();
   });
+
+  it('a second open of the same sheet while it shows opens nothing more', async () => {
+    renderWithApp(<p>page</p>);
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = showSheet((close) => <SheetBody close={close} />, { label: 'Size guide' });
+      second = showSheet((close) => <SheetBody close={close} />, { label: 'Size guide' });
+    });
+    await flush();
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    expect(second).toBe(first);
+  });
 });

@@ -98,7 +98,16 @@ export function decodeOrder(data: unknown): Order | undefined {
     return undefined;
   if (!ORDER_STATUSES.includes(status as OrderStatus)) return undefined;
   if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
-  return new Order({ id, date, lines, status: status as OrderStatus, total, events, address, etaLabel });
+  return new Order({
+    id,
+    date,
+    lines,
+    status: status as OrderStatus,
+    total,
+    events,
+    address,
+    etaLabel,
+  });
 }
 
 export const orderCodec: Codec<OrderStore, Order[]> = {

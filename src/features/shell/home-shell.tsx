@@ -22,7 +22,13 @@ import styles from './home-shell.module.css';
 const PHONE_BAR_INSET = 'calc(env(safe-area-inset-bottom, 0px) + 68px + 12px)';
 
 /** Pages most often opened from the tabs; their code is fetched once the shell has painted. */
-const LIKELY_NEXT = [routes.product, routes.reviews, routes.bag, routes.search, routes.notifications];
+const LIKELY_NEXT = [
+  routes.product,
+  routes.reviews,
+  routes.bag,
+  routes.search,
+  routes.notifications,
+];
 
 export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: ShellParams) {
   const { isTablet } = useTheme();
