@@ -29,6 +29,15 @@ describe('links', () => {
     ],
     [routes.notifications(), '#/notifications', [home, ['notifications', {}]]],
     [routes.bag(), '#/bag', [home, ['bag', {}]]],
+    [routes.orders(), '#/orders', [home, ['orders', {}]]],
+    [
+      routes.orderDetail({ id: 'VL-20418' }),
+      '#/orders/VL-20418',
+      [home, ['order', { id: 'VL-20418' }]],
+    ],
+    [routes.settings(), '#/settings', [home, ['settings', {}]]],
+    [routes.help(), '#/help', [home, ['help', {}]]],
+    [routes.licences(), '#/licences', [home, ['licences', {}]]],
   ])('%# %s formats as its hash and reads back', (link, hash, pages) => {
     expect(link.hash).toBe(hash);
     expect(opened(readLink(hash))).toEqual(pages);
@@ -56,8 +65,19 @@ describe('links', () => {
     ['a trailing slash', '#/product/p1/'],
     ['a broken escape', '#/product/%E0%A4%A'],
     ['a dev page in a shipped build', '#controls'],
+    ['an order that was never placed', '#/orders/VL-99999'],
+    ['an order number of another shape', '#/orders/20418'],
   ])('%s opens the shell with a message', (_, hash) => {
     expect(opened(readLink(hash))).toEqual(['unavailable', [home]]);
+  });
+
+  it('opens an order the shopper placed, which the past orders do not know', () => {
+    const placed = { knownOrder: (id: string) => id === 'VL-20419' };
+    expect(opened(readLink('#/orders/VL-20419', placed))).toEqual([
+      home,
+      ['order', { id: 'VL-20419' }],
+    ]);
+    expect(opened(readLink('#/orders/VL-20419'))).toEqual(['unavailable', [home]]);
   });
 
   it('names the same page the same way whatever photo it flies from', () => {

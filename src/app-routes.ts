@@ -24,6 +24,15 @@ const knownProduct = (id: string | undefined): Product | undefined =>
 const knownCategory = (id: string) =>
   id === MockData.allCategory.id || MockData.categories.some((c) => c.id === id);
 
+/** Order numbers as the shop writes them, e.g. VL-20418. */
+const ORDER_ID = /^VL-\d{1,9}$/;
+
+/** A page that is still being built: its title and a back arrow. */
+const pending = (title: string) =>
+  import('./features/shell/placeholder-pages').then(
+    (m) => () => createElement(m.PendingPage, { title }),
+  );
+
 /** A route whose link is fixed words, e.g. `notifications`. */
 const fixed =
   (...words: string[]) =>
@@ -126,6 +135,54 @@ export const routes = {
         (m) => () => createElement(m.CartScreen, { pushed: true }),
       ),
   }),
+
+  // Purchase and orders.
+  checkout: defineRoute({
+    name: 'checkout',
+    // Has an address so a reload lands somewhere sensible; a link to it opens the bag.
+    path: () => 'checkout',
+    load: () => pending('Checkout'),
+  }),
+  orderPlaced: defineRoute<{ id: string }>({
+    name: 'order-placed',
+    path: () => 'order-placed',
+    load: () => pending('Order placed'),
+  }),
+  orders: defineRoute({
+    name: 'orders',
+    path: () => 'orders',
+    parse: fixed('orders'),
+    load: () => pending('My orders'),
+  }),
+  orderDetail: defineRoute<{ id: string }>({
+    name: 'order',
+    path: ({ id }) => `orders/${encodeURIComponent(id)}`,
+    parse({ segments }) {
+      const match = matchSegments(['orders', ':id'], segments);
+      return match && ORDER_ID.test(match.id) ? { id: match.id } : undefined;
+    },
+    load: () => pending('Order'),
+  }),
+
+  // Account.
+  settings: defineRoute({
+    name: 'settings',
+    path: () => 'settings',
+    parse: fixed('settings'),
+    load: () => pending('Settings'),
+  }),
+  help: defineRoute({
+    name: 'help',
+    path: () => 'help',
+    parse: fixed('help'),
+    load: () => pending('Help'),
+  }),
+  licences: defineRoute({
+    name: 'licences',
+    path: () => 'licences',
+    parse: fixed('licences'),
+    load: () => pending('Open-source licences'),
+  }),
 };
 
 /** Pages that are never reopened from their link: a link to them opens the bag instead. */
@@ -138,7 +195,21 @@ const PAGE_ROUTES = [
   routes.search,
   routes.notifications,
   routes.bag,
+  routes.orders,
+  routes.orderDetail,
+  routes.settings,
+  routes.help,
+  routes.licences,
 ] as const;
+
+/** What the start knows beyond the catalogue: the orders there are (past and placed). */
+export interface LinkContext {
+  knownOrder(id: string): boolean;
+}
+
+const pastOrders: LinkContext = {
+  knownOrder: (id) => MockData.orders.some((o) => o.id === id),
+};
 
 /** What a start at a location hash shows. */
 export type StartLink =
@@ -150,7 +221,7 @@ export type StartLink =
   | { kind: 'unavailable'; stack: RouteLink[] };
 
 /** Reads a location hash (`#/product/p1`) into the pages it opens. */
-export function readLink(hash: string): StartLink {
+export function readLink(hash: string, context: LinkContext = pastOrders): StartLink {
   if (hash === '' || hash === '#') return { kind: 'start' };
   // Links shared before addresses had a leading slash (`#product/p1`) still open.
   const parts = splitHash(hash.startsWith('#/') ? hash : `#/${hash.slice(1)}`);
@@ -163,8 +234,9 @@ export function readLink(hash: string): StartLink {
     return { kind: 'open', stack: [home, routes.bag()] };
   for (const route of PAGE_ROUTES) {
     const params = (route.spec.parse as (p: LinkParts) => unknown)(parts);
-    if (params !== undefined)
-      return { kind: 'open', stack: [home, (route as (p: unknown) => RouteLink)(params)] };
+    if (params === undefined) continue;
+    if (route === routes.orderDetail && !context.knownOrder((params as { id: string }).id)) break;
+    return { kind: 'open', stack: [home, (route as (p: unknown) => RouteLink)(params)] };
   }
   return { kind: 'unavailable', stack: [home] };
 }

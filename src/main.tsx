@@ -4,12 +4,15 @@ import { VelmoraApp } from './app';
 import { readLink, UNAVAILABLE_MESSAGE } from './app-routes';
 import { createAppScope } from './core/state/app-scope';
 import { browserStorage } from './core/state/persistence';
+import { MockData } from './data/mock-data';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { AppRoute, linkRoute, type Route } from './platform/navigator';
 import { registerImageCache } from './platform/plugins';
 
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
 registerImageCache();
+
+const scope = createAppScope({ storage: browserStorage() });
 
 /** A development page, reached by its own address. */
 function devRoute(page: ReactElement, hash: string): Route {
@@ -30,7 +33,10 @@ async function firstPages(): Promise<{ stack: Route[]; notice?: string }> {
     }
   }
   const splash = { stack: [AppRoute.fadeRise(<SplashScreen />, 'splash')] };
-  const link = readLink(location.hash);
+  const link = readLink(location.hash, {
+    knownOrder: (id) =>
+      scope.orderStore.placed.some((o) => o.id === id) || MockData.orders.some((o) => o.id === id),
+  });
   if (link.kind === 'start') return splash;
   try {
     const stack = await Promise.all(link.stack.map(linkRoute));
@@ -40,8 +46,6 @@ async function firstPages(): Promise<{ stack: Route[]; notice?: string }> {
     return splash;
   }
 }
-
-const scope = createAppScope({ storage: browserStorage() });
 
 // Every history entry of the app carries a state; one without is a link typed or pasted into the
 // address bar of the open app, which opens as it would at a start.

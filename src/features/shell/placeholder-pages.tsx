@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
 import { BottomSpace } from '../../core/widgets/common';
 import { useTheme } from '../../core/theme/use-theme';
@@ -76,6 +77,16 @@ export function BagPlaceholder({ onBrowse }: { pushed: boolean; onBrowse: () => 
     <PlaceholderPage title="Bag">
       <AppButton label="Browse the shop" style="outline" height={44} onPressed={onBrowse} />
     </PlaceholderPage>
+  );
+}
+
+/** A pushed page that is still being built: its title and a way back. */
+export function PendingPage({ title }: { title: string }) {
+  const nav = useNavigator();
+  return (
+    <div className={styles.pendingPage}>
+      <AppBar title={title} onBack={() => void nav.maybePop()} />
+    </div>
   );
 }
 
