@@ -14,7 +14,12 @@ describe('checkout totals', () => {
     ['Standard', standard, false, { delivery: 'Free', total: '€223', promo: undefined }],
     ['Express', express, false, { delivery: '€12', total: '€235', promo: undefined }],
     ['Store pickup', pickup, false, { delivery: 'Free', total: '€223', promo: undefined }],
-    ['Standard with promo', standard, true, { delivery: 'Free', total: '€189.55', promo: '−€33.45' }],
+    [
+      'Standard with promo',
+      standard,
+      true,
+      { delivery: 'Free', total: '€189.55', promo: '−€33.45' },
+    ],
     ['Express with promo', express, true, { delivery: '€12', total: '€201.55', promo: '−€33.45' }],
   ])('%s', (_, delivery, promo, expected) => {
     const cart = new CartStore();

@@ -63,7 +63,8 @@ describe('painting', () => {
     const context = new Proxy(
       {},
       {
-        get: (_, name: string) => (name === 'globalAlpha' || name === 'fillStyle' ? 0 : () => calls.push(name)),
+        get: (_, name: string) =>
+          name === 'globalAlpha' || name === 'fillStyle' ? 0 : () => calls.push(name),
         set: () => true,
       },
     ) as unknown as CanvasRenderingContext2D;
