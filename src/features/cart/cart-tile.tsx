@@ -37,7 +37,7 @@ export const CartTile = memo(function CartTile({
         />
         <div className={styles.info}>
           <div className={styles.head}>
-            <h3 className={`${text.titleSmall} ${styles.name}`}>{product.name}</h3>
+            <h2 className={`${text.titleSmall} ${styles.name}`}>{product.name}</h2>
             <Pressable
               role="button"
               label={`Remove ${product.name}`}
