@@ -132,6 +132,14 @@ test.describe('buying and tracking', () => {
     await page.clock.runFor(1800);
     await expect(confetti(page)).toHaveAttribute('data-state', 'done');
     expect(await paintedPixels(page)).toBe(0);
+    // A change of appearance or window size afterwards does not play it again.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const { width, height } = page.viewportSize()!;
+    await page.setViewportSize({ width: width - 20, height });
+    await page.clock.runFor(500);
+    await expect(confetti(page)).toHaveAttribute('data-state', 'done');
+    expect(await paintedPixels(page)).toBe(0);
+    await page.setViewportSize({ width, height });
 
     await button(page, 'Track order').click();
     await expect(heading(page, 'VL-20419')).toBeVisible();
