@@ -83,6 +83,22 @@ test.describe('bag', () => {
     await expect(heading(page, 'My bag (2)')).toBeVisible();
   });
 
+  test('a line moves only towards the leading edge: a drag the other way leaves it', async ({
+    page,
+  }) => {
+    await openAt(page, '#/bag');
+    const line = bagLines(page).first();
+    const box = (await line.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 25, y);
+    await expect.poll(async () => (await line.boundingBox())!.x).toBe(box.x);
+    await page.mouse.up();
+    await expect(bagLines(page)).toHaveCount(2);
+    await expect(page.getByText('removed', { exact: false })).toHaveCount(0);
+  });
+
   test('the last line removed shows the empty bag; UNDO brings the list back', async ({ page }) => {
     await openAt(page, '#/bag', { bag: [{ id: 'p14', quantity: 2, color: 'Cream' }] });
     await button(page, 'Remove Pearl Drop Necklace').click();

@@ -198,10 +198,11 @@ test.describe('buying and tracking', () => {
     await expect(confetti(page)).not.toHaveAttribute('data-state', /.+/);
     expect(await paintedPixels(page)).toBe(0);
     await expect(button(page, 'Track order')).toBeVisible();
-    // "Continue shopping" returns to the shell, and the checkout is gone.
-    await button(page, 'Continue shopping').click();
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    // The browser's back does what "Continue shopping" does: the shell, with the checkout gone.
     await page.goBack();
+    await expect(heading(page, /Thank you/)).toHaveCount(0);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(heading(page, 'Checkout')).toHaveCount(0);
+    await expect(page.locator('[data-page]')).toHaveCount(1);
   });
 });
