@@ -167,7 +167,11 @@ test.describe('buying and tracking', () => {
   test('placing twice quickly makes one order, and the next order is VL-20420', async ({
     page,
   }) => {
-    await openAt(page, '#/bag');
+    await openAt(page, '#/bag', {
+      promo: 'ZLJKFSR70',
+      bag: [{ id: 'p12', quantity: 1, color: 'Onyx' }],
+    });
+    await expect(bagPage(page).getByText('ZLJKFSR70 applied — 15% off')).toBeVisible();
     await placeOrder(page, { doubleTap: true });
     await expect(
       page.getByText('Your order VL-20419 is confirmed.', { exact: false }),
@@ -179,6 +183,9 @@ test.describe('buying and tracking', () => {
     await button(page, 'Add to bag').click();
     await button(page, 'VIEW BAG').click();
     await expect(heading(page, 'My bag (1)')).toBeVisible();
+    // The first order took the promo code with it.
+    await expect(bagPage(page).getByRole('textbox', { name: 'Promo code' })).toHaveValue('');
+    await expect(page.getByRole('region', { name: 'Order summary' })).not.toContainText('Promo');
     await placeOrder(page);
     await expect(
       page.getByText('Your order VL-20420 is confirmed.', { exact: false }),
