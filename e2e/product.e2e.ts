@@ -39,6 +39,9 @@ async function holdTime(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
+/** The add bar's total; the Bag tab under the page has a "Total" of its own. */
+const productTotal = (page: Page) =>
+  page.locator('[data-page="product"]').getByText('Total', { exact: true }).locator('..');
 const addButton = (page: Page) => page.getByRole('button', { name: /^Add(ed)? to bag$/ });
 
 test.describe('product page', () => {
@@ -128,7 +131,7 @@ test.describe('product page', () => {
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
     await page.getByRole('button', { name: 'Size M' }).click();
     await page.getByRole('button', { name: 'Increase' }).click();
-    await expect(page.getByText('Total').locator('..')).toContainText('€256');
+    await expect(productTotal(page)).toContainText('€256');
 
     await addButton(page).click();
     await expect(bagBadge(page)).toHaveAttribute('data-count', '4');
@@ -212,7 +215,7 @@ test.describe('product page', () => {
   test('the quantity sets the total and stops at 1 and 10', async ({ page }) => {
     await openAt(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
-    const total = page.getByText('Total').locator('..');
+    const total = productTotal(page);
     const increase = page.getByRole('button', { name: 'Increase' });
     await expect(page.getByRole('button', { name: 'Decrease' })).toHaveAttribute(
       'aria-disabled',

@@ -57,11 +57,15 @@ test.describe('home shell', () => {
     await expect(panel(page, 'Shop').getByText('Category: all')).toBeVisible();
   });
 
-  test('the Wishlist and Bag pages lead back to the Shop tab', async ({ page }) => {
-    await openAt(page);
-    for (const label of ['Wishlist', 'Bag'] as const) {
+  test('the Wishlist and an empty Bag lead back to the Shop tab', async ({ page }) => {
+    await openAt(page, '#/', { bag: [] });
+    const ways = [
+      ['Wishlist', 'Browse the shop'],
+      ['Bag', 'Start shopping'],
+    ] as const;
+    for (const [label, action] of ways) {
       await tab(page, label).click();
-      await panel(page, label).getByRole('button', { name: 'Browse the shop' }).click();
+      await panel(page, label).getByRole('button', { name: action }).click();
       await expectSelected(page, 'Shop');
     }
   });

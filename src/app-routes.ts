@@ -141,18 +141,25 @@ export const routes = {
     name: 'checkout',
     // Has an address so a reload lands somewhere sensible; a link to it opens the bag.
     path: () => 'checkout',
-    load: () => pending('Checkout'),
+    load: () =>
+      import('./features/checkout/checkout-screen').then(
+        (m) => () => createElement(m.CheckoutScreen),
+      ),
   }),
   orderPlaced: defineRoute<{ id: string }>({
     name: 'order-placed',
     path: () => 'order-placed',
-    load: () => pending('Order placed'),
+    load: () =>
+      import('./features/checkout/order-success-screen').then(
+        (m) => (p: { id: string }) => createElement(m.OrderSuccessScreen, { id: p.id }),
+      ),
   }),
   orders: defineRoute({
     name: 'orders',
     path: () => 'orders',
     parse: fixed('orders'),
-    load: () => pending('My orders'),
+    load: () =>
+      import('./features/orders/orders-screen').then((m) => () => createElement(m.OrdersScreen)),
   }),
   orderDetail: defineRoute<{ id: string }>({
     name: 'order',
@@ -161,7 +168,10 @@ export const routes = {
       const match = matchSegments(['orders', ':id'], segments);
       return match && ORDER_ID.test(match.id) ? { id: match.id } : undefined;
     },
-    load: () => pending('Order'),
+    load: () =>
+      import('./features/orders/order-detail-screen').then(
+        (m) => (p: { id: string }) => createElement(m.OrderDetailScreen, { id: p.id }),
+      ),
   }),
 
   // Account.

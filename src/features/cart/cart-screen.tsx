@@ -1,10 +1,29 @@
+import { useCallback, useState } from 'react';
+import { routes } from '../../app-routes';
 import { AppBar } from '../../core/widgets/app-bar';
-import { BottomSpace, ContentWidth, EmptyState } from '../../core/widgets/common';
-import { BagIcon } from '../../core/widgets/icons';
+import { AppButton } from '../../core/widgets/buttons';
+import {
+  BottomSpace,
+  ContentWidth,
+  EmptyState,
+  SummaryRow,
+  SurfaceCard,
+} from '../../core/widgets/common';
+import { BagIcon, LockIcon, ShieldIcon } from '../../core/widgets/icons';
+import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useListenable } from '../../core/state/observable';
-import { text } from '../../core/theme/use-theme';
+import { FREE_SHIPPING_FROM, SHIPPING_FEE } from '../../core/state/cart-store';
+import { money } from '../../core/money';
+import { palette, text } from '../../core/theme/use-theme';
+import type { CartLine } from '../../data/models';
+import { haptics } from '../../platform/haptics';
+import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
+import { CartTile } from './cart-tile';
+import { FreeShippingBar } from './free-shipping-bar';
+import { PromoField } from './promo-field';
+import { SwipeToDismiss } from './swipe-to-dismiss';
 import styles from './cart-screen.module.css';
 
 /** The bag, as the Bag tab or as a page of its own (`pushed`) opened from "VIEW BAG". */
@@ -12,12 +31,32 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
   const { cartStore } = useAppScope();
   useListenable(cartStore);
   const nav = useNavigator();
+  const messenger = useMessenger();
+  const [promoText, setPromoText] = useState('');
+  const [promoError, setPromoError] = useState<string>();
   const lines = cartStore.lines;
-  const browse = pushed ? () => void nav.maybePop() : onBrowse;
+  const back = pushed ? () => void nav.maybePop() : undefined;
+
+  const remove = useCallback(
+    (line: CartLine) => {
+      const index = cartStore.lines.indexOf(line);
+      cartStore.remove(line);
+      haptics.mediumImpact();
+      messenger.show({
+        text: `${line.product.name} removed`,
+        action: { label: 'UNDO', onPress: () => cartStore.restore(line, index) },
+      });
+    },
+    [cartStore, messenger],
+  );
+  const setQuantity = useCallback(
+    (line: CartLine, quantity: number) => cartStore.setQuantity(line, quantity),
+    [cartStore],
+  );
 
   return (
     <div className={styles.page}>
-      <AppBar title="My bag" onBack={pushed ? () => void nav.maybePop() : undefined} />
+      <AppBar title={`My bag (${cartStore.count})`} onBack={back} />
       <div className={styles.scroll}>
         {lines.length === 0 ? (
           <EmptyState
@@ -25,25 +64,81 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
             title="Your bag is empty"
             message="Pieces you add will wait here. Free shipping on orders over €150."
             actionLabel="Start shopping"
-            onAction={browse}
+            onAction={back ?? onBrowse}
           />
         ) : (
           <ContentWidth maxWidth={760}>
-            <ul className={styles.lines}>
-              {lines.map((line) => (
-                <li key={line.key} className={styles.line}>
-                  <span className={text.titleSmall}>{line.product.name}</span>
-                  {line.variantLabel !== '' && (
-                    <span className={text.bodySmall}>{line.variantLabel}</span>
-                  )}
-                  <span className={text.bodyMedium}>{`Qty ${line.quantity}`}</span>
-                </li>
-              ))}
-            </ul>
+            <div className={styles.body}>
+              <Reveal index={0} className={styles.gap}>
+                <FreeShippingBar subtotal={cartStore.subtotal} />
+              </Reveal>
+              <ul className={styles.lines} aria-label="Bag items">
+                {lines.map((line, position) => (
+                  <li key={line.key}>
+                    <Reveal index={position + 1}>
+                      <SwipeToDismiss onDismiss={() => remove(line)}>
+                        <CartTile
+                          line={line}
+                          quantity={line.quantity}
+                          onQuantity={setQuantity}
+                          onRemove={remove}
+                        />
+                      </SwipeToDismiss>
+                    </Reveal>
+                  </li>
+                ))}
+              </ul>
+              <div className={styles.promo}>
+                <PromoField
+                  value={promoText}
+                  onChange={setPromoText}
+                  error={promoError}
+                  onError={setPromoError}
+                />
+              </div>
+              <BagSummary />
+              <AppButton
+                label="Checkout"
+                icon={LockIcon}
+                style="primary"
+                expanded
+                height={56}
+                onPressed={() => void nav.push(routes.checkout())}
+              />
+              <p className={`${text.bodySmall} ${styles.secure}`}>
+                <ShieldIcon className={styles.secureIcon} aria-hidden="true" />
+                Secure checkout · Free 30-day returns
+              </p>
+            </div>
           </ContentWidth>
         )}
         <BottomSpace />
       </div>
     </div>
+  );
+}
+
+function BagSummary() {
+  const { cartStore } = useAppScope();
+  const subtotal = cartStore.subtotal;
+  return (
+    <SurfaceCard padding={16} className={styles.summary}>
+      <section className={styles.rows} aria-label="Order summary">
+        <SummaryRow label="Subtotal" value={money(subtotal)} />
+        {cartStore.promoCode !== undefined && (
+          <SummaryRow
+            label={`Promo (${cartStore.promoCode})`}
+            value={`\u2212${money(cartStore.discount)}`}
+            valueColor={palette.success}
+          />
+        )}
+        <SummaryRow
+          label="Shipping"
+          value={subtotal >= FREE_SHIPPING_FROM ? 'Free' : money(SHIPPING_FEE)}
+        />
+        <hr className={styles.divider} />
+        <SummaryRow label="Total" value={money(cartStore.total())} emphasize />
+      </section>
+    </SurfaceCard>
   );
 }

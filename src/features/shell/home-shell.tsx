@@ -8,8 +8,8 @@ import { useTheme } from '../../core/theme/use-theme';
 import { HomeScreen } from '../home/home-screen';
 import { BottomBar } from './bottom-bar';
 import { SideRail } from './side-rail';
+import { CartScreen } from '../cart/cart-screen';
 import {
-  BagPlaceholder,
   CatalogPlaceholder,
   ProfilePlaceholder,
   WishlistPlaceholder,
@@ -60,7 +60,7 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
     <HomeScreen key="home" onCategory={openCategory} onSeeAll={seeAll} />,
     <CatalogPlaceholder key="shop" ref={catalog} category={category} />,
     <WishlistPlaceholder key="wishlist" onBrowse={browse} />,
-    <BagPlaceholder key="bag" pushed={false} onBrowse={browse} />,
+    <CartScreen key="bag" pushed={false} onBrowse={browse} />,
     <ProfilePlaceholder key="profile" />,
   ];
 

@@ -72,14 +72,6 @@ export function WishlistPlaceholder({ onBrowse }: { onBrowse: () => void }) {
   );
 }
 
-export function BagPlaceholder({ onBrowse }: { pushed: boolean; onBrowse: () => void }) {
-  return (
-    <PlaceholderPage title="Bag">
-      <AppButton label="Browse the shop" style="outline" height={44} onPressed={onBrowse} />
-    </PlaceholderPage>
-  );
-}
-
 /** A pushed page that is still being built: its title and a way back. */
 export function PendingPage({ title }: { title: string }) {
   const nav = useNavigator();

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { haptics } from '../../platform/haptics';
+import { renderWithApp } from '../../test/render';
+import { CheckoutScreen, PLACING_MS } from './checkout-screen';
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('placing an order', () => {
+  it('places one order on a double tap, clears the bag and its promo, and buzzes once', () => {
+    const heavy = vi.spyOn(haptics, 'heavyImpact');
+    const { scope } = renderWithApp(<CheckoutScreen />);
+    act(() => void scope.cartStore.applyPromo('ZLJKFSR70'));
+    tap('Continue');
+    tap('Continue');
+    tap('Place order');
+    tap('Place order');
+    act(() => vi.advanceTimersByTime(PLACING_MS - 1));
+    expect(scope.orderStore.placed).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
+
+    expect(scope.orderStore.placed.map((o) => o.id)).toEqual(['VL-20419']);
+    expect(scope.orderStore.placed[0].total).toBeCloseTo(223 * 0.85, 9);
+    expect(scope.cartStore.lines).toHaveLength(0);
+    expect(scope.cartStore.promoCode).toBeUndefined();
+    expect(heavy).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the choices made while the order was being placed', () => {
+    const { scope } = renderWithApp(<CheckoutScreen />);
+    tap('Continue');
+    tap('Continue');
+    tap('Place order');
+    tap('Edit shipping');
+    act(() => vi.advanceTimersByTime(400));
+    tap('Express');
+    act(() => vi.advanceTimersByTime(PLACING_MS));
+    expect(scope.orderStore.placed[0]).toMatchObject({ etaLabel: 'Next business day', total: 235 });
+  });
+});

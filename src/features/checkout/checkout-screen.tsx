@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { routes } from '../../app-routes';
+import { AppBar } from '../../core/widgets/app-bar';
+import { AppButton } from '../../core/widgets/buttons';
+import { ContentWidth } from '../../core/widgets/common';
+import { LockIcon } from '../../core/widgets/icons';
+import { useAppScope } from '../../core/state/app-scope';
+import { useListenable } from '../../core/state/observable';
+import { money } from '../../core/money';
+import { text } from '../../core/theme/use-theme';
+import { MockData } from '../../data/mock-data';
+import { haptics } from '../../platform/haptics';
+import { useNavigator, usePageAlive, usePopGuard } from '../../platform/navigator';
+import { showSheet } from '../../platform/sheets';
+import { buildOrder } from './build-order';
+import { NewAddressSheet } from './new-address-sheet';
+import { PaymentStep } from './payment-step';
+import { ReviewStep } from './review-step';
+import { ShippingStep } from './shipping-step';
+import { StepBar } from './step-bar';
+import { StepSwitcher } from './step-switcher';
+import styles from './checkout-screen.module.css';
+
+/** How long "Place order" stays busy before the order is placed. */
+export const PLACING_MS = 1400;
+
+/** Shipping, payment and review on one page; the last step places the order. */
+export function CheckoutScreen() {
+  const { cartStore, orderStore } = useAppScope();
+  useListenable(cartStore);
+  const nav = useNavigator();
+  const alive = usePageAlive();
+  const [step, setStep] = useState(0);
+  const [placing, setPlacing] = useState(false);
+  const [address, setAddress] = useState(MockData.addresses[0]);
+  const [delivery, setDelivery] = useState(MockData.deliveryOptions[0]);
+  const [payment, setPayment] = useState('c1');
+  // The wait reads the choices as they are when it ends, and a double tap must not start two.
+  const latest = useRef({ address, delivery });
+  latest.current = { address, delivery };
+  const placingNow = useRef(false);
+  const timer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+
+  // Back at Payment or Review goes one step back instead of leaving.
+  usePopGuard(() => {
+    if (step === 0) return true;
+    setStep(step - 1);
+    return false;
+  });
+
+  const place = useCallback(() => {
+    if (placingNow.current) return;
+    placingNow.current = true;
+    setPlacing(true);
+    timer.current = window.setTimeout(() => {
+      if (!alive()) return;
+      const order = buildOrder(
+        cartStore,
+        orderStore,
+        latest.current.address,
+        latest.current.delivery,
+      );
+      orderStore.add(order);
+      cartStore.clear();
+      haptics.heavyImpact();
+      nav.pushAndRemoveUntil(
+        routes.orderPlaced({ id: order.id }),
+        (route) => route.name === 'shell',
+      );
+    }, PLACING_MS);
+  }, [alive, cartStore, orderStore, nav]);
+
+  const next = () => (step < 2 ? setStep(step + 1) : place());
+
+  const addAddress = useCallback(() => {
+    void showSheet((close) => <NewAddressSheet onSave={close} />, {
+      fullHeight: true,
+      label: 'New address',
+    });
+  }, []);
+
+  const render = (shown: number) =>
+    shown === 0 ? (
+      <ShippingStep
+        address={address}
+        delivery={delivery}
+        onAddress={setAddress}
+        onDelivery={setDelivery}
+        onAddAddress={addAddress}
+      />
+    ) : shown === 1 ? (
+      <PaymentStep payment={payment} onPayment={setPayment} />
+    ) : (
+      <ReviewStep
+        address={address}
+        delivery={delivery}
+        payment={payment}
+        onEditShipping={() => setStep(0)}
+        onEditPayment={() => setStep(1)}
+      />
+    );
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="Checkout" onBack={() => void nav.maybePop()} />
+      <ContentWidth maxWidth={760} className={styles.body}>
+        <StepBar step={step} />
+        <StepSwitcher step={step} render={render} />
+      </ContentWidth>
+      <div className={styles.bottomBar}>
+        <ContentWidth maxWidth={760} className={styles.bottomRow}>
+          <div className={styles.total} aria-live="polite">
+            <span className={text.bodySmall}>Total</span>
+            <span className={text.headlineSmall} data-testid="checkout-total">
+              {money(cartStore.total(delivery))}
+            </span>
+          </div>
+          <AppButton
+            label={step === 2 ? 'Place order' : 'Continue'}
+            icon={step === 2 ? LockIcon : undefined}
+            style={step === 2 ? 'accent' : 'primary'}
+            expanded
+            height={56}
+            loading={placing}
+            onPressed={next}
+            className={styles.next}
+          />
+        </ContentWidth>
+      </div>
+    </div>
+  );
+}

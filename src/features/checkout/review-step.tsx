@@ -1,0 +1,96 @@
+import { InfoRow } from './info-row';
+import { checkoutSummary } from './checkout-summary';
+import { Reveal } from '../../core/motion/reveal';
+import { BottomSpace, SummaryRow, SurfaceCard } from '../../core/widgets/common';
+import { CreditCardIcon, LocationIcon } from '../../core/widgets/icons';
+import { NetImage } from '../../core/widgets/net-image';
+import { useAppScope } from '../../core/state/app-scope';
+import { money } from '../../core/money';
+import { palette, text } from '../../core/theme/use-theme';
+import { MockData } from '../../data/mock-data';
+import { unsplash, type Address, type DeliveryOption } from '../../data/models';
+import styles from './review-step.module.css';
+
+/** What the review says about the chosen payment. */
+export function paymentLines(payment: string): { title: string; subtitle: string } {
+  const card = MockData.cards.find((c) => c.id === payment);
+  if (card)
+    return { title: `${card.brand} •••• ${card.last4}`, subtitle: `Expires ${card.expiry}` };
+  const name =
+    payment === 'wallet' ? 'Mobile wallet' : payment === 'paypal' ? 'PayPal' : 'Pay on delivery';
+  return { title: 'Payment', subtitle: name };
+}
+
+/** Step 2: the items, where and how they go, how they are paid, and the price. */
+export function ReviewStep({
+  address,
+  delivery,
+  payment,
+  onEditShipping,
+  onEditPayment,
+}: {
+  address: Address;
+  delivery: DeliveryOption;
+  payment: string;
+  onEditShipping: () => void;
+  onEditPayment: () => void;
+}) {
+  const { cartStore } = useAppScope();
+  const summary = checkoutSummary(cartStore, delivery);
+  const paid = paymentLines(payment);
+  return (
+    <div className={styles.reviewStep}>
+      <h2 className={`${text.headlineSmall} ${styles.heading}`}>{`Items (${cartStore.count})`}</h2>
+      <ul className={styles.items}>
+        {cartStore.lines.map((line, i) => (
+          <li key={line.key}>
+            <Reveal index={i} className={styles.item}>
+              <NetImage
+                url={unsplash(line.product.images[0], 200)}
+                width={56}
+                height={64}
+                radius={10}
+                className={styles.photo}
+              />
+              <div className={styles.itemText}>
+                <span className={text.titleSmall}>{line.product.name}</span>
+                <span className={text.bodySmall}>
+                  {`${line.variantLabel || line.product.brand} · ×${line.quantity}`}
+                </span>
+              </div>
+              <span className={text.titleSmall}>{money(line.product.price * line.quantity)}</span>
+            </Reveal>
+          </li>
+        ))}
+      </ul>
+      <div className={styles.info}>
+        <InfoRow
+          icon={LocationIcon}
+          title={`${address.label} · ${delivery.name}`}
+          subtitle={`${address.line1}, ${address.line2}\n${delivery.eta}`}
+          onEdit={onEditShipping}
+          editLabel="Edit shipping"
+        />
+        <InfoRow
+          icon={CreditCardIcon}
+          title={paid.title}
+          subtitle={paid.subtitle}
+          onEdit={onEditPayment}
+          editLabel="Edit payment"
+        />
+      </div>
+      <SurfaceCard padding={16}>
+        <section className={styles.rows} aria-label="Order summary">
+          <SummaryRow label="Subtotal" value={summary.subtotal} />
+          {summary.promo && (
+            <SummaryRow label="Promo" value={summary.promo} valueColor={palette.success} />
+          )}
+          <SummaryRow label="Delivery" value={summary.delivery} />
+          <hr className={styles.divider} />
+          <SummaryRow label="Total" value={summary.total} emphasize />
+        </section>
+      </SurfaceCard>
+      <BottomSpace />
+    </div>
+  );
+}

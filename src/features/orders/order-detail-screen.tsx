@@ -1,0 +1,153 @@
+import { AppBar } from '../../core/widgets/app-bar';
+import { AppButton } from '../../core/widgets/buttons';
+import {
+  BottomSpace,
+  ContentWidth,
+  EmptyState,
+  SummaryRow,
+  SurfaceCard,
+} from '../../core/widgets/common';
+import { ChatIcon, LocationIcon, ReceiptIcon, ReturnIcon } from '../../core/widgets/icons';
+import { NetImage } from '../../core/widgets/net-image';
+import { Reveal } from '../../core/motion/reveal';
+import { useAppScope } from '../../core/state/app-scope';
+import { useListenable } from '../../core/state/observable';
+import { money } from '../../core/money';
+import { text } from '../../core/theme/use-theme';
+import { MockData } from '../../data/mock-data';
+import { unsplash, type Order } from '../../data/models';
+import { useMessenger } from '../../platform/messenger';
+import { useNavigator } from '../../platform/navigator';
+import { TimelineStep } from './timeline-step';
+import { timelineSteps } from './timeline';
+import styles from './order-detail-screen.module.css';
+
+const BANNER_PHOTO = '1539109136881-3be0616acf4b';
+
+/** One order: arrival banner, delivery timeline, items, address, amount paid and help. */
+export function OrderDetailScreen({ id }: { id: string }) {
+  const { orderStore } = useAppScope();
+  useListenable(orderStore);
+  const nav = useNavigator();
+  const back = () => void nav.maybePop();
+  const order =
+    orderStore.placed.find((o) => o.id === id) ?? MockData.orders.find((o) => o.id === id);
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={id} onBack={back} />
+      <div className={styles.scroll}>
+        {order ? (
+          <OrderDetails order={order} />
+        ) : (
+          // Possible after the saved orders were cleared: say so rather than show nothing.
+          <EmptyState
+            icon={ReceiptIcon}
+            title="Order not found"
+            message={`We can't find ${id} on this device.`}
+            actionLabel="Go back"
+            onAction={back}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function OrderDetails({ order }: { order: Order }) {
+  const messenger = useMessenger();
+  const delivered = order.status === 'delivered';
+  return (
+    <ContentWidth maxWidth={760}>
+      <div className={styles.body}>
+        <Reveal index={0}>
+          <div className={styles.banner}>
+            <NetImage
+              url={unsplash(BANNER_PHOTO, 1000)}
+              height={170}
+              eager
+              className={styles.bannerPhoto}
+            />
+            <div className={styles.shade} aria-hidden="true" />
+            <div className={styles.bannerText}>
+              <span className={`${text.labelSmall} ${styles.bannerKicker}`}>
+                {delivered ? 'Delivered' : 'Estimated arrival'}
+              </span>
+              <span className={`${text.headlineMedium} ${styles.bannerEta}`}>{order.etaLabel}</span>
+            </div>
+          </div>
+        </Reveal>
+        <h2 className={`${text.headlineSmall} ${styles.heading}`}>Tracking</h2>
+        <ol className={styles.timeline} aria-label="Tracking">
+          {timelineSteps(order).map((step) => (
+            <TimelineStep key={step.status} step={step} />
+          ))}
+        </ol>
+        <h2 className={`${text.headlineSmall} ${styles.heading}`}>Items</h2>
+        <ul className={styles.items}>
+          {order.lines.map((line) => (
+            <li key={line.key} className={styles.item}>
+              <SurfaceCard padding={12}>
+                <div className={styles.itemRow}>
+                  <NetImage
+                    url={unsplash(line.product.images[0], 200)}
+                    width={64}
+                    height={72}
+                    radius={10}
+                    className={styles.itemPhoto}
+                  />
+                  <div className={styles.itemText}>
+                    <span className={text.titleSmall}>{line.product.name}</span>
+                    <span className={text.bodySmall}>
+                      {`${line.variantLabel || line.product.brand} · ×${line.quantity}`}
+                    </span>
+                  </div>
+                  <span className={text.titleSmall}>
+                    {money(line.product.price * line.quantity)}
+                  </span>
+                </div>
+              </SurfaceCard>
+            </li>
+          ))}
+        </ul>
+        <SurfaceCard padding={16} className={styles.card}>
+          <div className={styles.address}>
+            <LocationIcon className={styles.pin} aria-hidden="true" />
+            <div className={styles.addressText}>
+              <span className={text.titleSmall}>{`Shipping to ${order.address.label}`}</span>
+              <span className={text.bodyMedium}>{order.address.name}</span>
+              <span className={text.bodyMedium}>{order.address.line1}</span>
+              <span className={text.bodyMedium}>{order.address.line2}</span>
+            </div>
+          </div>
+        </SurfaceCard>
+        <SurfaceCard padding={16} className={styles.card}>
+          <section className={styles.rows} aria-label="Payment summary">
+            <SummaryRow label="Items" value={String(order.itemCount)} />
+            <SummaryRow label="Total paid" value={money(order.total)} emphasize />
+          </section>
+        </SurfaceCard>
+        <AppButton
+          label="Contact support"
+          icon={ChatIcon}
+          style="outline"
+          expanded
+          height={56}
+          onPressed={() => messenger.show({ text: 'A stylist will reply within 10 minutes.' })}
+        />
+        {delivered && (
+          <AppButton
+            label="Start a return"
+            icon={ReturnIcon}
+            style="ghost"
+            expanded
+            height={56}
+            className={styles.return}
+            onPressed={() => messenger.show({ text: 'Return label sent to your email.' })}
+          />
+        )}
+      </div>
+      <BottomSpace />
+    </ContentWidth>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { AppBar } from '../../core/widgets/app-bar';
+import { AppChip } from '../../core/widgets/buttons';
+import { BottomSpace, ContentWidth, Skeleton } from '../../core/widgets/common';
+import { Reveal } from '../../core/motion/reveal';
+import { useAppScope } from '../../core/state/app-scope';
+import { useListenable } from '../../core/state/observable';
+import { useFuture } from '../../core/state/use-future';
+import { useNavigator } from '../../platform/navigator';
+import { OrderCard } from './order-card';
+import { ordersToShow } from './timeline';
+import styles from './orders-screen.module.css';
+
+/** The shopper's orders, those placed here first, split into on their way and delivered. */
+export function OrdersScreen() {
+  const { repository, orderStore } = useAppScope();
+  useListenable(orderStore);
+  const nav = useNavigator();
+  const [inProgress, setInProgress] = useState(true);
+  const { data: past } = useFuture(() => repository.orders(), [repository]);
+  const shown = past && ordersToShow(orderStore.placed, past, inProgress);
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="My orders" onBack={() => void nav.maybePop()} />
+      <div className={styles.scroll}>
+        <ContentWidth maxWidth={760}>
+          <div className={styles.body}>
+            <div className={styles.chips} role="group" aria-label="Show orders">
+              <AppChip
+                label="In progress"
+                selected={inProgress}
+                onTap={() => setInProgress(true)}
+              />
+              <AppChip
+                label="Completed"
+                selected={!inProgress}
+                onTap={() => setInProgress(false)}
+              />
+            </div>
+            {shown === undefined ? (
+              <div className={styles.list} aria-busy="true" aria-label="Loading orders">
+                <Skeleton height={150} radius={24} />
+                <Skeleton height={150} radius={24} />
+              </div>
+            ) : (
+              // Keyed by the filter, so a switch replays the entrances from the top.
+              <ul key={String(inProgress)} className={styles.list} aria-label="Orders">
+                {shown.map((order, i) => (
+                  <li key={order.id}>
+                    <Reveal index={i}>
+                      <OrderCard order={order} />
+                    </Reveal>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </div>
+          <BottomSpace />
+        </ContentWidth>
+      </div>
+    </div>
+  );
+}
