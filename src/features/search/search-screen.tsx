@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
 import { routes } from '../../app-routes';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
@@ -17,6 +17,26 @@ import styles from './search-screen.module.css';
 
 export const SEEDED_RECENT = ['linen shirt', 'white sneakers', 'tote bag'] as const;
 
+/**
+ * Focuses the field once it can take focus: the navigator focuses the arriving page first, and
+ * the field is hidden while the search pill flies into it. Gives up if the shopper moves on.
+ */
+function focusWhenShown(field: RefObject<HTMLInputElement | null>): () => void {
+  let frame = 0;
+  const started = performance.now();
+  const attempt = () => {
+    const input = field.current;
+    const active = document.activeElement;
+    const unclaimed = !active || active === document.body || active.hasAttribute('data-page');
+    if (!input || !unclaimed) return;
+    input.focus({ preventScroll: true });
+    if (document.activeElement !== input && performance.now() - started < 2000)
+      frame = requestAnimationFrame(attempt);
+  };
+  frame = requestAnimationFrame(attempt);
+  return () => cancelAnimationFrame(frame);
+}
+
 /** Finding products by text: suggestions while the field is blank, results as the shopper types. */
 export function SearchScreen({
   query,
@@ -34,8 +54,8 @@ export function SearchScreen({
   usePageHash(routes.search({ query: submitted }).hash);
 
   useEffect(() => {
-    field.current?.focus({ preventScroll: true });
     if (query) onChanged(query);
+    return focusWhenShown(field);
     // Only the text the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
