@@ -40,8 +40,11 @@ test.describe('home shell', () => {
       await expectSelected(page, label);
     }
     await tab(page, 'Shop').click();
-    // The Home page's buttons are still mounted but out of reach.
-    await expect(page.getByRole('button', { name: 'Shoes', exact: true })).toHaveCount(0);
+    // The Home page's buttons are still mounted but out of reach (Shop has a Shoes chip of its own).
+    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: 'Notifications', exact: true, includeHidden: true }),
+    ).toHaveCount(1);
   });
 
   test('opening a category from Home switches to Shop on that category', async ({ page }) => {
