@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openAt, tab } from './support/journeys';
 
+type Box = { x: number; y: number; width: number; height: number };
+type FlightWindow = { __lastHeroFlight?: { tag: string; rect: Box } };
+const lastFlight = (page: Page) => page.evaluate(() => (window as FlightWindow).__lastHeroFlight);
+
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const searchPage = (page: Page) => page.locator('[data-page="search"]');
 const recent = (page: Page) => searchPage(page).getByRole('region', { name: 'Recent' });
@@ -26,8 +30,8 @@ test.describe('search', () => {
     await home.getByRole('button', { name: 'Search' }).click();
     await expect(field(page)).toBeFocused();
     await expect(page).toHaveURL(/#\/search$/);
-    await expect.poll(() => page.evaluate(() => window.__lastHeroFlight?.tag)).toBe('search-bar');
-    const landed = await page.evaluate(() => window.__lastHeroFlight!.rect);
+    await expect.poll(async () => (await lastFlight(page))?.tag).toBe('search-bar');
+    const landed = (await lastFlight(page))!.rect;
     const box = (await searchPage(page).locator('[data-hero="search-bar"]').boundingBox())!;
     for (const key of ['x', 'y', 'width', 'height'] as const)
       expect(Math.abs(landed[key] - box[key])).toBeLessThan(1);
@@ -143,7 +147,7 @@ test.describe('search', () => {
     await page.clock.runFor(600);
     await currentView(page).getByRole('button', { name: 'Riviera Wrap Dress' }).click();
     await expect(page).toHaveURL(/#\/product\/p1$/);
-    await expect.poll(() => page.evaluate(() => window.__lastHeroFlight?.tag)).toBe('search-p1');
+    await expect.poll(async () => (await lastFlight(page))?.tag).toBe('search-p1');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(field(page)).toHaveValue('wrap');
   });
