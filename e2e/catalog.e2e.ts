@@ -75,6 +75,15 @@ test.describe('catalogue', () => {
     await expect(results(page)).toHaveAttribute('aria-busy', 'false');
   });
 
+  test('a category opened from Home brings its chip into view', async ({ page }) => {
+    await openAt(page);
+    await home(page).getByRole('button', { name: 'Lifestyle', exact: true }).click();
+    await expect(chip(page, 'Lifestyle')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 'Lifestyle')).toBeInViewport({ ratio: 1 });
+    await loaded(page);
+    await expect(shop(page).getByText('2 items', { exact: true })).toBeVisible();
+  });
+
   test('a chip loads its category behind a skeleton and the address follows', async ({ page }) => {
     await openAt(page, '#/shop/all');
     await loaded(page);

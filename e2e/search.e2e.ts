@@ -77,6 +77,8 @@ test.describe('search', () => {
 
     await field(page).fill('tote bag');
     await field(page).press('Enter');
+    // The search key closes the keyboard.
+    await expect(field(page)).not.toBeFocused();
     await page.getByRole('search').getByRole('button', { name: 'Clear' }).click();
     await expect.poll(() => recentTerms(page)).toEqual(seeded);
 

@@ -2,15 +2,14 @@ import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'r
 import { routes } from '../../app-routes';
 import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
-import { AppChip } from '../../core/widgets/buttons';
 import { BottomSpace } from '../../core/widgets/common';
-import { MockData } from '../../data/mock-data';
 import { CatalogFilter, type Product } from '../../data/models';
 import { useNavigator } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { ProductGrid, ProductGridSkeleton } from '../product/product-card';
 import { CatalogAppBar } from './catalog-app-bar';
 import { CatalogToolbar, EmptyResult } from './catalog-toolbar';
+import { ChipsHeader } from './chips-header';
 import { FilterSheet } from './filter-sheet';
 import { applyCatalog, type SortBy } from './sort-by';
 import { SortSheet } from './sort-sheet';
@@ -21,8 +20,6 @@ export interface CatalogHandle {
   /** Shows `id` ("all" or a category); the category already shown is left alone. */
   select(id: string): void;
 }
-
-const CHIPS = [MockData.allCategory, ...MockData.categories];
 
 interface Answer {
   category: string;
@@ -101,16 +98,7 @@ export function CatalogScreen({
   return (
     <div className={styles.catalogScreen}>
       <CatalogAppBar onSearch={() => void push(routes.search())} />
-      <div className={styles.chips} role="group" aria-label="Categories">
-        {CHIPS.map((chip) => (
-          <AppChip
-            key={chip.id}
-            label={chip.name}
-            selected={chip.id === category}
-            onTap={() => pick(chip.id)}
-          />
-        ))}
-      </div>
+      <ChipsHeader selected={category} onSelect={pick} />
       <section
         key={category}
         className={styles.results}

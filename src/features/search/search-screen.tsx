@@ -78,6 +78,8 @@ export function SearchScreen({
     if (value.trim() === '') return;
     setRecent((list) => (list.includes(value) ? list : [value, ...list]));
     setSubmitted(value);
+    // Like the keyboard's own search key: done typing, so the keyboard goes away.
+    field.current?.blur();
   };
 
   const { results } = search;
