@@ -24,7 +24,7 @@ async function loaded(page: Page) {
 /** Stops the page clock where it is, so nothing that waits on a timer can finish. */
 async function freezeClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  await page.clock.pauseAt(now + 1000);
 }
 
 /** Drags a slider thumb with the pointer to `fraction` of the track's width. */
