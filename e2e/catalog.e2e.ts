@@ -94,11 +94,9 @@ test.describe('catalogue', () => {
     await expect(page).toHaveURL(/#\/shop\/bags$/);
     await page.clock.runFor(700);
     await expect(shop(page).getByText('3 items', { exact: true })).toBeVisible();
-    expect(await cardNames(page)).toEqual([
-      'Rosa Top-Handle Bag',
-      'Heritage Leather Backpack',
-      'Metro Daypack',
-    ]);
+    await expect
+      .poll(() => cardNames(page))
+      .toEqual(['Rosa Top-Handle Bag', 'Heritage Leather Backpack', 'Metro Daypack']);
   });
 
   test('filtering to nothing leaves "No results" inert; "Reset" brings the count back, not the grid', async ({
@@ -152,6 +150,23 @@ test.describe('catalogue', () => {
     await expect(toolButton(page, 'Filter')).toHaveAttribute('data-active', 'true');
   });
 
+  test('a 120 – 120 range keeps the one piece at exactly 120, counted as "1 items"', async ({
+    page,
+  }) => {
+    await openAt(page, '#/shop/all');
+    await loaded(page);
+    await openFilter(page);
+    await filterSheet(page).getByRole('slider', { name: 'Minimum price' }).focus();
+    for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowRight');
+    await filterSheet(page).getByRole('slider', { name: 'Maximum price' }).focus();
+    for (let i = 0; i < 33; i++) await page.keyboard.press('ArrowLeft');
+    await expect(filterSheet(page).getByText('€120 – €120')).toBeVisible();
+    await expect(showButton(page)).toHaveAccessibleName('Show 1 results');
+    await showButton(page).click();
+    await expect(shop(page).getByText('1 items', { exact: true })).toBeVisible();
+    await expect.poll(() => cardNames(page)).toEqual(['Shadow Knit Sneaker']);
+  });
+
   test('a price range moved away and back to €0 – €450 is not a filter', async ({ page }) => {
     await openAt(page, '#/shop/all');
     await loaded(page);
@@ -198,11 +213,9 @@ test.describe('catalogue', () => {
   }) => {
     await openAt(page, '#/shop/shoes');
     await loaded(page);
-    expect(await cardNames(page)).toEqual([
-      'Prism Runner',
-      'Shadow Knit Sneaker',
-      'Pastel Court Sneaker',
-    ]);
+    await expect
+      .poll(() => cardNames(page))
+      .toEqual(['Prism Runner', 'Shadow Knit Sneaker', 'Pastel Court Sneaker']);
 
     await toolButton(page, 'Sort').click();
     await expect(sortSheet(page).getByRole('radio', { name: 'Featured' })).toHaveAttribute(
@@ -284,6 +297,8 @@ test.describe('catalogue in dark, with reduced motion', () => {
     await toolButton(page, 'Sort').click();
     await sortSheet(page).getByRole('radio', { name: 'Price: high to low' }).click();
     await expect(toolButton(page, 'Price')).toBeVisible();
-    expect(await cardNames(page)).toEqual(['Wayfarer Sunglasses', 'Pearl Drop Necklace']);
+    await expect
+      .poll(() => cardNames(page))
+      .toEqual(['Wayfarer Sunglasses', 'Pearl Drop Necklace']);
   });
 });
