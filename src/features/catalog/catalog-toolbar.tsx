@@ -52,9 +52,12 @@ export function CatalogToolbar({
 }) {
   return (
     <Reveal dy={0} className={styles.toolbar}>
-      <Swap swapKey={count} kind="fade" durationMs={180} className={styles.count}>
-        <span className={text.bodyMedium}>{`${count} items`}</span>
-      </Swap>
+      {/* The region stays while the count swaps inside it, so a new count is announced. */}
+      <span className={styles.count} aria-live="polite">
+        <Swap swapKey={count} kind="fade" durationMs={180} className={styles.countSwap}>
+          <span className={text.bodyMedium}>{`${count} items`}</span>
+        </Swap>
+      </span>
       <ToolButton icon={SwapVertIcon} label={sortButtonLabel(sort)} onTap={onSort} />
       <ToolButton icon={TuneIcon} label="Filter" onTap={onFilter} active={filterActive} />
     </Reveal>

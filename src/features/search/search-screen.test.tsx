@@ -67,6 +67,8 @@ describe('searching as the shopper types', () => {
     await advance(400);
     expect(search.mock.calls).toEqual([['sneak']]);
     expect(screen.getByText('1 results')).toBeInTheDocument();
+    // Screen readers hear the answer once it is shown, in words of their own.
+    expect(screen.getByText('1 result found')).toHaveAttribute('aria-live', 'polite');
   });
 
   it('keeps the results on screen while a newer search is busy', async () => {

@@ -131,6 +131,9 @@ export function SearchScreen({
           )}
         </div>
       </div>
+      <p className={styles.hidden} aria-live="polite">
+        {search.busy ? '' : announcement(results)}
+      </p>
       <CrossFade viewKey={viewKey}>
         {results === undefined ? (
           <SearchSuggestions recent={recent} onClearRecent={() => setRecent([])} onUse={use} />
@@ -140,6 +143,13 @@ export function SearchScreen({
       </CrossFade>
     </div>
   );
+}
+
+/** What a screen reader hears once an answer is shown (the visible count has no singular). */
+function announcement(results: readonly Product[] | undefined): string {
+  if (results === undefined) return '';
+  if (results.length === 0) return 'No matches';
+  return results.length === 1 ? '1 result found' : `${results.length} results found`;
 }
 
 function Results({ products, text: typed }: { products: readonly Product[]; text: string }) {
