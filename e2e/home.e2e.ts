@@ -281,7 +281,11 @@ test.describe('home feed', () => {
     await openAt(page);
     await home(page).getByRole('button', { name: 'Shoes', exact: true }).click();
     await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Category: shoes')).toBeVisible();
+    await expect(
+      page
+        .getByRole('group', { name: 'Categories' })
+        .getByRole('button', { name: 'Shoes', exact: true }),
+    ).toHaveAttribute('aria-pressed', 'true');
   });
 
   const seeAllActions: [string, (page: Page) => Locator][] = [
@@ -303,12 +307,20 @@ test.describe('home feed', () => {
     test(`${name} opens the Shop tab on every category`, async ({ page }) => {
       await openAt(page);
       await home(page).getByRole('button', { name: 'Bags', exact: true }).click();
-      await expect(page.getByText('Category: bags')).toBeVisible();
+      await expect(
+        page
+          .getByRole('group', { name: 'Categories' })
+          .getByRole('button', { name: 'Bags', exact: true }),
+      ).toHaveAttribute('aria-pressed', 'true');
       await tab(page, 'Home').click();
 
       await action(page).click();
       await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByText('Category: all')).toBeVisible();
+      await expect(
+        page
+          .getByRole('group', { name: 'Categories' })
+          .getByRole('button', { name: 'All', exact: true }),
+      ).toHaveAttribute('aria-pressed', 'true');
     });
   }
 

@@ -63,7 +63,11 @@ test.describe('links', () => {
     await expect(page.getByRole('heading', { name: /My bag/ })).toBeVisible();
     await page.goto('/#/shop/women');
     await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Category: women')).toBeVisible();
+    await expect(
+      page
+        .getByRole('group', { name: 'Categories' })
+        .getByRole('button', { name: 'Women', exact: true }),
+    ).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a double tap on a product card opens one page', async ({ page }) => {

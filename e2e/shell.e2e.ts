@@ -5,6 +5,11 @@ import { enterShell, openAt, tab, tabList, type TabLabel } from './support/journ
 const panel = (page: Page, label: TabLabel) =>
   page.getByRole('tabpanel', { name: label, exact: true });
 const isTabletProject = (page: Page) => page.viewportSize()!.width >= 700;
+/** One of the Shop tab's category chips; the selected one is pressed. */
+const shopChip = (page: Page, name: string) =>
+  panel(page, 'Shop')
+    .getByRole('group', { name: 'Categories', includeHidden: true })
+    .getByRole('button', { name, exact: true, includeHidden: true });
 
 async function expectSelected(page: Page, label: TabLabel) {
   await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
@@ -35,26 +40,29 @@ test.describe('home shell', () => {
       await expectSelected(page, label);
     }
     await tab(page, 'Shop').click();
-    // The Home page's buttons are still mounted but out of reach.
-    await expect(page.getByRole('button', { name: 'Shoes', exact: true })).toHaveCount(0);
+    // The Home page's buttons are still mounted but out of reach (Shop has a Shoes chip of its own).
+    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: 'Notifications', exact: true, includeHidden: true }),
+    ).toHaveCount(1);
   });
 
   test('opening a category from Home switches to Shop on that category', async ({ page }) => {
     await openAt(page);
-    await expect(panel(page, 'Shop').getByText('Category: all')).toBeHidden();
+    await expect(shopChip(page, 'All')).toBeHidden();
 
     await panel(page, 'Home').getByRole('button', { name: 'Shoes', exact: true }).click();
     await expectSelected(page, 'Shop');
-    await expect(panel(page, 'Shop').getByText('Category: shoes')).toBeVisible();
+    await expect(shopChip(page, 'Shoes')).toHaveAttribute('aria-pressed', 'true');
 
     // Selecting the tab that is already selected changes nothing.
     await tab(page, 'Shop').click();
-    await expect(panel(page, 'Shop').getByText('Category: shoes')).toBeVisible();
+    await expect(shopChip(page, 'Shoes')).toHaveAttribute('aria-pressed', 'true');
 
     await tab(page, 'Home').click();
     await panel(page, 'Home').getByRole('button', { name: 'See all', exact: true }).first().click();
     await expectSelected(page, 'Shop');
-    await expect(panel(page, 'Shop').getByText('Category: all')).toBeVisible();
+    await expect(shopChip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('the Wishlist and an empty Bag lead back to the Shop tab', async ({ page }) => {
@@ -90,7 +98,7 @@ test.describe('home shell', () => {
 
     // The Shop page was not rebuilt by either switch.
     await tab(page, 'Shop').click();
-    await expect(panel(page, 'Shop').getByText('Category: bags')).toBeVisible();
+    await expect(shopChip(page, 'Bags')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('the page area leaves room for the floating bar on phones only', async ({ page }) => {

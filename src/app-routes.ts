@@ -115,7 +115,9 @@ export const routes = {
           : {}
         : undefined,
     load: () =>
-      import('./features/search/search-screen').then((m) => () => createElement(m.SearchScreen)),
+      import('./features/search/search-screen').then(
+        (m) => (p: { query?: string }) => createElement(m.SearchScreen, { query: p.query }),
+      ),
   }),
   notifications: defineRoute({
     name: 'notifications',

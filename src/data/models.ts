@@ -252,3 +252,59 @@ export const IMAGE_HOST: string = resolveImageHost(import.meta.env.VITE_IMAGE_HO
 export function unsplash(photoId: string, width: number): string {
   return `${IMAGE_HOST}/photo-${photoId}?auto=format&fit=crop&w=${width}&q=80`;
 }
+
+/** The catalogue's price slider runs from 0 to this, in euros. */
+export const PRICE_CEILING = 450;
+
+export interface CatalogFilterInit {
+  priceRange: readonly [number, number];
+  onSaleOnly: boolean;
+  minRating: number;
+}
+
+/** Price, sale and rating conditions of the catalogue; edits make new filters. */
+export class CatalogFilter {
+  /** Both ends included, in euros. */
+  readonly priceRange: readonly [number, number];
+  /** Only products with a former price; the amounts are not compared. */
+  readonly onSaleOnly: boolean;
+  readonly minRating: number;
+
+  constructor(init: CatalogFilterInit) {
+    this.priceRange = Object.freeze([init.priceRange[0], init.priceRange[1]] as const);
+    this.onSaleOnly = init.onSaleOnly;
+    this.minRating = init.minRating;
+    Object.freeze(this);
+  }
+
+  /** The filter that lets everything through: 0–450, any price state, any rating. */
+  static readonly none: CatalogFilter = new CatalogFilter({
+    priceRange: [0, PRICE_CEILING],
+    onSaleOnly: false,
+    minRating: 0,
+  });
+
+  copyWith(changes: Partial<CatalogFilterInit>): CatalogFilter {
+    return new CatalogFilter({
+      priceRange: changes.priceRange ?? this.priceRange,
+      onSaleOnly: changes.onSaleOnly ?? this.onSaleOnly,
+      minRating: changes.minRating ?? this.minRating,
+    });
+  }
+
+  matches(product: Product): boolean {
+    const [min, max] = this.priceRange;
+    return (
+      product.price >= min &&
+      product.price <= max &&
+      (!this.onSaleOnly || product.compareAtPrice !== undefined) &&
+      product.rating >= this.minRating
+    );
+  }
+
+  /** Differs from `CatalogFilter.none` in any field. */
+  get active(): boolean {
+    const [min, max] = this.priceRange;
+    return min !== 0 || max !== PRICE_CEILING || this.onSaleOnly || this.minRating > 0;
+  }
+}

@@ -75,6 +75,7 @@ import OpenInNewIcon from '~icons/material-symbols/open-in-new-rounded';
 import DeleteIcon from '~icons/material-symbols/delete-outline-rounded';
 import CelebrationIcon from '~icons/material-symbols/celebration-outline-rounded';
 import HistoryIcon from '~icons/material-symbols/history-rounded';
+import NorthWestIcon from '~icons/material-symbols/north-west-rounded';
 
 export type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -154,6 +155,7 @@ export {
   DeleteIcon,
   CelebrationIcon,
   HistoryIcon,
+  NorthWestIcon,
 };
 
 /** A rounded "G" for the Google sign-in button. */

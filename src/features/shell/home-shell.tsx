@@ -9,12 +9,8 @@ import { HomeScreen } from '../home/home-screen';
 import { BottomBar } from './bottom-bar';
 import { SideRail } from './side-rail';
 import { CartScreen } from '../cart/cart-screen';
-import {
-  CatalogPlaceholder,
-  ProfilePlaceholder,
-  WishlistPlaceholder,
-  type CatalogHandle,
-} from './placeholder-pages';
+import { CatalogScreen, type CatalogHandle } from '../catalog/catalog-screen';
+import { ProfilePlaceholder, WishlistPlaceholder } from './placeholder-pages';
 import { panelId, SHELL_TABS, SHOP_TAB, tabId } from './shell-tabs';
 import styles from './home-shell.module.css';
 
@@ -58,7 +54,7 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
 
   const pages: readonly ReactNode[] = [
     <HomeScreen key="home" onCategory={openCategory} onSeeAll={seeAll} />,
-    <CatalogPlaceholder key="shop" ref={catalog} category={category} />,
+    <CatalogScreen key="shop" ref={catalog} category={category} onCategoryChange={setCategory} />,
     <WishlistPlaceholder key="wishlist" onBrowse={browse} />,
     <CartScreen key="bag" pushed={false} onBrowse={browse} />,
     <ProfilePlaceholder key="profile" />,

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
 import { BottomSpace } from '../../core/widgets/common';
@@ -8,11 +8,6 @@ import { routes } from '../../app-routes';
 import { useAppScope } from '../../core/state/app-scope';
 import { useNavigator } from '../../platform/navigator';
 import styles from './placeholder-pages.module.css';
-
-/** What the shell may ask of its catalogue page once it is built. */
-export interface CatalogHandle {
-  select(id: string): void;
-}
 
 function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {
   const { text } = useTheme();
@@ -49,20 +44,6 @@ export function HomePlaceholder({
     </PlaceholderPage>
   );
 }
-
-export const CatalogPlaceholder = forwardRef<CatalogHandle, { category: string }>(
-  function CatalogPlaceholder({ category }, ref) {
-    const { text } = useTheme();
-    // Starts on the category it is built with; later changes arrive through `select`.
-    const [current, setCurrent] = useState(category);
-    useImperativeHandle(ref, () => ({ select: (id: string) => setCurrent(id) }), []);
-    return (
-      <PlaceholderPage title="Shop">
-        <p className={text.bodyLarge}>Category: {current}</p>
-      </PlaceholderPage>
-    );
-  },
-);
 
 export function WishlistPlaceholder({ onBrowse }: { onBrowse: () => void }) {
   return (

@@ -1,0 +1,87 @@
+import { Pressable } from '../../core/motion/pressable';
+import { Reveal } from '../../core/motion/reveal';
+import { pressScale } from '../../core/theme/tokens';
+import { text } from '../../core/theme/use-theme';
+import { AppChip } from '../../core/widgets/buttons';
+import { HistoryIcon, NorthWestIcon, TrendingUpIcon } from '../../core/widgets/icons';
+import { TextButton } from '../../core/widgets/text-button';
+import { MockData } from '../../data/mock-data';
+import { ResultTile } from './result-tile';
+import styles from './search-screen.module.css';
+
+export const TRENDING = [
+  'Leather jacket',
+  'Wrap dress',
+  'Knitwear',
+  'Gold jewellery',
+  'Weekend bags',
+  'Running shoes',
+] as const;
+
+/** What a trending chip puts into the field: its label up to the first space. */
+export const firstWord = (label: string) => label.split(' ')[0];
+
+/** Products with more than 300 reviews, in catalogue order. */
+export const POPULAR = MockData.products.filter((p) => p.reviewCount > 300);
+
+/** Recent searches, trending terms and popular products, for a blank field. */
+export function SearchSuggestions({
+  recent,
+  onClearRecent,
+  onUse,
+}: {
+  recent: readonly string[];
+  onClearRecent: () => void;
+  onUse: (term: string) => void;
+}) {
+  return (
+    <div className={styles.list}>
+      {recent.length > 0 && (
+        <section aria-label="Recent" className={styles.recent}>
+          <div className={styles.header}>
+            <h2 className={`${text.titleMedium} ${styles.heading}`}>Recent</h2>
+            <TextButton label="Clear" onTap={onClearRecent} className={styles.flushEnd} />
+          </div>
+          {recent.map((term, i) => (
+            <Reveal key={term} index={i}>
+              <Pressable
+                label={term}
+                scale={pressScale.largeSurface}
+                className={styles.recentRow}
+                onTap={() => onUse(term)}
+              >
+                <HistoryIcon className={styles.mutedIcon} aria-hidden="true" />
+                <span className={`${text.bodyLarge} ${styles.term}`}>{term}</span>
+                <NorthWestIcon className={styles.arrow} aria-hidden="true" />
+              </Pressable>
+            </Reveal>
+          ))}
+        </section>
+      )}
+      <section aria-label="Trending" className={styles.trending}>
+        <h2 className={`${text.titleMedium} ${styles.heading}`}>Trending</h2>
+        <div className={styles.chips}>
+          {TRENDING.map((label) => (
+            <AppChip
+              key={label}
+              label={label}
+              selected={false}
+              icon={TrendingUpIcon}
+              onTap={() => onUse(firstWord(label))}
+            />
+          ))}
+        </div>
+      </section>
+      <section aria-label="Popular right now">
+        <h2 className={`${text.titleMedium} ${styles.heading} ${styles.popularTitle}`}>
+          Popular right now
+        </h2>
+        {POPULAR.map((product, i) => (
+          <Reveal key={product.id} index={i}>
+            <ResultTile product={product} />
+          </Reveal>
+        ))}
+      </section>
+    </div>
+  );
+}

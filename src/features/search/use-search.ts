@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Product } from '../../data/models';
+import type { ShopRepository } from '../../data/shop-repository';
+
+/** Quiet time after the last edit before the repository is asked. */
+export const DEBOUNCE_MS = 300;
+
+export interface SearchState {
+  /** The field's text, exactly as typed. */
+  text: string;
+  /** Absent while the suggestions show; otherwise the last applied answer. */
+  results: readonly Product[] | undefined;
+  /** From an edit with text until that text's answer is applied. */
+  busy: boolean;
+  /** Runs on every edit of the field. */
+  onChanged(value: string): void;
+}
+
+/**
+ * The field's search: each edit restarts the debounce, blank text brings the suggestions back at
+ * once, and an answer is applied only while the field still holds exactly the text it was for.
+ */
+export function useSearch(repository: ShopRepository, alive: () => boolean): SearchState {
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<readonly Product[] | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const current = useRef('');
+  const timer = useRef<number | undefined>(undefined);
+
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+
+  const onChanged = useCallback(
+    (value: string) => {
+      current.current = value;
+      setText(value);
+      window.clearTimeout(timer.current);
+      timer.current = undefined;
+      if (value.trim() === '') {
+        setResults(undefined);
+        setBusy(false);
+        return;
+      }
+      setBusy(true);
+      timer.current = window.setTimeout(() => {
+        timer.current = undefined;
+        void repository.search(value).then((answer) => {
+          // A later edit owns the page; so does nobody once the page has gone.
+          if (!alive() || current.current !== value) return;
+          setResults(answer);
+          setBusy(false);
+        });
+      }, DEBOUNCE_MS);
+    },
+    [repository, alive],
+  );
+
+  return { text, results, busy, onChanged };
+}
