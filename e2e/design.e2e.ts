@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { HARNESS_URL, expect, openApp, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
 
 const GALLERY = `${HARNESS_URL}/#gallery`;
 
@@ -18,24 +19,6 @@ async function freezeTime(page: Page) {
 const section = (page: Page, id: string) => page.locator(`[data-section="${id}"]`);
 const bodyBackground = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-
-/** Drags with a real touch through the DevTools protocol (Playwright has no touch-move API). */
-async function touchDrag(page: Page, target: Locator, dx: number, dy = 0) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (px: number, py: number) => [{ x: px, y: py, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(x + (dx * step) / 6, y + (dy * step) / 6),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('Pressable', () => {
   test('a tap runs the action once; a drag that started on it never does', async ({ page }) => {
