@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterShell } from './support/journeys';
+import { enterShell, openProductFromHome } from './support/journeys';
 
 /** The Bag tab's count, read from the badge even while the shell is covered by a page. */
 function bagBadge(page: Page): Locator {
   return page.locator('[role="tab"][aria-label="Bag"] [data-count]');
 }
 
-/** Taps a card of the home feed's new-arrivals row and waits for its product page. */
-async function openFromHome(page: Page, id: string, name: string) {
-  await page.locator(`[data-hero="new-${id}"]`).first().click();
-  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
-}
+const openFromHome = openProductFromHome;
 
 type Box = { x: number; y: number; width: number; height: number };
 type FlightWindow = { __lastHeroFlight?: { tag: string; rect: Box } };

@@ -35,3 +35,19 @@ export async function enterShell(page: Page, opts: EnterOptions = {}): Promise<v
 
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 }
+
+/** Walks from the splash past the onboarding ("Skip") to the sign-in page. */
+export async function enterSignIn(page: Page, opts: EnterOptions = {}): Promise<void> {
+  await page.clock.install();
+  await openApp(page, opts);
+  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+  await page.clock.runFor(2200);
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+}
+
+/** Taps a card of the home feed's new-arrivals row and waits for its product page. */
+export async function openProductFromHome(page: Page, id: string, name: string): Promise<void> {
+  await page.locator(`[data-hero="new-${id}"]`).first().click();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+}

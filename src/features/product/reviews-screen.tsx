@@ -119,7 +119,7 @@ export function ReviewsScreen({ product }: { product: Product }) {
           }}
         />
       ),
-      { fullHeight: true, label: `Rate ${product.name}` },
+      { label: `Rate ${product.name}` },
     ).finally(() => {
       sheetOpen.current = false;
     });
