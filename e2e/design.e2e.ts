@@ -340,11 +340,7 @@ test.describe('display pieces', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`has no accessibility violations in ${colorScheme}`, async ({ page }) => {
       await openGallery(page, { colorScheme, reducedMotion: 'reduce' });
-      let axe = new AxeBuilder({ page }).include('[data-section]');
-      // Light inkMuted on background is 4.4:1, just under AA for small text; the palette is the
-      // brand's own and is kept as given.
-      if (colorScheme === 'light') axe = axe.disableRules(['color-contrast']);
-      const results = await axe.analyze();
+      const results = await new AxeBuilder({ page }).include('[data-section]').analyze();
       expect(
         results.violations.map(
           (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

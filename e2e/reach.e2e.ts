@@ -1,0 +1,118 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp } from './support/fixtures';
+import {
+  enterShell,
+  enterSignIn,
+  openProductFromHome,
+  tab,
+  type TabLabel,
+} from './support/journeys';
+
+type Look = Parameters<typeof openApp>[1];
+
+/** The colour-contrast findings on what is shown now, one line per element. */
+async function contrastProblems(page: Page): Promise<string[]> {
+  // Colours are read once the selection and theme transitions have run out.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n').at(-1)?.trim()}`),
+  );
+}
+
+async function inShell(page: Page, look: Look) {
+  await enterShell(page, look);
+  // The feed's answers arrive after 700 ms.
+  await page.clock.runFor(800);
+}
+
+const showTab = (label: TabLabel) => async (page: Page, look: Look) => {
+  await inShell(page, look);
+  await tab(page, label).click();
+  await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+};
+
+async function productJustAdded(page: Page, look: Look) {
+  await inShell(page, look);
+  await openProductFromHome(page, 'p1', 'Riviera Wrap Dress');
+  await page.getByRole('button', { name: 'Size M' }).click();
+  await page.getByRole('button', { name: 'Add to bag' }).click();
+  // The accent "Added to bag", the "SAVE 20%" tag and the message with its action.
+  await expect(page.getByRole('button', { name: 'Added to bag' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'VIEW BAG' })).toBeVisible();
+}
+
+const pages: { name: string; open: (page: Page, look: Look) => Promise<void> }[] = [
+  {
+    name: 'the splash',
+    async open(page, look) {
+      await openApp(page, look);
+      await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the onboarding',
+    async open(page, look) {
+      await openApp(page, look);
+      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 5000 });
+    },
+  },
+  { name: 'sign-in', open: enterSignIn },
+  { name: 'home', open: inShell },
+  { name: 'the Shop tab', open: showTab('Shop') },
+  { name: 'the Wishlist tab', open: showTab('Wishlist') },
+  { name: 'the Bag tab', open: showTab('Bag') },
+  { name: 'the Profile tab', open: showTab('Profile') },
+  { name: 'a product page just added to the bag', open: productJustAdded },
+  {
+    name: 'the reviews',
+    async open(page, look) {
+      await inShell(page, look);
+      await openProductFromHome(page, 'p1', 'Riviera Wrap Dress');
+      await page.getByRole('button', { name: /214 reviews/ }).click();
+      await page.clock.runFor(800);
+      await expect(page.getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the bag',
+    async open(page, look) {
+      await productJustAdded(page, look);
+      await page.getByRole('button', { name: 'VIEW BAG' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: /^My bag/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'the notifications',
+    async open(page, look) {
+      await inShell(page, look);
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Notifications' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the search',
+    async open(page, look) {
+      await inShell(page, look);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+    },
+  },
+];
+
+test.describe('text meets AA contrast', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const { name, open } of pages) {
+      test(`on ${name} in ${colorScheme}`, async ({ page }) => {
+        // Entrances play at once, so every colour is read at its final value.
+        await open(page, { colorScheme, reducedMotion: 'reduce' });
+        expect(await contrastProblems(page)).toEqual([]);
+      });
+    }
+  }
+});
