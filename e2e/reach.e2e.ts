@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp } from './support/fixtures';
 import {
   enterShell,
@@ -114,5 +114,130 @@ test.describe('text meets AA contrast', () => {
         expect(await contrastProblems(page)).toEqual([]);
       });
     }
+  }
+});
+
+/**
+ * Which of eight points 21 px from the control's centre (a 42 px disc, a pixel inside the 44 px
+ * square for subpixel layouts) a tap would not reach the control at.
+ */
+async function missedTaps(control: Locator): Promise<string[]> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const [cx, cy] = [r.x + r.width / 2, r.y + r.height / 2];
+    const names = [
+      'east',
+      'south-east',
+      'south',
+      'south-west',
+      'west',
+      'north-west',
+      'north',
+      'north-east',
+    ];
+    return names.filter((_, i) => {
+      const angle = (i * Math.PI) / 4;
+      const hit = document.elementFromPoint(cx + 21 * Math.cos(angle), cy + 21 * Math.sin(angle));
+      return !hit || !el.contains(hit);
+    });
+  });
+}
+
+const byName = (name: string | RegExp) => (page: Page) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+const star = (name: string) => (page: Page) => page.getByRole('radio', { name, exact: true });
+
+type Control = [label: string, find: (page: Page) => Locator];
+
+async function openPrismReviews(page: Page) {
+  await inShell(page, {});
+  await openProductFromHome(page, 'p3', 'Prism Runner');
+  await page.getByRole('button', { name: /156 reviews/ }).click();
+  await page.clock.runFor(800);
+}
+const screens: { name: string; open: (page: Page) => Promise<void>; controls: Control[] }[] = [
+  {
+    name: 'the onboarding',
+    async open(page) {
+      await openApp(page);
+      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 5000 });
+    },
+    controls: [['Skip', byName('Skip')]],
+  },
+  {
+    name: 'sign-in',
+    open: (page) => enterSignIn(page),
+    controls: [
+      ['Forgot password?', byName('Forgot password?')],
+      [
+        'Create account (the text button)',
+        (page) => page.getByRole('button', { name: 'Create account', exact: true }).last(),
+      ],
+      ['the eye button', byName('Show password')],
+    ],
+  },
+  {
+    name: 'home',
+    open: (page) => inShell(page, {}),
+    controls: [
+      ['All', byName('All')],
+      ['See all', byName('See all')],
+      ['a card heart', byName(/^(Add to|Remove from) wishlist$/)],
+    ],
+  },
+  {
+    name: 'the product page',
+    async open(page) {
+      await inShell(page, {});
+      await openProductFromHome(page, 'p1', 'Riviera Wrap Dress');
+      await page.clock.runFor(800);
+    },
+    controls: [
+      ['the rating row', byName(/See reviews$/)],
+      ['a colour dot', byName('Blush')],
+      ['Size guide', byName('Size guide')],
+      ['the stepper minus', byName('Decrease')],
+      ['the stepper plus', byName('Increase')],
+    ],
+  },
+  {
+    name: 'the add message',
+    async open(page) {
+      await inShell(page, {});
+      await openProductFromHome(page, 'p14', 'Pearl Drop Necklace');
+      await page.getByRole('button', { name: 'Add to bag' }).click();
+      await page.clock.runFor(400);
+    },
+    controls: [['VIEW BAG', byName('VIEW BAG')]],
+  },
+  {
+    name: 'the reviews',
+    open: openPrismReviews,
+    controls: [
+      ['the All chip', byName('All')],
+      ['a star chip', byName('4 stars')],
+    ],
+  },
+  {
+    name: 'the write-a-review sheet',
+    async open(page) {
+      await openPrismReviews(page);
+      await page.getByRole('button', { name: 'Write a review' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.clock.runFor(600);
+    },
+    controls: [1, 3, 5].map((n): Control => [`star ${n}`, star(n === 1 ? '1 star' : `${n} stars`)]),
+  },
+];
+
+test.describe('every control takes taps 44 px across', () => {
+  for (const { name, open, controls } of screens) {
+    test(`on ${name}`, async ({ page }) => {
+      await open(page);
+      for (const [label, find] of controls) {
+        expect.soft(await missedTaps(find(page)), label).toEqual([]);
+      }
+    });
   }
 });
