@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterShell, openProductFromHome } from './support/journeys';
+import { enterShell, openProductFromHome, scrollToEnd } from './support/journeys';
 
 /** The Bag tab's count, read from the badge even while the shell is covered by a page. */
 function bagBadge(page: Page): Locator {
@@ -33,6 +33,17 @@ function expectSameBox(actual: Box, expected: Box | null) {
 /** Stops the page clock where it is, so only `runFor` moves time on. */
 async function holdTime(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** Waits until `upper` ends above the top of `lower` (both as painted, after any entrance). */
+async function expectAbove(upper: Locator, lower: Locator) {
+  await expect
+    .poll(async () => {
+      const u = (await upper.boundingBox())!;
+      const l = (await lower.boundingBox())!;
+      return u.y + u.height <= l.y + 0.5;
+    })
+    .toBe(true);
 }
 
 const addButton = (page: Page) => page.getByRole('button', { name: /^Add(ed)? to bag$/ });
@@ -175,34 +186,67 @@ test.describe('product page', () => {
     );
   });
 
-  test('the bag message floats above the add bar, and above the tab bar once back in the shell', async ({
-    page,
-  }, testInfo) => {
+  test('the bag message floats above the add bar and leaves with its page', async ({ page }) => {
     await enterShell(page);
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');
     await addButton(page).click();
-    const message = page
-      .locator('[data-message]')
-      .filter({ hasText: 'Pearl Drop Necklace added to your bag' });
+    const message = page.locator('[data-message]');
+    await expect(
+      message.filter({ hasText: 'Pearl Drop Necklace added to your bag' }),
+    ).toBeVisible();
+    await expectAbove(message, addButton(page));
+
+    // A page pushed over the product keeps it ...
+    await page.getByRole('button', { name: /reviews\. See reviews$/ }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
     await expect(message).toBeVisible();
-    const above = async (other: Locator) => {
-      await expect
-        .poll(async () => {
-          const m = (await message.boundingBox())!;
-          const o = (await other.boundingBox())!;
-          return m.y + m.height <= o.y + 0.5;
-        })
-        .toBe(true);
-    };
-    await above(addButton(page));
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // ... going back from the product takes it along, so it never covers the next product.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Pearl Drop Necklace' })).toHaveCount(
       0,
     );
-    // The message has an action, so it is still there in the shell.
+    await expect(message).toHaveCount(0);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    await page.clock.runFor(1000);
+    await expect(message).toHaveCount(0);
+  });
+
+  test('a plain message outlives its page and floats above the tab bar in the shell', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await enterShell(page);
+    await openFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const message = page.locator('[data-message]').filter({ hasText: 'Link copied to clipboard' });
+    await expect(message).toBeVisible();
+    await expectAbove(message, addButton(page));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Pearl Drop Necklace' })).toHaveCount(
+      0,
+    );
     await expect(message).toBeVisible();
     if (testInfo.project.name === 'phone')
-      await above(page.getByRole('tablist', { name: 'Main sections' }));
+      await expectAbove(message, page.getByRole('tablist', { name: 'Main sections' }));
+  });
+
+  test('scrolled to its end, the page shows its last card above the message', async ({ page }) => {
+    await enterShell(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    await page.getByRole('button', { name: 'Size M' }).click();
+    await addButton(page).click();
+    const message = page.locator('[data-message]');
+    await expect(message).toBeVisible();
+    const lastCard = page
+      .getByRole('region', { name: 'You may also like' })
+      .getByRole('listitem')
+      .last();
+    await expect(lastCard).toBeAttached();
+    await scrollToEnd(lastCard);
+    await expectAbove(lastCard, message);
   });
 
   test('the quantity sets the total and stops at 1 and 10', async ({ page }) => {

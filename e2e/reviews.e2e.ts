@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterShell } from './support/journeys';
+import { enterShell, scrollToEnd } from './support/journeys';
 
 const ALL = ['Red Ezuvedid', 'Reduz Ivivado', 'Rizur Azizuz', 'Ziduzo Dizevo'];
 
@@ -168,5 +168,33 @@ test.describe('reviews page', () => {
     await field.fill('1\n2\n3\n4\n5\n6\n7\n8\n9\n10');
     expect(await height()).toBe(capped);
     expect(capped).toBeGreaterThan(three);
+  });
+
+  test('with the bag message showing, "Write a review" still takes a tap at its centre', async ({
+    page,
+  }) => {
+    await enterShell(page);
+    await page.locator('[data-hero="new-p1"]').first().click();
+    await page.getByRole('button', { name: 'Size M' }).click();
+    await page.getByRole('button', { name: 'Add to bag' }).click();
+    const message = page.locator('[data-message]');
+    await expect(message).toBeVisible();
+    await page.getByRole('button', { name: /214 reviews/ }).click();
+    await page.clock.runFor(800);
+    await expectAuthors(page, ALL);
+    await expect(message).toBeVisible();
+
+    const write = page.getByRole('button', { name: 'Write a review' });
+    await scrollToEnd(write);
+    const box = (await write.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(
+      await write.evaluate(
+        (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
+        [x, y],
+      ),
+    ).toBe(true);
+    await page.mouse.click(x, y);
+    await expect(page.getByRole('dialog', { name: 'Rate Riviera Wrap Dress' })).toBeVisible();
   });
 });

@@ -51,3 +51,16 @@ export async function openProductFromHome(page: Page, id: string, name: string):
   await page.locator(`[data-hero="new-${id}"]`).first().click();
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
 }
+
+/** Scrolls the box that scrolls `target` (its nearest scrolling ancestor) all the way down. */
+export async function scrollToEnd(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      const overflow = getComputedStyle(box).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight) {
+        box.scrollTop = box.scrollHeight;
+        return;
+      }
+    }
+  });
+}
