@@ -249,6 +249,34 @@ test.describe('product page', () => {
     await expectAbove(lastCard, message);
   });
 
+  test('the add button holds its place while the total changes, within the content width', async ({
+    page,
+  }) => {
+    await enterShell(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    const total = page.getByText('Total').locator('..');
+    const increase = page.getByRole('button', { name: 'Increase' });
+    const place = async () => {
+      const { x, width } = (await addButton(page).boundingBox())!;
+      return [Math.round(x * 2) / 2, Math.round(width * 2) / 2];
+    };
+    const start = await place();
+    // €128 × 1…10: amounts of three and four digits, read while they swap and after.
+    for (let quantity = 2; quantity <= 10; quantity++) {
+      await increase.click();
+      expect(await place(), `quantity ${quantity}, swapping`).toEqual(start);
+      await expect(total).toContainText(`€${128 * quantity}`);
+    }
+    expect(await place()).toEqual(start);
+
+    // On a wide window the bar's content keeps to the page's width, centred.
+    const bar = (await total.boundingBox())!;
+    const button = (await addButton(page).boundingBox())!;
+    const { width } = page.viewportSize()!;
+    expect(button.x + button.width - bar.x).toBeLessThanOrEqual(760);
+    expect(Math.abs(bar.x - (width - (button.x + button.width)))).toBeLessThan(2);
+  });
+
   test('the quantity sets the total and stops at 1 and 10', async ({ page }) => {
     await enterShell(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
