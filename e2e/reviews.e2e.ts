@@ -97,6 +97,10 @@ test.describe('reviews page', () => {
     await expect(summary(page).getByText('4.9', { exact: true })).toBeVisible();
     await expect(summary(page).getByRole('img', { name: 'Rated 4.9 out of 5' })).toBeVisible();
     await expect(summary(page).getByText('88 reviews', { exact: true })).toBeVisible();
+    // Each share reads out with its star count, one star singular.
+    const shares = summary(page).getByRole('list', { name: 'Rating distribution' });
+    for (const name of ['5 stars: 78%', '4 stars: 15%', '3 stars: 4%', '2 stars: 2%', '1 star: 1%'])
+      await expect(shares.getByRole('listitem', { name, exact: true })).toHaveCount(1);
     await page.clock.runFor(800);
     await expectAuthors(page, ALL);
   });
@@ -168,6 +172,32 @@ test.describe('reviews page', () => {
     await field.fill('1\n2\n3\n4\n5\n6\n7\n8\n9\n10');
     expect(await height()).toBe(capped);
     expect(capped).toBeGreaterThan(three);
+
+    // Beyond four lines the text scrolls, clipped inside the field's padding, not at its border.
+    const clip = await field.evaluate((el) => {
+      let framed: Element = el;
+      while (framed.parentElement && parseFloat(getComputedStyle(framed).borderTopWidth) === 0)
+        framed = framed.parentElement;
+      const px = (e: Element, side: 'Top' | 'Bottom') =>
+        parseFloat(getComputedStyle(e)[`border${side}Width`]);
+      const frame = framed.getBoundingClientRect();
+      // A scrolling box clips its content at its padding edge.
+      const scroller = el.getBoundingClientRect();
+      return {
+        scrolls: el.scrollHeight > el.clientHeight,
+        top: scroller.top + px(el, 'Top') - (frame.top + px(framed, 'Top')),
+        bottom: frame.bottom - px(framed, 'Bottom') - (scroller.bottom - px(el, 'Bottom')),
+      };
+    });
+    expect(clip.scrolls).toBe(true);
+    expect(clip.top).toBeGreaterThanOrEqual(16);
+    expect(clip.bottom).toBeGreaterThanOrEqual(16);
+
+    // The frame's padding is part of the field: a tap there types into it.
+    await field.blur();
+    const frame = (await field.locator('..').boundingBox())!;
+    await page.mouse.click(frame.x + frame.width / 2, frame.y + 6);
+    await expect(field).toBeFocused();
   });
 
   test('with the bag message showing, "Write a review" still takes a tap at its centre', async ({
