@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './support/fixtures';
+import { test, expect, openApp, pauseClockSoon } from './support/fixtures';
 import { tab, tabList } from './support/journeys';
 import { touchDragFrom } from './support/touch';
 
@@ -183,7 +183,7 @@ test.describe('splash and onboarding', () => {
 
   test('a second Next 600 ms after the first turns a second page', async ({ page }) => {
     await toOnboarding(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page);
     await button(page, 'Next').click();
     await page.clock.runFor(600);
     await button(page, 'Next').click();

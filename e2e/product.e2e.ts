@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { enterShell, openProductFromHome, scrollToEnd } from './support/journeys';
 
 /** The Bag tab's count, read from the badge even while the shell is covered by a page. */
@@ -32,7 +32,7 @@ function expectSameBox(actual: Box, expected: Box | null) {
 
 /** Stops the page clock where it is, so only `runFor` moves time on. */
 async function holdTime(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
 }
 
 /** Waits until `upper` ends above the top of `lower` (both as painted, after any entrance). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { enterShell, scrollToEnd } from './support/journeys';
 
 const ALL = ['Red Ezuvedid', 'Reduz Ivivado', 'Rizur Azizuz', 'Ziduzo Dizevo'];
@@ -15,7 +15,7 @@ async function openReviews(
   await page.locator(`[data-hero="new-${id}"]`).first().click();
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
   // Holding time still keeps the 700 ms answer from arriving before the test looks.
-  if (holdTime) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  if (holdTime) await pauseClockSoon(page, 1000);
   await page.getByRole('button', { name: new RegExp(`${reviewCount} reviews`) }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
 }
