@@ -193,7 +193,7 @@ test.describe('reviews page', () => {
     expect(clip.top).toBeGreaterThanOrEqual(16);
     expect(clip.bottom).toBeGreaterThanOrEqual(16);
 
-    // The frame's padding is part of the field: a tap there types into it.
+    // The frame's padding belongs to the field: a tap there types into it.
     await field.blur();
     const frame = (await field.locator('..').boundingBox())!;
     await page.mouse.click(frame.x + frame.width / 2, frame.y + 6);
