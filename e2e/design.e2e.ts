@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { HARNESS_URL, expect, openApp, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
 
 const CONTROLS = `${HARNESS_URL}/#controls`;
 
@@ -18,24 +19,6 @@ async function freezeTime(page: Page) {
 const section = (page: Page, id: string) => page.locator(`[data-section="${id}"]`);
 const bodyBackground = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-
-/** Drags with a real touch through the DevTools protocol (Playwright has no touch-move API). */
-async function touchDrag(page: Page, target: Locator, dx: number, dy = 0) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (px: number, py: number) => [{ x: px, y: py, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(x + (dx * step) / 6, y + (dy * step) / 6),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('Pressable', () => {
   test('a tap runs the action once; a drag that started on it never does', async ({ page }) => {
@@ -357,11 +340,7 @@ test.describe('display pieces', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`has no accessibility violations in ${colorScheme}`, async ({ page }) => {
       await openGallery(page, { colorScheme, reducedMotion: 'reduce' });
-      let axe = new AxeBuilder({ page }).include('[data-section]');
-      // Light inkMuted on background is 4.4:1, just under AA for small text; the palette is the
-      // brand's own and is kept as given.
-      if (colorScheme === 'light') axe = axe.disableRules(['color-contrast']);
-      const results = await axe.analyze();
+      const results = await new AxeBuilder({ page }).include('[data-section]').analyze();
       expect(
         results.violations.map(
           (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

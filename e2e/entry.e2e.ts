@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './support/fixtures';
+import { test, expect, openApp, pauseClockSoon } from './support/fixtures';
 import { tab, tabList } from './support/journeys';
+import { touchDragFrom } from './support/touch';
 
 const splashTagline = (page: Page) => page.getByText('CURATED FASHION', { exact: true });
 const onboardingTitle = (page: Page, title: string) =>
@@ -30,7 +31,7 @@ async function toSignIn(page: Page) {
 }
 
 /** Drags across the middle of the pager by `share` of its width (negative: towards the next page). */
-async function swipe(page: Page, share: number) {
+async function swipe(page: Page, share: number, { settle = true } = {}) {
   const { width, height } = page.viewportSize()!;
   const dx = share * width;
   const y = height * 0.45;
@@ -42,7 +43,57 @@ async function swipe(page: Page, share: number) {
   }
   await page.mouse.up();
   // Let the pager settle before the next gesture.
-  await page.clock.runFor(700);
+  if (settle) await page.clock.runFor(700);
+}
+
+const TITLES = [
+  'Curated for the way you live',
+  'Find your fit, first time',
+  'Delivered to your door',
+] as const;
+
+interface PagerFrame {
+  /** The track's offset, in CSS pixels. */
+  x: number;
+  title: string | undefined;
+  indicator: string | null | undefined;
+  button: string | null | undefined;
+}
+
+type FrameWindow = { __pagerFrames?: PagerFrame[]; __stopFrames?: () => void };
+
+/** Records, on every animation frame, where the pager's track is and what the words say. */
+async function recordPagerFrames(page: Page) {
+  await page.evaluate(() => {
+    const w = window as FrameWindow;
+    const track = document.querySelector<HTMLElement>('[aria-roledescription="carousel"] > div')!;
+    const frames: PagerFrame[] = [];
+    let id = 0;
+    const sample = () => {
+      // The title that is read out: a block fading away is hidden from screen readers.
+      const title = Array.from(document.querySelectorAll('h2')).find(
+        (h) => !h.closest('[aria-hidden="true"]'),
+      )?.textContent;
+      frames.push({
+        x: new DOMMatrix(getComputedStyle(track).transform).m41,
+        title: title ?? undefined,
+        indicator: document.querySelector('[aria-label^="Page "]')?.getAttribute('aria-label'),
+        button: document
+          .querySelector('[aria-label="Next"], [aria-label="Get started"]')
+          ?.getAttribute('aria-label'),
+      });
+      id = requestAnimationFrame(sample);
+    };
+    sample();
+    w.__pagerFrames = frames;
+    w.__stopFrames = () => cancelAnimationFrame(id);
+  });
+  return async (): Promise<PagerFrame[]> =>
+    page.evaluate(() => {
+      const w = window as FrameWindow;
+      w.__stopFrames!();
+      return w.__pagerFrames!;
+    });
 }
 
 async function expectMessages(page: Page, expected: string[]) {
@@ -93,6 +144,54 @@ test.describe('splash and onboarding', () => {
     await button(page, 'Get started').click();
     await expect(signInTitle(page)).toBeVisible();
     await expect(onboardingTitle(page, 'Delivered to your door')).toHaveCount(0);
+  });
+
+  test('the words, the indicator and the button change within 100 ms of the pager coming to rest', async ({
+    page,
+  }) => {
+    // Real time: the pager, React and the recorder all run on the browser's own frames.
+    await openApp(page);
+    await expect(onboardingTitle(page, TITLES[0])).toBeVisible({ timeout: 5000 });
+    const width = page.viewportSize()!.width;
+    const turns = [
+      { to: 1, turn: () => button(page, 'Next').click(), label: 'Next' },
+      { to: 2, turn: () => swipe(page, -0.6, { settle: false }), label: 'Get started' },
+    ];
+    for (const { to, turn, label } of turns) {
+      const stop = await recordPagerFrames(page);
+      await turn();
+      await expect(button(page, label)).toBeVisible();
+      await expect(onboardingTitle(page, TITLES[to])).toBeVisible();
+      const frames = await stop();
+
+      const target = -to * width;
+      const atRest = (f: PagerFrame) => Math.abs(f.x - target) < 0.5;
+      const rest = frames.findLastIndex((f) => !atRest(f)) + 1;
+      const shows = (f: PagerFrame) =>
+        f.title === TITLES[to] && f.indicator === `Page ${to + 1} of 3` && f.button === label;
+      const changed = frames.findIndex(shows);
+      expect(rest, 'the pager came to rest while recorded').toBeLessThan(frames.length);
+      // 100 ms is six frames at 60 Hz; counting frames keeps a busy machine from failing it.
+      expect(changed - rest, 'frames from rest to the new words').toBeLessThanOrEqual(6);
+      expect(frames.slice(changed).every(shows), 'no flicker back').toBe(true);
+      // Until the next photo is more than halfway in, the last page's words stay.
+      const early = frames.filter((f) => Math.abs(f.x - target) > width / 2);
+      expect(early.length).toBeGreaterThan(0);
+      expect(early.every((f) => f.title === TITLES[to - 1])).toBe(true);
+    }
+  });
+
+  test('a second Next 600 ms after the first turns a second page', async ({ page }) => {
+    await toOnboarding(page);
+    await pauseClockSoon(page);
+    await button(page, 'Next').click();
+    await page.clock.runFor(600);
+    await button(page, 'Next').click();
+    await page.clock.runFor(1500);
+    await expect(onboardingTitle(page, TITLES[2])).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Page 3 of 3' })).toBeVisible();
+    await expect(button(page, 'Get started')).toBeVisible();
+    await expect(signInTitle(page)).toHaveCount(0);
   });
 
   test('Skip on the first page goes straight to sign-in', async ({ page }) => {
@@ -191,6 +290,69 @@ test.describe('splash and onboarding', () => {
       await expect(signInTitle(page)).toBeVisible();
     });
   });
+});
+
+test.describe('a sideways swipe stays in the app', () => {
+  type Swipe = { from: { x: number; y: number }; dx: number };
+  type Gesture = (page: Page) => Promise<Swipe>;
+  const fromEdge =
+    (side: 'left' | 'right'): Gesture =>
+    async (page) => {
+      const { width, height } = page.viewportSize()!;
+      const y = height * 0.45;
+      return side === 'left'
+        ? { from: { x: 8, y }, dx: width * 0.7 }
+        : { from: { x: width - 8, y }, dx: -width * 0.7 };
+    };
+  // Controls sit outside the pager, so a swipe that starts on one is the browser's to take.
+  const rightFromNext: Gesture = async (page) => {
+    const box = (await button(page, 'Next').boundingBox())!;
+    // Far enough for the browser to count it as a swipe back, even if the finger ends off screen.
+    return {
+      from: { x: box.x + 4, y: box.y + box.height / 2 },
+      dx: page.viewportSize()!.width * 0.65,
+    };
+  };
+  const cases: { name: string; gestures: Gesture[] }[] = [
+    { name: 'splash', gestures: [fromEdge('left'), fromEdge('right')] },
+    { name: 'first onboarding page', gestures: [fromEdge('left'), rightFromNext] },
+  ];
+
+  for (const { name, gestures } of cases) {
+    test(`on the ${name}`, async ({ page }) => {
+      // A page to go back to, so a swipe that leaves the app would have somewhere to land.
+      await page.goto('about:blank');
+      if (name === 'splash') {
+        // Held on the splash for the whole test.
+        await page.clock.install({ time: 0 });
+        await page.clock.pauseAt(1000);
+      }
+      await openApp(page);
+      const shown = name === 'splash' ? splashTagline(page) : onboardingTitle(page, TITLES[0]);
+      await expect(shown).toBeVisible();
+      const url = page.url();
+      const entries = await page.evaluate(() => history.length);
+      let navigations = 0;
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) navigations++;
+      });
+
+      for (const gesture of gestures) {
+        const { from, dx } = await gesture(page);
+        await touchDragFrom(page, from, dx);
+        // The browser's swipe back lands within a few frames of the finger lifting.
+        await page.waitForTimeout(400);
+      }
+
+      expect(navigations).toBe(0);
+      expect(page.url()).toBe(url);
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+      await expect(shown).toBeVisible();
+      if (name !== 'splash') {
+        await expect(page.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
+      }
+    });
+  }
 });
 
 test.describe('sign-in', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { openAt, tab } from './support/journeys';
 
 const home = (page: Page) => page.getByRole('tabpanel', { name: 'Home', exact: true });
@@ -11,8 +11,7 @@ const card = (area: Locator, name: string) => area.getByRole('group', { name, ex
 
 /** Stops the page clock where it is, so only `runFor` moves time on. */
 async function freezeClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
+  await pauseClockSoon(page, 500);
 }
 
 async function waitForFeed(page: Page) {
@@ -158,6 +157,9 @@ test.describe('home feed', () => {
     const before = await height();
     await expect.poll(() => trending(page).getByRole('group').count()).toBeLessThan(8);
 
+    // Down through the grid as a shopper scrolls: every row comes near on the way to the end.
+    await trending(page).evaluate((grid) => grid.scrollIntoView({ block: 'start' }));
+    await expect.poll(() => trending(page).getByRole('group').count()).toBeGreaterThan(0);
     await scroller.evaluate((s) => s!.scrollTo({ top: s!.scrollHeight }));
     await expect(trending(page).getByRole('group')).toHaveCount(8);
     // Entrances may overhang the end while they play; once settled, the page is as long as before.

@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import { openAt } from './support/journeys';
+import { test, expect, pauseClockSoon } from './support/fixtures';
+import { openAt, openProductFromHome, scrollToEnd } from './support/journeys';
 
 /** The Bag tab's count, read from the badge even while the shell is covered by a page. */
 function bagBadge(page: Page): Locator {
   return page.locator('[role="tab"][aria-label="Bag"] [data-count]');
 }
 
-/** Taps a card of the home feed's new-arrivals row and waits for its product page. */
-async function openFromHome(page: Page, id: string, name: string) {
-  await page.locator(`[data-hero="new-${id}"]`).first().click();
-  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
-}
+const openFromHome = openProductFromHome;
 
 type Box = { x: number; y: number; width: number; height: number };
 type FlightWindow = { __lastHeroFlight?: { tag: string; rect: Box } };
@@ -36,7 +32,18 @@ function expectSameBox(actual: Box, expected: Box | null) {
 
 /** Stops the page clock where it is, so only `runFor` moves time on. */
 async function holdTime(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
+}
+
+/** Waits until `upper` ends above the top of `lower` (both as painted, after any entrance). */
+async function expectAbove(upper: Locator, lower: Locator) {
+  await expect
+    .poll(async () => {
+      const u = (await upper.boundingBox())!;
+      const l = (await lower.boundingBox())!;
+      return u.y + u.height <= l.y + 0.5;
+    })
+    .toBe(true);
 }
 
 /** The add bar's total; the Bag tab under the page has a "Total" of its own. */
@@ -182,34 +189,95 @@ test.describe('product page', () => {
     );
   });
 
-  test('the bag message floats above the add bar, and above the tab bar once back in the shell', async ({
-    page,
-  }, testInfo) => {
+  test('the bag message floats above the add bar and leaves with its page', async ({ page }) => {
     await openAt(page);
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');
     await addButton(page).click();
-    const message = page
-      .locator('[data-message]')
-      .filter({ hasText: 'Pearl Drop Necklace added to your bag' });
+    const message = page.locator('[data-message]');
+    await expect(
+      message.filter({ hasText: 'Pearl Drop Necklace added to your bag' }),
+    ).toBeVisible();
+    await expectAbove(message, addButton(page));
+
+    // A page pushed over the product keeps it ...
+    await page.getByRole('button', { name: /reviews\. See reviews$/ }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
     await expect(message).toBeVisible();
-    const above = async (other: Locator) => {
-      await expect
-        .poll(async () => {
-          const m = (await message.boundingBox())!;
-          const o = (await other.boundingBox())!;
-          return m.y + m.height <= o.y + 0.5;
-        })
-        .toBe(true);
-    };
-    await above(addButton(page));
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // ... going back from the product takes it along, so it never covers the next product.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Pearl Drop Necklace' })).toHaveCount(
       0,
     );
-    // The message has an action, so it is still there in the shell.
+    await expect(message).toHaveCount(0);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    await page.clock.runFor(1000);
+    await expect(message).toHaveCount(0);
+  });
+
+  test('a plain message outlives its page and floats above the tab bar in the shell', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAt(page);
+    await openFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const message = page.locator('[data-message]').filter({ hasText: 'Link copied to clipboard' });
+    await expect(message).toBeVisible();
+    await expectAbove(message, addButton(page));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Pearl Drop Necklace' })).toHaveCount(
+      0,
+    );
     await expect(message).toBeVisible();
     if (testInfo.project.name === 'phone')
-      await above(page.getByRole('tablist', { name: 'Main sections' }));
+      await expectAbove(message, page.getByRole('tablist', { name: 'Main sections' }));
+  });
+
+  test('scrolled to its end, the page shows its last card above the message', async ({ page }) => {
+    await openAt(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    await page.getByRole('button', { name: 'Size M' }).click();
+    await addButton(page).click();
+    const message = page.locator('[data-message]');
+    await expect(message).toBeVisible();
+    const lastCard = page
+      .getByRole('region', { name: 'You may also like' })
+      .getByRole('listitem')
+      .last();
+    await expect(lastCard).toBeAttached();
+    await scrollToEnd(lastCard);
+    await expectAbove(lastCard, message);
+  });
+
+  test('the add button holds its place while the total changes, within the content width', async ({
+    page,
+  }) => {
+    await openAt(page);
+    await openFromHome(page, 'p1', 'Riviera Wrap Dress');
+    const total = page.getByText('Total').locator('..');
+    const increase = page.getByRole('button', { name: 'Increase' });
+    const place = async () => {
+      const { x, width } = (await addButton(page).boundingBox())!;
+      return [Math.round(x * 2) / 2, Math.round(width * 2) / 2];
+    };
+    const start = await place();
+    // €128 × 1…10: amounts of three and four digits, read while they swap and after.
+    for (let quantity = 2; quantity <= 10; quantity++) {
+      await increase.click();
+      expect(await place(), `quantity ${quantity}, swapping`).toEqual(start);
+      await expect(total).toContainText(`€${128 * quantity}`);
+    }
+    expect(await place()).toEqual(start);
+
+    // On a wide window the bar's content keeps to the page's width, centred.
+    const bar = (await total.boundingBox())!;
+    const button = (await addButton(page).boundingBox())!;
+    const { width } = page.viewportSize()!;
+    expect(button.x + button.width - bar.x).toBeLessThanOrEqual(760);
+    expect(Math.abs(bar.x - (width - (button.x + button.width)))).toBeLessThan(2);
   });
 
   test('the quantity sets the total and stops at 1 and 10', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import { openAt } from './support/journeys';
+import { test, expect, pauseClockSoon } from './support/fixtures';
+import { openAt, scrollToEnd } from './support/journeys';
 
 const ALL = ['Red Ezuvedid', 'Reduz Ivivado', 'Rizur Azizuz', 'Ziduzo Dizevo'];
 
@@ -15,7 +15,7 @@ async function openReviews(
   await page.locator(`[data-hero="new-${id}"]`).first().click();
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
   // Holding time still keeps the 700 ms answer from arriving before the test looks.
-  if (holdTime) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  if (holdTime) await pauseClockSoon(page, 1000);
   await page.getByRole('button', { name: new RegExp(`${reviewCount} reviews`) }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
 }
@@ -97,6 +97,10 @@ test.describe('reviews page', () => {
     await expect(summary(page).getByText('4.9', { exact: true })).toBeVisible();
     await expect(summary(page).getByRole('img', { name: 'Rated 4.9 out of 5' })).toBeVisible();
     await expect(summary(page).getByText('88 reviews', { exact: true })).toBeVisible();
+    // Each share reads out with its star count, one star singular.
+    const shares = summary(page).getByRole('list', { name: 'Rating distribution' });
+    for (const name of ['5 stars: 78%', '4 stars: 15%', '3 stars: 4%', '2 stars: 2%', '1 star: 1%'])
+      await expect(shares.getByRole('listitem', { name, exact: true })).toHaveCount(1);
     await page.clock.runFor(800);
     await expectAuthors(page, ALL);
   });
@@ -168,5 +172,59 @@ test.describe('reviews page', () => {
     await field.fill('1\n2\n3\n4\n5\n6\n7\n8\n9\n10');
     expect(await height()).toBe(capped);
     expect(capped).toBeGreaterThan(three);
+
+    // Beyond four lines the text scrolls, clipped inside the field's padding, not at its border.
+    const clip = await field.evaluate((el) => {
+      let framed: Element = el;
+      while (framed.parentElement && parseFloat(getComputedStyle(framed).borderTopWidth) === 0)
+        framed = framed.parentElement;
+      const px = (e: Element, side: 'Top' | 'Bottom') =>
+        parseFloat(getComputedStyle(e)[`border${side}Width`]);
+      const frame = framed.getBoundingClientRect();
+      // A scrolling box clips its content at its padding edge.
+      const scroller = el.getBoundingClientRect();
+      return {
+        scrolls: el.scrollHeight > el.clientHeight,
+        top: scroller.top + px(el, 'Top') - (frame.top + px(framed, 'Top')),
+        bottom: frame.bottom - px(framed, 'Bottom') - (scroller.bottom - px(el, 'Bottom')),
+      };
+    });
+    expect(clip.scrolls).toBe(true);
+    expect(clip.top).toBeGreaterThanOrEqual(16);
+    expect(clip.bottom).toBeGreaterThanOrEqual(16);
+
+    // The frame's padding belongs to the field: a tap there types into it.
+    await field.blur();
+    const frame = (await field.locator('..').boundingBox())!;
+    await page.mouse.click(frame.x + frame.width / 2, frame.y + 6);
+    await expect(field).toBeFocused();
+  });
+
+  test('with the bag message showing, "Write a review" still takes a tap at its centre', async ({
+    page,
+  }) => {
+    await openAt(page);
+    await page.locator('[data-hero="new-p1"]').first().click();
+    await page.getByRole('button', { name: 'Size M' }).click();
+    await page.getByRole('button', { name: 'Add to bag' }).click();
+    const message = page.locator('[data-message]');
+    await expect(message).toBeVisible();
+    await page.getByRole('button', { name: /214 reviews/ }).click();
+    await page.clock.runFor(800);
+    await expectAuthors(page, ALL);
+    await expect(message).toBeVisible();
+
+    const write = page.getByRole('button', { name: 'Write a review' });
+    await scrollToEnd(write);
+    const box = (await write.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(
+      await write.evaluate(
+        (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
+        [x, y],
+      ),
+    ).toBe(true);
+    await page.mouse.click(x, y);
+    await expect(page.getByRole('dialog', { name: 'Rate Riviera Wrap Dress' })).toBeVisible();
   });
 });

@@ -56,3 +56,19 @@ export async function openApp(
   });
   await page.goto(opts.path ?? '/');
 }
+
+/**
+ * Pauses the page clock `aheadMs` after the page's present time, so only `runFor` moves time on.
+ * On a busy machine that moment may pass before the pause arrives; then it aims again.
+ */
+export async function pauseClockSoon(page: Page, aheadMs = 100): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (!/to the past/.test(String(error))) throw error;
+    }
+  }
+}

@@ -91,3 +91,32 @@ export async function openAt(
   await openApp(page, { ...opts, path: `/${hash}` });
   if (hash === '#/') await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 }
+
+/** Walks from the splash past the onboarding ("Skip") to the sign-in page. */
+export async function enterSignIn(page: Page, opts: EnterOptions = {}): Promise<void> {
+  await page.clock.install();
+  await openApp(page, opts);
+  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+  await page.clock.runFor(2200);
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+}
+
+/** Taps a card of the home feed's new-arrivals row and waits for its product page. */
+export async function openProductFromHome(page: Page, id: string, name: string): Promise<void> {
+  await page.locator(`[data-hero="new-${id}"]`).first().click();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+}
+
+/** Scrolls the box that scrolls `target` (its nearest scrolling ancestor) all the way down. */
+export async function scrollToEnd(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      const overflow = getComputedStyle(box).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight) {
+        box.scrollTop = box.scrollHeight;
+        return;
+      }
+    }
+  });
+}

@@ -1,11 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithApp } from '../test/render';
 import { MESSAGE_TIMEOUT_MS, useMessenger, type Messenger } from './messenger';
+import { AppRoute, FORWARD_MS, useNavigator, type NavigatorApi } from './navigator';
 
 let messenger: Messenger;
+let nav: NavigatorApi;
+const pageMessengers = new Map<string, Messenger>();
 function Probe() {
   messenger = useMessenger();
+  nav = useNavigator();
   return null;
+}
+function PageProbe({ name }: { name: string }) {
+  pageMessengers.set(name, useMessenger());
+  return <h1>{name}</h1>;
 }
 
 const onPress = vi.fn();
@@ -83,6 +91,46 @@ describe('messenger rules', () => {
     act(() => screen.getByRole('button', { name: 'VIEW BAG' }).click());
     await wait(500);
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(shownText()).toBeNull();
+  });
+});
+
+describe('a message and the page that showed it', () => {
+  async function openProduct() {
+    act(() => void nav.push(<PageProbe name="product" />));
+    await wait(FORWARD_MS);
+    return pageMessengers.get('product')!;
+  }
+
+  it.each([
+    ['withAction', 'is popped', null],
+    ['withAction', 'is replaced', null],
+    ['withAction', 'is covered by another page', 'Added to bag'],
+    ['plain', 'is popped', 'Saved for later'],
+  ] as const)('a %s message stays or goes when its page %s', async (kind, event, expected) => {
+    const fromProduct = await openProduct();
+    act(() => fromProduct.show(messages[kind]));
+    if (event === 'is popped') act(() => nav.pop());
+    else if (event === 'is replaced')
+      act(() => nav.replace(AppRoute.fadeRise(<PageProbe name="other" />)));
+    else act(() => void nav.push(<PageProbe name="reviews" />));
+    await wait(FORWARD_MS);
+    expect(shownText()).toBe(expected);
+  });
+
+  it('a page leaving leaves the message of the page below alone', async () => {
+    await openProduct();
+    act(() => messenger.show(messages.withAction));
+    act(() => nav.pop());
+    await wait(FORWARD_MS);
+    expect(shownText()).toBe('Added to bag');
+  });
+
+  it('a message with an action asked for after its page has gone never shows', async () => {
+    const fromProduct = await openProduct();
+    act(() => nav.pop());
+    act(() => fromProduct.show(messages.withAction));
+    await wait(FORWARD_MS);
     expect(shownText()).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Toast } from '@base-ui/react/toast';
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { useIsTopPage } from './navigator';
+import { useIsTopPage, usePageAlive } from './navigator';
+import { usePageKey, usePageLeave } from './page-leave';
 import styles from './messenger.module.css';
 
 export const MESSAGE_TIMEOUT_MS = 4000;
@@ -24,32 +25,48 @@ export interface Messenger {
 
 type ToastData = { action?: MessageAction };
 
-const MessengerContext = createContext<Messenger | null>(null);
+/** The provider's side of the messenger: it also knows which page a message came from. */
+interface MessageCentre {
+  show(message: Message, page: number | undefined): void;
+  hide(): void;
+  /** The page with this key has left the stack; a message with an action it showed goes too. */
+  pageLeft(page: number): void;
+}
+
+const MessengerContext = createContext<MessageCentre | null>(null);
 
 /** Transient messages at the bottom of the window, one at a time. */
 export function MessengerProvider({ children }: { children?: ReactNode }) {
   const manager = useMemo(() => Toast.createToastManager<ToastData>(), []);
-  const messenger = useMemo<Messenger>(
-    () => ({
-      show({ text, action }) {
+  const centre = useMemo<MessageCentre>(() => {
+    // The message with an action that is showing, and the page it belongs to.
+    let held: { id: string; page: number } | undefined;
+    return {
+      show({ text, action }, page) {
         manager.close();
-        manager.add({
+        const id = manager.add({
           description: text,
           // A message with an action waits for the shopper; others go by themselves.
           timeout: action ? 0 : MESSAGE_TIMEOUT_MS,
           priority: 'low',
           data: { action },
         });
+        held = action && page !== undefined ? { id, page } : undefined;
       },
       hide() {
+        held = undefined;
         manager.close();
       },
-    }),
-    [manager],
-  );
+      pageLeft(page) {
+        if (held?.page !== page) return;
+        manager.close(held.id);
+        held = undefined;
+      },
+    };
+  }, [manager]);
 
   return (
-    <MessengerContext.Provider value={messenger}>
+    <MessengerContext.Provider value={centre}>
       <Toast.Provider toastManager={manager} limit={1}>
         {children}
         <Toast.Portal>
@@ -94,10 +111,29 @@ function Messages() {
   });
 }
 
+/**
+ * The messenger, for the page the caller is rendered in: a message with an action that it shows
+ * leaves once that page leaves the stack, so it never covers the pages that follow.
+ */
 export function useMessenger(): Messenger {
-  const messenger = useContext(MessengerContext);
-  if (!messenger) throw new Error('useMessenger() was called outside <MessengerProvider>.');
-  return messenger;
+  const centre = useContext(MessengerContext);
+  if (!centre) throw new Error('useMessenger() was called outside <MessengerProvider>.');
+  const page = usePageKey();
+  const alive = usePageAlive();
+  usePageLeave(() => {
+    if (page !== undefined) centre.pageLeft(page);
+  });
+  return useMemo<Messenger>(
+    () => ({
+      show(message) {
+        // Too late: the page went while this was on its way (e.g. after a paint).
+        if (message.action && !alive()) return;
+        centre.show(message, page);
+      },
+      hide: () => centre.hide(),
+    }),
+    [centre, page, alive],
+  );
 }
 
 // Bottom chrome of the pages on top (the tab bar, a buy bar), newest last; messages float above

@@ -4,7 +4,7 @@ import { registerBackLayer, syncBackEntries } from './back-button';
 import styles from './sheets.module.css';
 
 export interface SheetOptions {
-  /** Let the sheet take the whole height of the window (it still sizes to its content below that). */
+  /** Take the whole height a sheet may have, however little content there is. */
   fullHeight?: boolean;
   /** The sheet's accessible name. */
   label?: string;

@@ -1,6 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppTheme, argbToCss, lerpArgb, PaletteTheme } from './app-theme';
-import { colorVar, darkPalette, lightPalette, PALETTE_ROLES, type AppPalette } from './tokens';
+import {
+  colorVar,
+  darkPalette,
+  lightPalette,
+  PALETTE_ROLES,
+  type AppPalette,
+  type PaletteRole,
+} from './tokens';
 
 const uniform = (argb: number): AppPalette =>
   Object.fromEntries(PALETTE_ROLES.map((role) => [role, argb])) as unknown as AppPalette;
@@ -49,12 +56,41 @@ describe('AppTheme', () => {
     expect(AppTheme.dark()).toMatchObject({ brightness: 'dark', palette: darkPalette });
     expect(AppTheme.light().extension.palette).toBe(lightPalette);
   });
+});
 
-  it('keeps onAccent white in both and surface white only in light', () => {
-    expect(lightPalette.onAccent).toBe(0xffffffff);
-    expect(darkPalette.onAccent).toBe(0xffffffff);
-    expect(lightPalette.surface).toBe(0xffffffff);
-    expect(darkPalette.surface).not.toBe(0xffffffff);
+/** WCAG contrast ratio of two opaque ARGB colours. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number) => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const c = ((argb >> shift) & 0xff) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('palette contrast', () => {
+  // Text roles on the fills they are set on; each pair must reach AA for small text.
+  const pairs: [PaletteRole, PaletteRole][] = [
+    ['ink', 'background'],
+    ['ink', 'surface'],
+    ['inkMuted', 'background'],
+    ['inkMuted', 'surface'],
+    ['onAccent', 'accent'],
+    ['accent', 'background'],
+    ['accent', 'surface'],
+    ['accent', 'accentSoft'],
+    ['background', 'ink'],
+    ['danger', 'background'],
+  ];
+  it.each(
+    [lightPalette, darkPalette].flatMap((palette, i) =>
+      pairs.map(([text, fill]) => [i === 0 ? 'light' : 'dark', text, fill, palette] as const),
+    ),
+  )('%s %s on %s is at least 4.5:1', (_, text, fill, palette) => {
+    expect(contrast(palette[text], palette[fill])).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -263,11 +263,11 @@ export function SummaryRow({
   );
 }
 
-/** The bottom inset (tab bar included where there is one) plus 32. */
+/** The bottom inset (tab bar included where there is one) plus the room a message takes. */
 export const BOTTOM_SPACE =
-  'calc(var(--page-bottom-inset, env(safe-area-inset-bottom, 0px)) + 32px)';
+  'calc(var(--page-bottom-inset, env(safe-area-inset-bottom, 0px)) + var(--message-room))';
 
-/** The empty box scrolling pages end with. */
+/** The empty box scrolling pages end with: a message never covers what comes before it. */
 export function BottomSpace() {
   return <div className={styles.bottomSpace} aria-hidden="true" />;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { MockData } from '../../data/mock-data';
 import { unsplash } from '../../data/models';
 import { routes } from '../../app-routes';
@@ -12,7 +12,7 @@ import { Pressable } from '../../core/motion/pressable';
 import { AppButton } from '../../core/widgets/buttons';
 import { ArrowForwardIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
-import { useTheme } from '../../core/theme/use-theme';
+import { text } from '../../core/theme/use-theme';
 import { duration, ease } from '../../core/theme/tokens';
 import { fractionalPage } from '../../platform/pager';
 import { parallax } from './page-position';
@@ -21,13 +21,14 @@ import styles from './onboarding-screen.module.css';
 // Embla's scroll speed is a spring setting, not milliseconds; 20 settles a page turn in about
 // half a second, in step with the 520 ms ease-out of the rest of the app.
 const PAGE_TURN_SPEED = 20;
+/** How near its target the pager must be to count as at rest, in CSS pixels. */
+const REST_PX = 0.5;
 
 /** Three photographic pages that introduce the shop and lead to sign-in. */
 
 export function OnboardingScreen() {
   const pages = MockData.onboardingPages;
   const last = pages.length - 1;
-  const { text } = useTheme();
   const reduceMotion = useReduceMotion();
   const { replace } = useNavigator();
   const { session } = useAppScope();
@@ -55,23 +56,47 @@ export function OnboardingScreen() {
 
   useEffect(() => {
     if (!embla) return;
-    const onScroll = (api: EmblaCarouselType) =>
-      paint(fractionalPage(api.scrollProgress(), api.scrollSnapList(), { overscroll: 'extend' }));
-    // The page counts as current once the pager settles on it, after a swipe or a "Next".
+    let held = false;
+    let pageWidth = embla.rootNode().clientWidth;
+    // The page counts as current once the pager rests on it, after a swipe or a "Next". Embla's
+    // own 'settle' comes about 600 ms after the last visible pixel of movement, so rest is taken
+    // as the moment the pager is within half a pixel of its target with no finger on it.
+    const onScroll = (api: EmblaCarouselType) => {
+      const position = fractionalPage(api.scrollProgress(), api.scrollSnapList(), {
+        overscroll: 'extend',
+      });
+      paint(position);
+      const target = api.selectedScrollSnap();
+      if (!held && Math.abs(position - target) * pageWidth < REST_PX) setIndex(target);
+    };
     const onSettle = (api: EmblaCarouselType) => setIndex(api.selectedScrollSnap());
+    const onResize = (api: EmblaCarouselType) => {
+      pageWidth = api.rootNode().clientWidth;
+      onScroll(api);
+    };
+    const onPointerDown = () => {
+      held = true;
+    };
+    const onPointerUp = () => {
+      held = false;
+    };
     onScroll(embla);
     onSettle(embla);
     embla
       .on('scroll', onScroll)
-      .on('reInit', onScroll)
-      .on('resize', onScroll)
-      .on('settle', onSettle);
+      .on('reInit', onResize)
+      .on('resize', onResize)
+      .on('settle', onSettle)
+      .on('pointerDown', onPointerDown)
+      .on('pointerUp', onPointerUp);
     return () => {
       embla
         .off('scroll', onScroll)
-        .off('reInit', onScroll)
-        .off('resize', onScroll)
-        .off('settle', onSettle);
+        .off('reInit', onResize)
+        .off('resize', onResize)
+        .off('settle', onSettle)
+        .off('pointerDown', onPointerDown)
+        .off('pointerUp', onPointerUp);
     };
   }, [embla, paint]);
 
@@ -80,18 +105,20 @@ export function OnboardingScreen() {
     replace(routes.signIn());
   };
 
-  // Counts from the page the pager has come to rest on, so a double tap on "Next" turns one
-  // page and never reaches "Get started" before it is shown.
-  const lastJump = useRef(-Infinity);
+  // Turns from the page the pager is heading for, so a tap while a turn is still easing out
+  // turns one more page. The second tap of a double tap is told apart by time.
+  const lastTap = useRef(-Infinity);
   const next = () => {
-    // A jump is over at once, so the second tap of a double tap is told apart by time.
-    if (performance.now() - lastJump.current < duration.medium) return;
+    const now = performance.now();
+    if (now - lastTap.current < duration.medium) return;
+    lastTap.current = now;
     if (index >= last) return finish();
     if (!embla) return;
-    if (!reduceMotion) return embla.scrollTo(index + 1);
-    lastJump.current = performance.now();
-    embla.scrollTo(index + 1, true);
-    setIndex(embla.selectedScrollSnap());
+    const target = embla.selectedScrollSnap();
+    // Heading for the last page already: "Get started" is not shown yet, so it is not pressed.
+    if (target >= last) return;
+    embla.scrollTo(target + 1, reduceMotion);
+    if (reduceMotion) setIndex(target + 1);
   };
 
   const page = pages[index];
@@ -101,6 +128,9 @@ export function OnboardingScreen() {
         opacity: { duration: duration.slow / 1000, ease: 'linear' as const },
         y: { duration: duration.slow / 1000, ease: ease.easeOutCubic },
       };
+  const exitTransition = reduceMotion
+    ? { duration: 0 }
+    : { duration: duration.fast / 1000, ease: 'linear' as const };
 
   return (
     <main className={styles.onboardingScreen}>
@@ -150,11 +180,11 @@ export function OnboardingScreen() {
               className={styles.textBlock}
               initial={{ opacity: 0, y: '15%' }}
               animate={{ opacity: 1, y: 0 }}
-              exit={{ opacity: 0, y: 0 }}
+              // The last page's words leave quickly, so they never sit over the next photo.
+              exit={{ opacity: 0, y: 0, transition: exitTransition }}
               transition={textTransition}
             >
-              <h2 className={`${text.displayMedium} ${styles.title}`}>{page.title}</h2>
-              <p className={`${text.bodyLarge} ${styles.body}`}>{page.body}</p>
+              <TextBlock title={page.title} body={page.body} />
             </motion.div>
           </AnimatePresence>
         </div>
@@ -185,5 +215,16 @@ export function OnboardingScreen() {
         </div>
       </div>
     </main>
+  );
+}
+
+/** One page's words; while they fade out they are hidden from screen readers. */
+function TextBlock({ title, body }: { title: string; body: string }) {
+  const present = useIsPresent();
+  return (
+    <div aria-hidden={present ? undefined : true}>
+      <h2 className={`${text.displayMedium} ${styles.title}`}>{title}</h2>
+      <p className={`${text.bodyLarge} ${styles.body}`}>{body}</p>
+    </div>
   );
 }

@@ -34,6 +34,8 @@ import { ReviewTile } from './reviews-screen';
 import { SizeGuide } from './size-guide';
 import styles from './product-screen.module.css';
 
+/** The most pieces of one product a single add takes. */
+const MAX_QUANTITY = 10;
 /** How long "Added to bag" stays after each add. */
 const JUST_ADDED_MS = 1600;
 /** The page's own rise takes 520 ms; the parts below the fold wait until it is done. */
@@ -214,7 +216,7 @@ const Details = memo(function Details({
           <div className={styles.quantityRow}>
             <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
             <span className={styles.flex} />
-            <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={10} />
+            <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={MAX_QUANTITY} />
           </div>
 
           <div className={styles.perks}>
@@ -402,6 +404,7 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
       <BuyBar
         ref={buyBar}
         total={product.price * quantity}
+        widestTotal={product.price * MAX_QUANTITY}
         justAdded={justAdded}
         onAdd={addToCart}
       />

@@ -5,6 +5,11 @@ export type StarFilter = 0 | 5 | 4 | 3;
 
 export const STAR_FILTERS: readonly StarFilter[] = [0, 5, 4, 3];
 
+/** "1 star", "4 stars". */
+export function starsText(count: number): string {
+  return count === 1 ? '1 star' : `${count} stars`;
+}
+
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }

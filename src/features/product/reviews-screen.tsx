@@ -18,7 +18,7 @@ import { unsplash, type Product, type Review } from '../../data/models';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
-import { filterReviews, STAR_FILTERS, type StarFilter } from './review-filter';
+import { filterReviews, STAR_FILTERS, starsText, type StarFilter } from './review-filter';
 import { WriteReviewSheet } from './write-review-sheet';
 import styles from './reviews-screen.module.css';
 
@@ -73,7 +73,7 @@ function Summary({ product }: { product: Product }) {
             <li
               key={stars}
               className={styles.distributionRow}
-              aria-label={`${stars} stars: ${Math.round(share * 100)}%`}
+              aria-label={`${starsText(stars)}: ${Math.round(share * 100)}%`}
             >
               <span className={text.bodySmall} aria-hidden="true">
                 {stars}
@@ -94,7 +94,7 @@ function Summary({ product }: { product: Product }) {
 }
 
 function chipLabel(filter: StarFilter): string {
-  return filter === 0 ? 'All' : `${filter} stars`;
+  return filter === 0 ? 'All' : starsText(filter);
 }
 
 /** What customers say about one product: summary, star filter, reviews and the write-a-review sheet. */
@@ -116,7 +116,7 @@ export function ReviewsScreen({ product }: { product: Product }) {
           }}
         />
       ),
-      { fullHeight: true, label: `Rate ${product.name}` },
+      { label: `Rate ${product.name}` },
     );
   }, [product, messenger]);
 

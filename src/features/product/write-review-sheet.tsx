@@ -4,29 +4,23 @@ import { StarIcon, StarOutlineIcon } from '../../core/widgets/icons';
 import { Pressable } from '../../core/motion/pressable';
 import { text } from '../../core/theme/use-theme';
 import type { Product } from '../../data/models';
+import { starsText } from './review-filter';
 import styles from './write-review-sheet.module.css';
 
 const MAX_LINES = 4;
 
-/** Grows the field with its text, up to four lines, then scrolls inside it. */
+/**
+ * Grows the field with its text, up to four lines, then scrolls inside it. The text area has no
+ * padding or border of its own (its frame carries them), so its height is just the lines.
+ */
 function useAutoGrow(value: string) {
   const ref = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
     const field = ref.current;
     if (!field) return;
-    const style = getComputedStyle(field);
-    const line = Number.parseFloat(style.lineHeight) || 20;
-    const chrome =
-      Number.parseFloat(style.paddingTop) +
-      Number.parseFloat(style.paddingBottom) +
-      Number.parseFloat(style.borderTopWidth) +
-      Number.parseFloat(style.borderBottomWidth);
+    const line = Number.parseFloat(getComputedStyle(field).lineHeight) || 20;
     field.style.height = 'auto';
-    const wanted =
-      field.scrollHeight +
-      Number.parseFloat(style.borderTopWidth) +
-      Number.parseFloat(style.borderBottomWidth);
-    field.style.height = `${Math.min(wanted, line * MAX_LINES + chrome)}px`;
+    field.style.height = `${Math.min(field.scrollHeight, line * MAX_LINES)}px`;
   }, [value]);
   return ref;
 }
@@ -53,7 +47,7 @@ export function WriteReviewSheet({
               key={k}
               role="radio"
               aria-checked={k === stars}
-              label={k === 1 ? '1 star' : `${k} stars`}
+              label={starsText(k)}
               scale={0.8}
               className={styles.star}
               data-filled={k <= stars}
@@ -64,15 +58,26 @@ export function WriteReviewSheet({
           );
         })}
       </div>
-      <textarea
-        ref={field}
-        className={`${text.bodyLarge} ${styles.field}`}
-        rows={1}
-        value={body}
-        onChange={(event) => setBody(event.target.value)}
-        placeholder="What did you like? How was the fit?"
-        aria-label="Your review"
-      />
+      {/* The frame draws the field; the text scrolls inside its padding, never under its edge. */}
+      <div
+        className={styles.frame}
+        // A tap on the frame's padding still lands in the text.
+        onPointerDown={(event) => {
+          if (event.target !== event.currentTarget) return;
+          event.preventDefault();
+          field.current?.focus();
+        }}
+      >
+        <textarea
+          ref={field}
+          className={`${text.bodyLarge} ${styles.field}`}
+          rows={1}
+          value={body}
+          onChange={(event) => setBody(event.target.value)}
+          placeholder="What did you like? How was the fit?"
+          aria-label="Your review"
+        />
+      </div>
       <AppButton label="Submit review" style="primary" expanded height={56} onPressed={onSubmit} />
     </div>
   );
