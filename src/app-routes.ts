@@ -169,19 +169,22 @@ export const routes = {
     name: 'settings',
     path: () => 'settings',
     parse: fixed('settings'),
-    load: () => pending('Settings'),
+    load: () =>
+      import('./features/profile/settings-screen').then((m) => () => createElement(m.SettingsScreen)),
   }),
   help: defineRoute({
     name: 'help',
     path: () => 'help',
     parse: fixed('help'),
-    load: () => pending('Help'),
+    load: () =>
+      import('./features/profile/help-screen').then((m) => () => createElement(m.HelpScreen)),
   }),
   licences: defineRoute({
     name: 'licences',
     path: () => 'licences',
     parse: fixed('licences'),
-    load: () => pending('Open-source licences'),
+    load: () =>
+      import('./features/profile/licences-screen').then((m) => () => createElement(m.LicencesScreen)),
   }),
 };
 

@@ -24,7 +24,7 @@ import { useTheme } from '../../core/theme/use-theme';
 import { duration, ease, maxWidth } from '../../core/theme/tokens';
 import { unsplash } from '../../data/models';
 import { AuthField } from './auth-field';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './demo-account';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../core/demo-account';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
 import { hasErrors, validateSignIn, type SignInErrors } from './sign-in-rules';
 import styles from './sign-in-screen.module.css';

@@ -8,13 +8,9 @@ import { useTheme } from '../../core/theme/use-theme';
 import { HomeScreen } from '../home/home-screen';
 import { BottomBar } from './bottom-bar';
 import { SideRail } from './side-rail';
-import {
-  BagPlaceholder,
-  CatalogPlaceholder,
-  ProfilePlaceholder,
-  WishlistPlaceholder,
-  type CatalogHandle,
-} from './placeholder-pages';
+import { ProfileScreen } from '../profile/profile-screen';
+import { WishlistScreen } from '../wishlist/wishlist-screen';
+import { BagPlaceholder, CatalogPlaceholder, type CatalogHandle } from './placeholder-pages';
 import { panelId, SHELL_TABS, SHOP_TAB, tabId } from './shell-tabs';
 import styles from './home-shell.module.css';
 
@@ -59,9 +55,9 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
   const pages: readonly ReactNode[] = [
     <HomeScreen key="home" onCategory={openCategory} onSeeAll={seeAll} />,
     <CatalogPlaceholder key="shop" ref={catalog} category={category} />,
-    <WishlistPlaceholder key="wishlist" onBrowse={browse} />,
+    <WishlistScreen key="wishlist" onBrowse={browse} />,
     <BagPlaceholder key="bag" pushed={false} onBrowse={browse} />,
-    <ProfilePlaceholder key="profile" />,
+    <ProfileScreen key="profile" />,
   ];
 
   const rootClass = [

@@ -4,8 +4,6 @@ import { AppButton } from '../../core/widgets/buttons';
 import { BottomSpace } from '../../core/widgets/common';
 import { useTheme } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
-import { routes } from '../../app-routes';
-import { useAppScope } from '../../core/state/app-scope';
 import { useNavigator } from '../../platform/navigator';
 import styles from './placeholder-pages.module.css';
 
@@ -64,14 +62,6 @@ export const CatalogPlaceholder = forwardRef<CatalogHandle, { category: string }
   },
 );
 
-export function WishlistPlaceholder({ onBrowse }: { onBrowse: () => void }) {
-  return (
-    <PlaceholderPage title="Wishlist">
-      <AppButton label="Browse the shop" style="outline" height={44} onPressed={onBrowse} />
-    </PlaceholderPage>
-  );
-}
-
 export function BagPlaceholder({ onBrowse }: { pushed: boolean; onBrowse: () => void }) {
   return (
     <PlaceholderPage title="Bag">
@@ -87,20 +77,5 @@ export function PendingPage({ title }: { title: string }) {
     <div className={styles.pendingPage}>
       <AppBar title={title} onBack={() => void nav.maybePop()} />
     </div>
-  );
-}
-
-export function ProfilePlaceholder() {
-  const { session } = useAppScope();
-  const { pushAndRemoveUntil } = useNavigator();
-  // Signing out forgets the sign-in only: the bag, wishlist and orders stay.
-  const signOut = () => {
-    session.signOut();
-    pushAndRemoveUntil(routes.signIn(), () => false);
-  };
-  return (
-    <PlaceholderPage title="Profile">
-      <AppButton label="Sign out" style="outline" height={44} onPressed={signOut} />
-    </PlaceholderPage>
   );
 }
