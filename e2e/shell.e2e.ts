@@ -58,10 +58,13 @@ test.describe('home shell', () => {
   });
 
   test('the Wishlist and Bag pages lead back to the Shop tab', async ({ page }) => {
-    await openAt(page);
-    for (const label of ['Wishlist', 'Bag'] as const) {
+    await openAt(page, '#/', { wishlist: [] });
+    for (const [label, action] of [
+      ['Wishlist', 'Discover pieces'],
+      ['Bag', 'Browse the shop'],
+    ] as const) {
       await tab(page, label).click();
-      await panel(page, label).getByRole('button', { name: 'Browse the shop' }).click();
+      await panel(page, label).getByRole('button', { name: action }).click();
       await expectSelected(page, 'Shop');
     }
   });

@@ -84,7 +84,7 @@ function NotificationCard({
       <span className={styles.texts}>
         <span className={styles.titleRow}>
           <span className={`${text.titleSmall} ${styles.title}`}>{item.title}</span>
-          <span className={styles.dot} aria-hidden="true" />
+          <span className={styles.dot} aria-hidden="true" data-dot="" />
         </span>
         <span className={`${text.bodyMedium} ${styles.body}`}>{item.body}</span>
         <span className={`${text.bodySmall} ${styles.time}`}>{item.time}</span>

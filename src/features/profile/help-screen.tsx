@@ -22,18 +22,18 @@ export function HelpScreen() {
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760} className={styles.content}>
           <h2 className={`${text.displaySmall} ${styles.heading}`}>How can we help?</h2>
-          <label className={styles.field}>
+          <div className={styles.field}>
             <SearchIcon className={styles.fieldIcon} aria-hidden="true" />
             <input
               type="search"
-              className={`${text.bodyLarge} ${styles.input}`}
+              className={styles.input}
               placeholder="Search questions"
               aria-label="Search questions"
               autoComplete="off"
               enterKeyHint="search"
               onChange={(e) => setQuery(helpQuery(e.target.value))}
             />
-          </label>
+          </div>
           {shown.length > 0 ? (
             <div className={styles.cards}>
               {shown.map((entry, i) => (
