@@ -21,7 +21,7 @@ export function NotificationsScreen() {
   const markAll = () => setRead(new Set(items.keys()));
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.bar}>
         <AppBar title="Notifications" onBack={() => void maybePop()} />
         <Pressable
@@ -51,7 +51,7 @@ export function NotificationsScreen() {
         </ContentWidth>
         <BottomSpace />
       </div>
-    </div>
+    </main>
   );
 }
 

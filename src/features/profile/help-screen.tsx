@@ -8,6 +8,7 @@ import { ChevronRightIcon, SearchIcon, SupportAgentIcon } from '../../core/widge
 import { haptics } from '../../platform/haptics';
 import { useNavigator } from '../../platform/navigator';
 import { filterHelp, helpQuery, HELP_ENTRIES, type HelpEntry } from './help-entries';
+import muted from '../../core/widgets/muted-text.module.css';
 import styles from './help-screen.module.css';
 
 /** Questions shoppers ask most, filtered as they type, and the way to a stylist. */
@@ -17,7 +18,7 @@ export function HelpScreen() {
   const shown = filterHelp(HELP_ENTRIES, query);
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <AppBar title="Help centre" onBack={() => void maybePop()} />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760} className={styles.content}>
@@ -44,7 +45,10 @@ export function HelpScreen() {
               ))}
             </div>
           ) : (
-            <p className={`${text.bodyMedium} ${styles.none}`} role="status">
+            <p
+              className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.none}`}
+              role="status"
+            >
               {`No questions match “${query}”.`}
             </p>
           )}
@@ -52,7 +56,7 @@ export function HelpScreen() {
         </ContentWidth>
         <BottomSpace />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -8,6 +8,7 @@ import { ChevronRightIcon } from '../../core/widgets/icons';
 import { haptics } from '../../platform/haptics';
 import { fetchLicences, type LicenceEntry } from '../../platform/licenses';
 import { useNavigator } from '../../platform/navigator';
+import muted from '../../core/widgets/muted-text.module.css';
 import styles from './licences-screen.module.css';
 
 /** Every library the app is built with, and the text of its licence. */
@@ -16,11 +17,11 @@ export function LicencesScreen() {
   const { data, pending, reload } = useFuture(() => fetchLicences(), []);
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <AppBar title="Open-source licences" onBack={() => void maybePop()} />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760} className={styles.content}>
-          <p className={`${text.bodyMedium} ${styles.lead}`}>
+          <p className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.lead}`}>
             Velmora is built with these open-source libraries. Tap one to read its licence.
           </p>
           {data ? (
@@ -39,7 +40,7 @@ export function LicencesScreen() {
             </div>
           ) : (
             <div className={styles.error} role="alert">
-              <p className={`${text.bodyMedium} ${styles.errorText}`}>
+              <p className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.errorText}`}>
                 The licences couldn't be loaded. Check your connection and try again.
               </p>
               <AppButton
@@ -53,7 +54,7 @@ export function LicencesScreen() {
         </ContentWidth>
         <BottomSpace />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -4,6 +4,7 @@ import { Reveal } from '../../core/motion/reveal';
 import { pressScale } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
 import { SurfaceCard } from '../../core/widgets/common';
+import muted from '../../core/widgets/muted-text.module.css';
 import styles from './list-group.module.css';
 
 /**
@@ -23,8 +24,12 @@ export function ListGroup({
 }) {
   const rows = Children.toArray(children);
   return (
-    <section className={styles.listGroup} aria-label={title}>
-      {title && <h2 className={`${text.labelSmall} ${styles.title}`}>{title.toUpperCase()}</h2>}
+    <section className={styles.listGroup}>
+      {title && (
+        <h2 className={`${text.labelSmall} ${muted.mutedOnBackground} ${styles.title}`}>
+          {title.toUpperCase()}
+        </h2>
+      )}
       <Reveal index={index}>
         <SurfaceCard padding={0} className={styles.card}>
           {rows.map((row, i) => (

@@ -25,6 +25,7 @@ import { useNavigator } from '../../platform/navigator';
 import { ListGroup, ListRow } from './list-group';
 import { LoyaltyCard } from './loyalty-card';
 import { showAddresses, showPaymentMethods, showVouchers } from './profile-sheets';
+import muted from '../../core/widgets/muted-text.module.css';
 import styles from './profile-screen.module.css';
 
 const PORTRAIT = '1544005313-94ddf0286df2';
@@ -41,7 +42,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <div className={styles.profileScreen}>
+    <main className={styles.profileScreen}>
       <ContentWidth maxWidth={760} className={styles.content}>
         <Reveal index={0}>
           <Header />
@@ -70,10 +71,12 @@ export function ProfileScreen() {
         <ListGroup index={5} inset>
           <Tile icon={LogoutIcon} label="Sign out" onTap={signOut} danger />
         </ListGroup>
-        <p className={`${text.bodySmall} ${styles.version}`}>{`Velmora ${__APP_VERSION__}`}</p>
+        <p
+          className={`${text.bodySmall} ${muted.mutedOnBackground} ${styles.version}`}
+        >{`Velmora ${__APP_VERSION__}`}</p>
       </ContentWidth>
       <BottomSpace />
-    </div>
+    </main>
   );
 }
 
@@ -85,7 +88,9 @@ function Header() {
       </span>
       <div className={styles.who}>
         <h1 className={`${text.headlineSmall} ${styles.name}`}>Vaver Ovovizu</h1>
-        <span className={`${text.bodyMedium} ${styles.email}`}>{DEMO_EMAIL}</span>
+        <span className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.email}`}>
+          {DEMO_EMAIL}
+        </span>
         <Tag text="GOLD MEMBER" color="var(--color-ink)" textColor="var(--color-background)" />
       </div>
     </header>

@@ -14,6 +14,7 @@ import { ListGroup } from './list-group';
 import { LinkRow, PickerRow, SwitchRow } from './settings-rows';
 import { CURRENCIES, LANGUAGES, SETTINGS_DEFAULTS, type SettingsValues } from './settings-values';
 import { ThemeOption } from './theme-option';
+import muted from '../../core/widgets/muted-text.module.css';
 import styles from './settings-screen.module.css';
 
 const THEME_OPTIONS: readonly { label: string; icon: Icon; mode: ThemeMode }[] = [
@@ -34,7 +35,7 @@ export function SettingsScreen() {
   const opening = (title: string) => () => messenger.show({ text: `Opening ${title}…` });
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <AppBar title="Settings" onBack={() => void maybePop()} />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760} className={styles.content}>
@@ -91,14 +92,16 @@ export function SettingsScreen() {
         </ContentWidth>
         <BottomSpace />
       </div>
-    </div>
+    </main>
   );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className={styles.section} aria-label={title}>
-      <h2 className={`${text.labelSmall} ${styles.label}`}>{title.toUpperCase()}</h2>
+    <section className={styles.section}>
+      <h2 className={`${text.labelSmall} ${muted.mutedOnBackground} ${styles.label}`}>
+        {title.toUpperCase()}
+      </h2>
       {children}
     </section>
   );

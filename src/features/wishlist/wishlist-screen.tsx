@@ -4,6 +4,7 @@ import { text } from '../../core/theme/use-theme';
 import { BottomSpace, EmptyState } from '../../core/widgets/common';
 import { HeartIcon } from '../../core/widgets/icons';
 import { ProductGrid } from '../product/product-card';
+import muted from '../../core/widgets/muted-text.module.css';
 import styles from './wishlist-screen.module.css';
 
 /** The Wishlist tab: the saved pieces, live from the wishlist, or a way to the shop. */
@@ -13,13 +14,15 @@ export function WishlistScreen({ onBrowse }: { onBrowse: () => void }) {
   const items = wishlistStore.items;
 
   return (
-    <div className={styles.wishlistScreen}>
+    <main className={styles.wishlistScreen}>
       <header className={styles.header}>
         <h1 className={`${text.headlineMedium} ${styles.title}`}>Wishlist</h1>
       </header>
       {items.length > 0 ? (
         <>
-          <p className={`${text.bodyMedium} ${styles.count}`}>{`${items.length} saved pieces`}</p>
+          <p
+            className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.count}`}
+          >{`${items.length} saved pieces`}</p>
           <ProductGrid products={items} heroPrefix="wish" />
           <BottomSpace />
         </>
@@ -35,6 +38,6 @@ export function WishlistScreen({ onBrowse }: { onBrowse: () => void }) {
           <BottomSpace />
         </div>
       )}
-    </div>
+    </main>
   );
 }
