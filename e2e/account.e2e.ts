@@ -114,12 +114,10 @@ test.describe('profile', () => {
         bar.evaluate((el) => el.getBoundingClientRect().width / el.parentElement!.clientWidth);
       if (reducedMotion === 'reduce') {
         // From the first frame, no animation at all.
-        expect(await bar.evaluate((el) => el.getAnimations().length)).toBe(0);
+        await expect(bar).toHaveCSS('animation-name', 'none');
         expect(await fraction()).toBeCloseTo(0.62, 2);
       } else {
-        expect(
-          await bar.evaluate((el) => el.getAnimations()[0]?.effect?.getTiming().duration),
-        ).toBe(1200);
+        await expect(bar).toHaveCSS('animation-duration', '1.2s');
         await expect.poll(fraction).toBeCloseTo(0.62, 2);
       }
     });
@@ -203,5 +201,17 @@ test.describe('profile', () => {
     await expect(stat(page, 'Wishlist')).toHaveText('2');
     await tab(page, 'Wishlist').click();
     await expect(wishlist(page).getByText('2 saved pieces')).toBeVisible();
+  });
+
+  test('after signing out, back leaves the app instead of returning to the shop', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openAt(page, '#/profile');
+    await profile(page).getByRole('button', { name: 'Sign out' }).click();
+    await page.clock.runFor(700);
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });

@@ -154,6 +154,14 @@ test.describe('licences', () => {
     );
   });
 
+  test('the list is served from the app and kept for offline use', async ({ request }) => {
+    const list = await request.get('/licenses.json');
+    expect(list.ok()).toBe(true);
+    expect(list.headers()['content-type']).toContain('application/json');
+    // The service worker's precache names it, so the page works without a network.
+    expect(await (await request.get('/sw.js')).text()).toContain('url:"licenses.json"');
+  });
+
   test('says so when the list cannot be loaded, and tries again', async ({ page }) => {
     // An answer that isn't the list (a captive portal, a broken deploy) reads as a failure.
     await page.route('**/licenses.json', (route) =>
