@@ -105,6 +105,27 @@ test.describe('settings', () => {
     await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
   });
 
+  test('works from the keyboard alone', async ({ page }) => {
+    await openAt(page, '#/settings', { theme: 'light' });
+    const dark = themeButton(page, 'Dark');
+    await dark.focus();
+    await page.keyboard.press('Enter');
+    await expect(dark).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const orderUpdates = page.getByRole('switch', { name: 'Order updates' });
+    await expect(orderUpdates).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(orderUpdates).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByRole('button', { name: 'Language: English' }).focus();
+    await page.keyboard.press('Enter');
+    const deutsch = page.getByRole('radio', { name: 'Deutsch' });
+    await deutsch.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Language: Deutsch' })).toBeVisible();
+  });
+
   test('legal links show a message for four seconds', async ({ page }) => {
     await openAt(page, '#/settings');
     for (const title of ['Terms of service', 'Privacy policy']) {
