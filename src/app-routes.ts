@@ -170,7 +170,9 @@ export const routes = {
     path: () => 'settings',
     parse: fixed('settings'),
     load: () =>
-      import('./features/profile/settings-screen').then((m) => () => createElement(m.SettingsScreen)),
+      import('./features/profile/settings-screen').then(
+        (m) => () => createElement(m.SettingsScreen),
+      ),
   }),
   help: defineRoute({
     name: 'help',
@@ -184,7 +186,9 @@ export const routes = {
     path: () => 'licences',
     parse: fixed('licences'),
     load: () =>
-      import('./features/profile/licences-screen').then((m) => () => createElement(m.LicencesScreen)),
+      import('./features/profile/licences-screen').then(
+        (m) => () => createElement(m.LicencesScreen),
+      ),
   }),
 };
 
