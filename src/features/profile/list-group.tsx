@@ -8,7 +8,7 @@ import muted from '../../core/widgets/muted-text.module.css';
 import styles from './list-group.module.css';
 
 /**
- * A titled block of rows on one card: the title in small capitals stays put, the card enters
+ * A titled block of rows on one card: the title, in capitals, stays put; the card enters
  * at `index`. Dividers run the card's full width, or stop 16 short of each edge with `inset`.
  */
 export function ListGroup({
