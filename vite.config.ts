@@ -2,6 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { licences } from './scripts/licences-plugin.ts';
+import pkg from './package.json' with { type: 'json' };
 
 const DEFAULT_IMAGE_HOST = 'https://images.unsplash.com';
 const THIRTY_DAYS = 30 * 24 * 60 * 60;
@@ -74,6 +76,7 @@ export default defineConfig({
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     contentSecurityPolicyMeta(imageHost),
+    licences(),
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',
@@ -129,6 +132,7 @@ export default defineConfig({
       },
     }),
   ],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
   build: {

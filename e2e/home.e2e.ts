@@ -331,7 +331,7 @@ test.describe('home feed', () => {
     await expect(home(page).locator('header')).toContainText('2');
     await home(page).getByRole('button', { name: 'Notifications' }).click();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(home(page).getByRole('button', { name: 'Notifications' })).toBeVisible();
   });
 

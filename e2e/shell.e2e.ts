@@ -65,10 +65,10 @@ test.describe('home shell', () => {
     await expect(shopChip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('the Wishlist and an empty Bag lead back to the Shop tab', async ({ page }) => {
-    await openAt(page, '#/', { bag: [] });
+  test('an empty Wishlist and an empty Bag lead back to the Shop tab', async ({ page }) => {
+    await openAt(page, '#/', { bag: [], wishlist: [] });
     const ways = [
-      ['Wishlist', 'Browse the shop'],
+      ['Wishlist', 'Discover pieces'],
       ['Bag', 'Start shopping'],
     ] as const;
     for (const [label, action] of ways) {

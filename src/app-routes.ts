@@ -27,12 +27,6 @@ const knownCategory = (id: string) =>
 /** Order numbers as the shop writes them, e.g. VL-20418. */
 const ORDER_ID = /^VL-\d{1,9}$/;
 
-/** A page that is still being built: its title and a back arrow. */
-const pending = (title: string) =>
-  import('./features/shell/placeholder-pages').then(
-    (m) => () => createElement(m.PendingPage, { title }),
-  );
-
 /** A route whose link is fixed words, e.g. `notifications`. */
 const fixed =
   (...words: string[]) =>
@@ -181,19 +175,26 @@ export const routes = {
     name: 'settings',
     path: () => 'settings',
     parse: fixed('settings'),
-    load: () => pending('Settings'),
+    load: () =>
+      import('./features/profile/settings-screen').then(
+        (m) => () => createElement(m.SettingsScreen),
+      ),
   }),
   help: defineRoute({
     name: 'help',
     path: () => 'help',
     parse: fixed('help'),
-    load: () => pending('Help'),
+    load: () =>
+      import('./features/profile/help-screen').then((m) => () => createElement(m.HelpScreen)),
   }),
   licences: defineRoute({
     name: 'licences',
     path: () => 'licences',
     parse: fixed('licences'),
-    load: () => pending('Open-source licences'),
+    load: () =>
+      import('./features/profile/licences-screen').then(
+        (m) => () => createElement(m.LicencesScreen),
+      ),
   }),
 };
 

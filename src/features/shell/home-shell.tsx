@@ -10,7 +10,8 @@ import { BottomBar } from './bottom-bar';
 import { SideRail } from './side-rail';
 import { CartScreen } from '../cart/cart-screen';
 import { CatalogScreen, type CatalogHandle } from '../catalog/catalog-screen';
-import { ProfilePlaceholder, WishlistPlaceholder } from './placeholder-pages';
+import { ProfileScreen } from '../profile/profile-screen';
+import { WishlistScreen } from '../wishlist/wishlist-screen';
 import { panelId, SHELL_TABS, SHOP_TAB, tabId } from './shell-tabs';
 import styles from './home-shell.module.css';
 
@@ -55,9 +56,9 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
   const pages: readonly ReactNode[] = [
     <HomeScreen key="home" onCategory={openCategory} onSeeAll={seeAll} />,
     <CatalogScreen key="shop" ref={catalog} category={category} onCategoryChange={setCategory} />,
-    <WishlistPlaceholder key="wishlist" onBrowse={browse} />,
+    <WishlistScreen key="wishlist" onBrowse={browse} />,
     <CartScreen key="bag" pushed={false} onBrowse={browse} />,
-    <ProfilePlaceholder key="profile" />,
+    <ProfileScreen key="profile" />,
   ];
 
   const rootClass = [
