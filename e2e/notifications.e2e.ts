@@ -32,7 +32,7 @@ test.describe('notifications', () => {
       .toEqual(['Your order is out for delivery', 'Back in stock: Moto Leather Jacket']);
     // The order and review messages show icons, the rest photos.
     const icons = await page
-      .locator('[data-icon]')
+      .locator('[data-page="notifications"] [data-icon]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')));
     expect(icons).toEqual(['shipping', 'review']);
 

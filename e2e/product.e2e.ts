@@ -257,7 +257,7 @@ test.describe('product page', () => {
   }) => {
     await openAt(page);
     await openFromHome(page, 'p1', 'Riviera Wrap Dress');
-    const total = page.getByText('Total').locator('..');
+    const total = page.locator('[data-page="product"]').getByText('Total').locator('..');
     const increase = page.getByRole('button', { name: 'Increase' });
     const place = async () => {
       const { x, width } = (await addButton(page).boundingBox())!;

@@ -43,7 +43,12 @@ test.describe('home shell', () => {
     // The Home page's buttons are still mounted but out of reach (Shop has a Shoes chip of its own).
     await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toHaveCount(0);
     await expect(
-      page.getByRole('button', { name: 'Notifications', exact: true, includeHidden: true }),
+      // The Home panel itself is hidden now, so it is found by its place, first of the five.
+      page.locator('[role="tabpanel"]').first().getByRole('button', {
+        name: 'Notifications',
+        exact: true,
+        includeHidden: true,
+      }),
     ).toHaveCount(1);
   });
 

@@ -70,7 +70,7 @@ const STOPS: readonly Stop[] = [
     at: '#/notifications',
     ready: heading('Notifications'),
   },
-  { name: 'Bag page', scope: TOP_PAGE, at: '#/bag', ready: heading('My bag') },
+  { name: 'Bag page', scope: TOP_PAGE, at: '#/bag', ready: heading('My bag (2)') },
   { name: 'My orders', scope: TOP_PAGE, at: '#/orders', ready: heading('My orders') },
   { name: 'Settings', scope: TOP_PAGE, at: '#/settings', ready: heading('Settings') },
   {
@@ -103,18 +103,12 @@ const STOPS: readonly Stop[] = [
 ];
 
 /**
- * Violations in parts other people are reworking right now (contrast and touch targets, the
- * product card, the pages still being built). Each is matched by rule and place, so anything
- * new still fails; drop a line once its part is fixed.
+ * Content outside landmarks on the pages that don't yet name a main region. Each is matched by
+ * rule and place, so anything new still fails; drop a line once its page has its landmark.
  */
 const KNOWN: readonly { rule: string; stop?: string; within?: string; is?: string }[] = [
-  { rule: 'color-contrast', within: '[role="group"][aria-label]' }, // product cards
   // The shell's labelled tab panels count as content outside any landmark.
   { rule: 'region', is: '[role="tabpanel"]' },
-  { rule: 'color-contrast', stop: 'Home' },
-  { rule: 'color-contrast', stop: 'Product' },
-  { rule: 'color-contrast', stop: 'Bag page' },
-  { rule: 'color-contrast', stop: 'Tab bar and rail' },
   { rule: 'region', stop: 'Product' },
   { rule: 'region', stop: 'Reviews' },
   { rule: 'region', stop: 'Search' },
@@ -186,6 +180,7 @@ async function settle(page: Page) {
               .filter(
                 (a) =>
                   a.playState === 'running' &&
+                  a.timeline === document.timeline &&
                   a.effect?.getTiming().iterations !== Infinity &&
                   Number(a.effect?.getTiming().duration) < 2000,
               ).length,
