@@ -2,6 +2,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -19,9 +20,9 @@ import { text, useTheme } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
 import { haptics } from '../../platform/haptics';
-import { useWindowHeight } from '../../platform/media';
+import { useReduceMotion, useWindowHeight } from '../../platform/media';
 import { useMessageInset, useMessenger } from '../../platform/messenger';
-import { useNavigator, usePageAlive } from '../../platform/navigator';
+import { useNavigator, usePageAlive, usePageEntered } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { CartScreen } from '../cart/cart-screen';
 import { BuyBar } from './buy-bar';
@@ -36,8 +37,8 @@ import styles from './product-screen.module.css';
 
 /** How long "Added to bag" stays after each add. */
 const JUST_ADDED_MS = 1600;
-/** The page's own rise takes 520 ms; the parts below the fold wait until it is done. */
-const SETTLE_MS = 560;
+/** The reviews and related products wait this long after the details, for a quiet moment. */
+const LOWER_AFTER_MS = 200;
 
 /** 4.8 stays 4.8; a whole rating reads 5.0. */
 function ratingText(rating: number): string {
@@ -70,24 +71,33 @@ function usePushOnce() {
   );
 }
 
-/** False until the page has risen into place and the browser has a quiet moment. */
-function useSettled(): boolean {
-  const [settled, setSettled] = useState(false);
+/**
+ * What the page builds beyond its first frame: `details` once the page has risen into place and
+ * its photo has landed, `lower` at the browser's next quiet moment after that. Both are built
+ * as transitions, which React renders in slices between frames. Without motion there is no
+ * flight to keep smooth: everything is there at once.
+ */
+function useBuildStages(): { details: boolean; lower: boolean } {
+  const reduce = useReduceMotion();
+  const details = useDeferredValue(usePageEntered() || reduce);
+  const [lower, setLower] = useState(false);
   useEffect(() => {
+    if (!details) return;
     let idle: number | undefined;
+    const build = () => startTransition(() => setLower(true));
     const timer = window.setTimeout(() => {
       if (typeof window.requestIdleCallback === 'function') {
-        idle = window.requestIdleCallback(() => setSettled(true), { timeout: 300 });
+        idle = window.requestIdleCallback(build, { timeout: 300 });
       } else {
-        setSettled(true);
+        build();
       }
-    }, SETTLE_MS);
+    }, LOWER_AFTER_MS);
     return () => {
       window.clearTimeout(timer);
       if (idle !== undefined) window.cancelIdleCallback(idle);
     };
-  }, []);
-  return settled;
+  }, [details]);
+  return { details, lower };
 }
 
 /** Messages sit above the bottom bar instead of over the add button. */
@@ -104,16 +114,6 @@ function useMessagesAbove(bar: RefObject<HTMLElement | null>) {
     return () => observer.disconnect();
   }, [bar]);
   useMessageInset(height === undefined ? undefined : `${height}px`);
-}
-
-/** False for the first frame a component is on screen, true from the next. */
-function useAfterFirstFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready;
 }
 
 interface DetailsProps {
@@ -143,9 +143,6 @@ const Details = memo(function Details({
 }: DetailsProps) {
   const hasColors = product.colors.length > 0;
   const discount = product.discountPercent;
-  // The page's first frame carries the photo flight; what starts below the choices follows a
-  // frame later, while the page is still fading in, so the push begins with less to build.
-  const rest = useAfterFirstFrame();
   return (
     <div className={styles.details}>
       <Reveal index={0}>
@@ -230,29 +227,27 @@ const Details = memo(function Details({
         </Reveal>
       )}
 
-      {rest && (
-        <>
-          <div className={styles.quantityRow}>
-            <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
-            <span className={styles.flex} />
-            <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={10} />
-          </div>
+      <Reveal index={hasColors ? 6 : 5}>
+        <div className={styles.quantityRow}>
+          <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
+          <span className={styles.flex} />
+          <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={10} />
+        </div>
 
-          <div className={styles.perks}>
-            <Perks />
-          </div>
+        <div className={styles.perks}>
+          <Perks />
+        </div>
 
-          <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
-          <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
-          <ul className={styles.detailList}>
-            {product.details.map((line) => (
-              <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
-                {line}
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
+        <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
+        <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
+        <ul className={styles.detailList}>
+          {product.details.map((line) => (
+            <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
+              {line}
+            </li>
+          ))}
+        </ul>
+      </Reveal>
     </div>
   );
 });
@@ -301,7 +296,7 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   const pushOnce = usePushOnce();
   const { isTablet } = useTheme();
   const windowHeight = useWindowHeight();
-  const settled = useSettled();
+  const built = useBuildStages();
   const buyBar = useRef<HTMLDivElement>(null);
   useMessagesAbove(buyBar);
 
@@ -393,19 +388,21 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   );
   const content = (
     <>
-      <Details
-        product={product}
-        color={color}
-        size={size}
-        sizeError={sizeError}
-        quantity={quantity}
-        onColor={setColor}
-        onSize={selectSize}
-        onQuantity={setQuantity}
-        onReviews={openReviews}
-        onSizeGuide={openSizeGuide}
-      />
-      {settled && <Lower product={product} onReviews={openReviews} />}
+      {built.details && (
+        <Details
+          product={product}
+          color={color}
+          size={size}
+          sizeError={sizeError}
+          quantity={quantity}
+          onColor={setColor}
+          onSize={selectSize}
+          onQuantity={setQuantity}
+          onReviews={openReviews}
+          onSizeGuide={openSizeGuide}
+        />
+      )}
+      {built.lower && <Lower product={product} onReviews={openReviews} />}
       <div className={styles.end} />
     </>
   );

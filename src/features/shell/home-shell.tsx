@@ -1,4 +1,5 @@
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { HeroScope } from '../../platform/hero';
 import { useReduceMotion } from '../../platform/media';
 import { useMessageInset } from '../../platform/messenger';
 import { useTheme } from '../../core/theme/use-theme';
@@ -38,13 +39,17 @@ export function HomeShell() {
   const seeAll = useCallback(() => openCategory('all'), [openCategory]);
   const browse = useCallback(() => setSelected(SHOP_TAB), []);
 
-  const pages: readonly ReactNode[] = [
-    <HomeScreen key="home" onCategory={openCategory} onSeeAll={seeAll} />,
-    <CatalogPlaceholder key="shop" ref={catalog} category={category} />,
-    <WishlistPlaceholder key="wishlist" onBrowse={browse} />,
-    <BagPlaceholder key="bag" pushed={false} onBrowse={browse} />,
-    <ProfilePlaceholder key="profile" />,
-  ];
+  // The same elements from one switch to the next, so a switch re-renders no tab page.
+  const pages: readonly ReactNode[] = useMemo(
+    () => [
+      <HomeScreen key="home" onCategory={openCategory} onSeeAll={seeAll} />,
+      <CatalogPlaceholder key="shop" ref={catalog} category={category} />,
+      <WishlistPlaceholder key="wishlist" onBrowse={browse} />,
+      <BagPlaceholder key="bag" pushed={false} onBrowse={browse} />,
+      <ProfilePlaceholder key="profile" />,
+    ],
+    [openCategory, seeAll, browse, category],
+  );
 
   const rootClass = [
     styles.homeShell,
@@ -70,7 +75,7 @@ export function HomeShell() {
             className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
             inert={index !== selected}
           >
-            {pages[index]}
+            <HeroScope active={index === selected}>{pages[index]}</HeroScope>
           </section>
         ))}
       </div>
