@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppScope } from '../../core/state/app-scope';
 import type { ThemeMode } from '../../core/state/theme-controller';
 import { unsplash } from '../../data/models';
-import { Hero } from '../../platform/hero';
+import { Hero, HeroScope } from '../../platform/hero';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
@@ -40,6 +40,14 @@ export function HarnessPage() {
         </div>
       </div>
       <CommonControls />
+      {/* The same photo in a tab kept alive behind the shown one: it must never fly. */}
+      <div className={styles.hiddenTab} data-testid="hidden-tab">
+        <HeroScope active={false}>
+          <Hero tag={HARNESS_HERO_TAG} className={styles.thumb}>
+            <img src={HARNESS_PHOTO} alt="" className={styles.photo} />
+          </Hero>
+        </HeroScope>
+      </div>
       <ol className={styles.list} aria-label="Long list">
         {Array.from({ length: 60 }, (_, i) => (
           <li key={i} className={styles.item}>

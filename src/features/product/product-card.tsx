@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { money } from '../../core/money';
 import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
-import { useListenable } from '../../core/state/observable';
+import { useStoreValue } from '../../core/state/observable';
 import { useAppScope } from '../../core/state/app-scope';
 import { breakpoints, pressScale } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
@@ -41,8 +41,7 @@ function useOpenProduct() {
 
 export function WishButton({ product, size = 36 }: { product: Product; size?: number }) {
   const { wishlistStore } = useAppScope();
-  useListenable(wishlistStore);
-  const wished = wishlistStore.contains(product);
+  const wished = useStoreValue(wishlistStore, () => wishlistStore.contains(product));
 
   return (
     <Pressable

@@ -121,30 +121,27 @@ interface DetailsProps {
   color: ProductColor | undefined;
   size: string | undefined;
   sizeError: boolean;
-  quantity: number;
   onColor: (color: ProductColor) => void;
   onSize: (size: string) => void;
-  onQuantity: (quantity: number) => void;
   onReviews: () => void;
   onSizeGuide: () => void;
 }
 
+/** Name, price and the colour and size choices. */
 const Details = memo(function Details({
   product,
   color,
   size,
   sizeError,
-  quantity,
   onColor,
   onSize,
-  onQuantity,
   onReviews,
   onSizeGuide,
 }: DetailsProps) {
   const hasColors = product.colors.length > 0;
   const discount = product.discountPercent;
   return (
-    <div className={styles.details}>
+    <>
       <Reveal index={0}>
         <p className={`${text.labelSmall} ${styles.brand}`}>{product.brand.toUpperCase()}</p>
       </Reveal>
@@ -226,29 +223,42 @@ const Details = memo(function Details({
           </div>
         </Reveal>
       )}
+    </>
+  );
+});
 
-      <Reveal index={hasColors ? 6 : 5}>
-        <div className={styles.quantityRow}>
-          <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
-          <span className={styles.flex} />
-          <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={10} />
-        </div>
+/** The quantity and what there is to know about the piece; apart, so a step re-renders only this. */
+const MoreDetails = memo(function MoreDetails({
+  product,
+  quantity,
+  onQuantity,
+}: {
+  product: Product;
+  quantity: number;
+  onQuantity: (quantity: number) => void;
+}) {
+  return (
+    <Reveal index={product.colors.length > 0 ? 6 : 5}>
+      <div className={styles.quantityRow}>
+        <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
+        <span className={styles.flex} />
+        <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={10} />
+      </div>
 
-        <div className={styles.perks}>
-          <Perks />
-        </div>
+      <div className={styles.perks}>
+        <Perks />
+      </div>
 
-        <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
-        <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
-        <ul className={styles.detailList}>
-          {product.details.map((line) => (
-            <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
-              {line}
-            </li>
-          ))}
-        </ul>
-      </Reveal>
-    </div>
+      <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
+      <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
+      <ul className={styles.detailList}>
+        {product.details.map((line) => (
+          <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
+            {line}
+          </li>
+        ))}
+      </ul>
+    </Reveal>
   );
 });
 
@@ -389,18 +399,19 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   const content = (
     <>
       {built.details && (
-        <Details
-          product={product}
-          color={color}
-          size={size}
-          sizeError={sizeError}
-          quantity={quantity}
-          onColor={setColor}
-          onSize={selectSize}
-          onQuantity={setQuantity}
-          onReviews={openReviews}
-          onSizeGuide={openSizeGuide}
-        />
+        <div className={styles.details}>
+          <Details
+            product={product}
+            color={color}
+            size={size}
+            sizeError={sizeError}
+            onColor={setColor}
+            onSize={selectSize}
+            onReviews={openReviews}
+            onSizeGuide={openSizeGuide}
+          />
+          <MoreDetails product={product} quantity={quantity} onQuantity={setQuantity} />
+        </div>
       )}
       {built.lower && <Lower product={product} onReviews={openReviews} />}
       <div className={styles.end} />
