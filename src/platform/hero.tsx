@@ -264,7 +264,10 @@ function launch(
     height: `${baseH}px`,
   });
 
+  // The corners are an animation of their own: a border radius cannot run on the compositor,
+  // and in the same animation it would keep the moves off it too.
   const outerFrames: Keyframe[] = [];
+  const cornerFrames: Keyframe[] = [];
   const innerFrames: Keyframe[] = [];
   for (let i = 0; i <= SAMPLES; i++) {
     const v = i / SAMPLES;
@@ -277,15 +280,17 @@ function launch(
     outerFrames.push({
       offset: v,
       transform: `translate(${lerp(lowBox.x, highBox.x, v) - highBox.x}px, ${lerp(lowBox.y, highBox.y, v) - highBox.y}px) scale(${sx}, ${sy})`,
-      borderRadius: r > 0 ? `${r / sx}px / ${r / sy}px` : '0px',
     });
+    cornerFrames.push({ offset: v, borderRadius: r > 0 ? `${r / sx}px / ${r / sy}px` : '0px' });
     innerFrames.push({ offset: v, transform: `scale(${cover / sx}, ${cover / sy})` });
   }
   const options: KeyframeAnimationOptions = { ...timing, fill: 'both' };
-  const outerAnim = outer.animate(outerFrames, options);
-  const innerAnim = inner.animate(innerFrames, options);
-  outerAnim.currentTime = startAt;
-  innerAnim.currentTime = startAt;
+  const animations = [
+    outer.animate(outerFrames, options),
+    outer.animate(cornerFrames, options),
+    inner.animate(innerFrames, options),
+  ];
+  for (const a of animations) a.currentTime = startAt;
 
   let done = false;
   let report: (() => void) | undefined;
@@ -293,11 +298,10 @@ function launch(
     if (done) return;
     done = true;
     report?.();
-    outerAnim.cancel();
-    innerAnim.cancel();
+    for (const a of animations) a.cancel();
     land(pair);
   };
-  outerAnim.onfinish = () => {
+  animations[0].onfinish = () => {
     // Where the copy ended, read once the landing frame is laid out, then the boxes take over.
     report = afterLayout(() => {
       const r = outer.getBoundingClientRect();
