@@ -31,3 +31,15 @@ export function afterLayout(fn: () => void): () => void {
   });
   return stop;
 }
+
+/** Runs `fn` once the coming frame has been painted. Returns a function that cancels it. */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}

@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { afterLayout } from './after-layout';
+import { afterLayout, afterNextPaint } from './after-layout';
 import { registerBackLayer, syncBackEntries } from './back-button';
 import { flyHeroes, type HeroFlight } from './hero';
 import { prefersReducedMotion } from './media';
@@ -380,6 +380,21 @@ export function NavigatorRoot({ initial, children }: { initial: Route; children?
   );
 }
 
+/**
+ * A covered page turns inert once it is no longer painted, and a frame after that: making a
+ * page inert restyles all of it, work that would otherwise land on the first frame of a push or
+ * on the frame its photo lands. A page uncovered takes input again at once.
+ */
+function useInertOnceHidden(hidden: boolean): boolean {
+  const [inert, setInert] = useState(hidden);
+  if (!hidden && inert) setInert(false);
+  useEffect(() => {
+    if (!hidden || inert) return;
+    return afterNextPaint(() => setInert(true));
+  }, [hidden, inert]);
+  return hidden && inert;
+}
+
 function Layer({
   entry,
   isTop,
@@ -396,6 +411,7 @@ function Layer({
   guards: Map<number, Set<() => boolean>>;
 }) {
   const { key } = entry;
+  const inert = useInertOnceHidden(!isTop && !painted);
   const handle = useMemo<PageHandle>(
     () => ({
       key,
@@ -432,9 +448,7 @@ function Layer({
       ref={ref}
       className={styles.layer}
       tabIndex={-1}
-      // Inert only once it is no longer painted: making it inert restyles the whole page, which
-      // would otherwise land on the first frame of every push and of every pop.
-      inert={!isTop && !painted}
+      inert={inert}
       aria-hidden={isTop ? undefined : true}
       data-page={entry.route.name}
       data-phase={entry.phase}

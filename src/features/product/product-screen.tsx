@@ -19,6 +19,7 @@ import { money } from '../../core/money';
 import { text, useTheme } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
+import { afterNextPaint } from '../../platform/after-layout';
 import { haptics } from '../../platform/haptics';
 import { useReduceMotion, useWindowHeight } from '../../platform/media';
 import { useMessageInset, useMessenger } from '../../platform/messenger';
@@ -48,11 +49,6 @@ function ratingText(rating: number): string {
 /** Link to this product inside the app. */
 function productLink(product: Product): string {
   return `${location.origin}${location.pathname}#product/${product.id}`;
-}
-
-/** Runs `fn` once the frame after this one has been painted. */
-function afterNextPaint(fn: () => void) {
-  requestAnimationFrame(() => window.setTimeout(fn, 0));
 }
 
 /** Runs a push at a time: taps that land while the pushed page is open are dropped. */
