@@ -27,7 +27,7 @@ const HeroActiveContext = createContext(true);
  * only while `active`, so a flight never has to ask the browser which box is shown.
  */
 export function HeroScope({ active, children }: { active: boolean; children?: ReactNode }) {
-  return <HeroActiveContext value={active}>{children}</HeroActiveContext>;
+  return <HeroActiveContext.Provider value={active}>{children}</HeroActiveContext.Provider>;
 }
 
 /** A box whose child (a photo) flies to the box with the same tag on the next or previous page. */

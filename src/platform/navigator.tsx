@@ -456,7 +456,9 @@ function Layer({
     >
       <PageContext.Provider value={handle}>
         <IsTopPageContext.Provider value={isTop}>
-          <PageEnteredContext value={entry.arrived === true}>{entry.route.page}</PageEnteredContext>
+          <PageEnteredContext.Provider value={entry.arrived === true}>
+            {entry.route.page}
+          </PageEnteredContext.Provider>
         </IsTopPageContext.Provider>
       </PageContext.Provider>
     </div>
