@@ -1,13 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { afterLayout } from './after-layout';
 import { PageContext, type HeroRegistry } from './page-context';
+import { useInShownScope } from './shown-scope';
 import styles from './hero.module.css';
 
 declare global {
@@ -18,16 +12,6 @@ declare global {
       rect: { x: number; y: number; width: number; height: number };
     };
   }
-}
-
-const HeroActiveContext = createContext(true);
-
-/**
- * Marks part of a page (a tab kept alive behind another) whose heroes take part in flights
- * only while `active`, so a flight never has to ask the browser which box is shown.
- */
-export function HeroScope({ active, children }: { active: boolean; children?: ReactNode }) {
-  return <HeroActiveContext.Provider value={active}>{children}</HeroActiveContext.Provider>;
 }
 
 /** A box whose child (a photo) flies to the box with the same tag on the next or previous page. */
@@ -43,14 +27,14 @@ export function Hero({
   children?: ReactNode;
 }) {
   const page = useContext(PageContext);
-  const active = useContext(HeroActiveContext);
+  const shown = useInShownScope();
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!page || !element || !active) return;
+    if (!page || !element || !shown) return;
     return page.registerHero(tag, element);
-  }, [page, tag, active]);
+  }, [page, tag, shown]);
 
   return (
     <div
@@ -79,7 +63,7 @@ function boxIn(element: Element, layer: HTMLElement): Box {
   return { x: r.left - dx, y: r.top - dy, width: r.width, height: r.height };
 }
 
-/** The box of `tag` on a page: only shown boxes register, so the newest connected one. */
+/** The box of `tag` on a page: only boxes on screen register, so the newest connected one. */
 function pick(registry: HeroRegistry | undefined, tag: string): HTMLElement | undefined {
   let found: HTMLElement | undefined;
   for (const element of registry?.get(tag) ?? []) if (element.isConnected) found = element;

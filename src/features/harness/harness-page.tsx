@@ -2,10 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppScope } from '../../core/state/app-scope';
 import type { ThemeMode } from '../../core/state/theme-controller';
 import { unsplash } from '../../data/models';
-import { Hero, HeroScope } from '../../platform/hero';
+import { Hero } from '../../platform/hero';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
+import { ShownScope } from '../../platform/shown-scope';
 import styles from './harness-page.module.css';
 
 export const HARNESS_PHOTO = unsplash('1445205170230-053b83016050', 600);
@@ -42,11 +43,11 @@ export function HarnessPage() {
       <CommonControls />
       {/* The same photo in a tab kept alive behind the shown one: it must never fly. */}
       <div className={styles.hiddenTab} data-testid="hidden-tab">
-        <HeroScope active={false}>
+        <ShownScope shown={false}>
           <Hero tag={HARNESS_HERO_TAG} className={styles.thumb}>
             <img src={HARNESS_PHOTO} alt="" className={styles.photo} />
           </Hero>
-        </HeroScope>
+        </ShownScope>
       </div>
       <ol className={styles.list} aria-label="Long list">
         {Array.from({ length: 60 }, (_, i) => (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../platform/after-layout';
-import { HeroScope } from '../../platform/hero';
+import { ShownScope } from '../../platform/shown-scope';
 import { useReduceMotion } from '../../platform/media';
 import { useMessageInset } from '../../platform/messenger';
 import { useTheme } from '../../core/theme/use-theme';
@@ -92,7 +92,7 @@ export function HomeShell() {
             className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
             inert={index !== interactive}
           >
-            <HeroScope active={index === selected}>{pages[index]}</HeroScope>
+            <ShownScope shown={index === selected}>{pages[index]}</ShownScope>
           </section>
         ))}
       </div>
