@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MockData } from '../../data/mock-data';
 import { renderWithApp } from '../../test/render';
@@ -25,7 +25,7 @@ describe('HomeShell badges', () => {
     expect(badge('Wishlist')).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('keeps every tab page mounted, the same one, while another tab is shown', async () => {
+  it('keeps every tab page mounted, the same one, while another tab is shown', () => {
     renderWithApp(<HomeShell />);
     const pages = () =>
       screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.firstElementChild);
@@ -34,13 +34,10 @@ describe('HomeShell badges', () => {
     expect(before.every(Boolean)).toBe(true);
 
     act(() => tab('Profile').click());
-    // The page shown takes input from the frame after the switch.
-    await waitFor(() => {
-      const panels = screen.getAllByRole('tabpanel', { hidden: true });
-      const shown = panels.filter((panel) => !panel.hasAttribute('inert'));
-      expect(shown).toHaveLength(1);
-      expect(shown[0]).toHaveAccessibleName('Profile');
-    });
+    const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    const shown = panels.filter((panel) => !panel.hasAttribute('inert'));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toHaveAccessibleName('Profile');
 
     act(() => tab('Home').click());
     expect(pages()).toEqual(before);

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../../platform/after-layout';
+import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ShownScope } from '../../platform/shown-scope';
 import { useReduceMotion } from '../../platform/media';
 import { useMessageInset } from '../../platform/messenger';
@@ -20,20 +19,6 @@ import styles from './home-shell.module.css';
 /** The five tabs, built once and kept alive; a floating bar on phones, a side rail on tablets. */
 const PHONE_BAR_INSET = 'calc(env(safe-area-inset-bottom, 0px) + 68px + 12px)';
 
-/**
- * The tab that takes input: `selected`, once the switch to it has been painted. Making a page
- * inert, or no longer inert, restyles all of it; a tab hidden by the switch is out of reach
- * already, so that work waits and the switch itself paints sooner.
- */
-function useInteractiveTab(selected: number): number {
-  const [interactive, setInteractive] = useState(selected);
-  useEffect(() => {
-    if (interactive === selected) return;
-    return afterNextPaint(() => setInteractive(selected));
-  }, [selected, interactive]);
-  return interactive;
-}
-
 export function HomeShell() {
   const { isTablet } = useTheme();
   // On phones messages float above the tab bar rather than over it.
@@ -43,8 +28,6 @@ export function HomeShell() {
   const [selected, setSelected] = useState(0);
   const [category, setCategory] = useState('all');
   const catalog = useRef<CatalogHandle>(null);
-
-  const interactive = useInteractiveTab(selected);
 
   // Re-selecting the current tab sets the same value, which React skips: nothing reloads.
   const go = useCallback((index: number) => setSelected(index), []);
@@ -90,7 +73,7 @@ export function HomeShell() {
             role="tabpanel"
             aria-labelledby={tabId(idPrefix, index)}
             className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
-            inert={index !== interactive}
+            inert={index !== selected}
           >
             <ShownScope shown={index === selected}>{pages[index]}</ShownScope>
           </section>
