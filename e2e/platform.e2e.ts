@@ -219,6 +219,20 @@ test.describe('photo flight', () => {
     await expectLandedOn(page.locator('[data-hero="harness-photo"]').first(), back.rect);
     await expect(page.getByRole('img', { name: 'Harness photo' })).toBeVisible();
   });
+
+  test('a copy of the photo in a hidden tab stays out of both flights', async ({ page }) => {
+    await openHarness(page);
+    const copy = page.getByTestId('hidden-tab').locator('[data-hero]');
+    const before = (await copy.boundingBox())!;
+    await pushDetail(page);
+    await lastFlight(page);
+    await page.goBack();
+    const back = await lastFlight(page);
+    const thumb = page.locator('[data-hero="harness-photo"]').first();
+    await expectLandedOn(thumb, back.rect);
+    // Far from the shown photo, so a flight to or from it could not pass for the right one.
+    expect(Math.abs(before.y - back.rect.y)).toBeGreaterThan(100);
+  });
 });
 
 test.describe('sheets', () => {

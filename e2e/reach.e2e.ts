@@ -9,15 +9,13 @@ type Look = Parameters<typeof openApp>[1];
 async function contrastProblems(page: Page): Promise<string[]> {
   // Colours are read once the selection and theme transitions have run out.
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          a.effect?.getTiming().iterations === Infinity ||
-          // Scroll-driven effects (collapsing titles) run as long as their page is there.
-          a.timeline !== document.timeline,
-      ),
+    document.getAnimations().every(
+      (a) =>
+        a.playState !== 'running' ||
+        a.effect?.getTiming().iterations === Infinity ||
+        // Scroll-driven effects (collapsing titles) run as long as their page is there.
+        a.timeline !== document.timeline,
+    ),
   );
   const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   return results.violations.flatMap((v) =>

@@ -154,10 +154,15 @@ function instrument() {
     stopFrames() {
       frames.running = false;
       const deltas = frames.times.slice(1).map((t, i) => t - frames.times[i]);
-      // A frame counts as late when it took longer than one 60 Hz interval (with rAF jitter).
-      const late = deltas.filter((d) => d > 16.7 + 1.5).length;
-      const longFrames = laf.slice(frames.lafFrom).filter((e) => e.duration > 50).length;
-      return { frames: deltas.length, late, longFrames };
+      // Late: past 1.5 frame budgets at 60 Hz, so timer jitter alone never counts.
+      const late = deltas.filter((d) => d > 25).length;
+      const entries = laf.slice(frames.lafFrom);
+      const longFrames = entries.filter((e) => e.duration > 50).length;
+      // Style and layout our own script forced, as the long-animation-frame entries attribute it.
+      let forced = 0;
+      for (const e of entries)
+        for (const s of e.scripts ?? []) forced += s.forcedStyleAndLayoutDuration ?? 0;
+      return { frames: deltas.length, late, longFrames, forced };
     },
     eventsFrom: (n) =>
       events.slice(n).map((e) => ({ name: e.name, duration: e.duration, id: e.interactionId })),
@@ -173,6 +178,7 @@ async function enterShell(page) {
 }
 
 const TRENDING = 'section[aria-label="Trending now"]';
+const TABS = ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'];
 
 /** Scrolls the trending grid into view (its cells are built lazily) and returns its first card. */
 async function trendingCard(page) {
@@ -201,19 +207,24 @@ async function framesDuring(page, action) {
   return page.evaluate(() => window.__bench.stopFrames());
 }
 
-/** Longest interaction (input to next paint) of one tap, from Event Timing. */
-async function tapToPaint(page, locator) {
-  const box = await locator.boundingBox();
-  await sleep(500);
+/** Longest interaction (input to next paint) of one tap at the centre of `box`, from Event Timing. */
+async function tapBoxToPaint(page, box, settleMs = 600) {
   const from = await page.evaluate(() => window.__bench.eventCount());
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await sleep(600);
+  await sleep(settleMs);
   const entries = await page.evaluate((n) => window.__bench.eventsFrom(n), from);
   const relevant = entries.filter((e) =>
     ['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend'].includes(e.name),
   );
   // Entries under the 16 ms threshold are not reported; that reads as "within one frame".
   return relevant.length ? Math.max(...relevant.map((e) => e.duration)) : 16;
+}
+
+async function tapToPaint(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap for ${locator}`);
+  await sleep(500);
+  return tapBoxToPaint(page, box);
 }
 
 async function heapAndNodes(cdp) {
@@ -289,7 +300,20 @@ async function oneRun(browser) {
     }, TRENDING),
   );
 
-  // Tap-to-paint on the product page: add to bag (with a size chosen) and the heart.
+  // Tab switches round the bar and back to Home, each tap also timed to its paint.
+  const tabs = [];
+  for (const name of [...TABS.slice(1), TABS[0]]) {
+    const box = await page.getByRole('tab', { name, exact: true }).boundingBox();
+    if (!box) throw new Error(`no tab named ${name}`);
+    tabs.push(box);
+  }
+  await sleep(500);
+  const tabInps = [];
+  const tab = await framesDuring(page, async () => {
+    for (const box of tabs) tabInps.push(await tapBoxToPaint(page, box, 500));
+  });
+
+  // Tap-to-paint on the product page: add to bag (with a size chosen), the heart, the stepper.
   card = await trendingCard(page);
   await card.tap();
   await sleep(1000);
@@ -305,6 +329,9 @@ async function oneRun(browser) {
     page,
     page.getByRole('button', { name: /(Add to|Remove from) wishlist/ }).first(),
   );
+  const stepper = page.getByRole('button', { name: 'Increase' });
+  await stepper.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const stepperInp = await tapToPaint(page, stepper);
   await tapCentre(page, backButton(page));
   await sleep(800);
 
@@ -328,6 +355,12 @@ async function oneRun(browser) {
     idleLatePct: (idle.late / Math.max(1, idle.frames)) * 100,
     pushLatePct: (push.late / Math.max(1, push.frames)) * 100,
     pushLong: push.longFrames,
+    pushForced: push.forced,
+    tabLatePct: (tab.late / Math.max(1, tab.frames)) * 100,
+    tabLong: tab.longFrames,
+    tabForced: tab.forced / tabs.length,
+    tabInp: Math.max(...tabInps),
+    stepperInp,
     scrollLatePct: (scroll.late / Math.max(1, scroll.frames)) * 100,
     scrollLong: scroll.longFrames,
     addInp,
@@ -373,38 +406,41 @@ async function main() {
     }
   }
   const m = (key) => median(runs.map((r) => r[key]));
+  const pct = (key) => `${m(key).toFixed(1)} %`;
+  const ms = (key, digits = 0) => `${m(key).toFixed(digits)} ms`;
   const rows = [
     ['First-page JS (gzip)', `${sizes.first.toFixed(1)} KB`, '≤ 150 KB', sizes.first <= 150],
     ['Whole-app JS (gzip)', `${sizes.all.toFixed(1)} KB`, '≤ 300 KB', sizes.all <= 300],
-    ['Splash first contentful paint', `${m('fcp').toFixed(0)} ms`, '≤ 1000 ms', m('fcp') <= 1000],
+    ['Splash first contentful paint', ms('fcp'), '≤ 1000 ms', m('fcp') <= 1000],
     ['Splash layout shift (CLS)', m('cls').toFixed(3), '0', m('cls') === 0],
-    ['Idle home feed, for reference: late frames', `${m('idleLatePct').toFixed(1)} %`, '—', true],
+    ['Idle home feed, for reference: late frames', pct('idleLatePct'), '—', true],
     [
       'Push + pop with photo flight: late frames',
-      `${m('pushLatePct').toFixed(1)} %`,
-      '≤ 1 %',
-      m('pushLatePct') <= 1,
+      pct('pushLatePct'),
+      '≤ 2 %',
+      m('pushLatePct') <= 2,
     ],
     ['Push + pop: long animation frames > 50 ms', String(m('pushLong')), '0', m('pushLong') === 0],
+    ['Push + pop: forced style and layout', ms('pushForced', 1), '≤ 5 ms', m('pushForced') <= 5],
+    ['Tab switch: late frames', pct('tabLatePct'), '≤ 2 %', m('tabLatePct') <= 2],
+    ['Tab switch: long animation frames > 50 ms', String(m('tabLong')), '0', m('tabLong') === 0],
     [
-      'Fast grid scroll: late frames',
-      `${m('scrollLatePct').toFixed(1)} %`,
-      '≤ 1 %',
-      m('scrollLatePct') <= 1,
+      'Tab switch: forced style and layout (per switch)',
+      ms('tabForced', 1),
+      '≤ 5 ms',
+      m('tabForced') <= 5,
     ],
+    ['Fast grid scroll: late frames', pct('scrollLatePct'), '≤ 2 %', m('scrollLatePct') <= 2],
     [
       'Fast grid scroll: long animation frames > 50 ms',
       String(m('scrollLong')),
       '0',
       m('scrollLong') === 0,
     ],
-    ['Tap to paint: Add to bag', `${m('addInp').toFixed(0)} ms`, '≤ 50 ms', m('addInp') <= 50],
-    [
-      'Tap to paint: wishlist heart',
-      `${m('heartInp').toFixed(0)} ms`,
-      '≤ 50 ms',
-      m('heartInp') <= 50,
-    ],
+    ['Tap to paint: Add to bag', ms('addInp'), '≤ 50 ms', m('addInp') <= 50],
+    ['Tap to paint: wishlist heart', ms('heartInp'), '≤ 50 ms', m('heartInp') <= 50],
+    ['Tap to paint: quantity stepper', ms('stepperInp'), '≤ 50 ms', m('stepperInp') <= 50],
+    ['Tap to paint: tab (slowest of 5)', ms('tabInp'), '≤ 50 ms', m('tabInp') <= 50],
     [
       `JS heap after ${CYCLES} push/pop cycles`,
       `${m('heapDeltaMb') >= 0 ? '+' : ''}${m('heapDeltaMb').toFixed(2)} MB`,

@@ -6,6 +6,7 @@ import { Hero } from '../platform/hero';
 import { useMessenger } from '../platform/messenger';
 import { useNavigator, usePopGuard } from '../platform/navigator';
 import { showSheet } from '../platform/sheets';
+import { ShownScope } from '../platform/shown-scope';
 import styles from './harness-page.module.css';
 
 export const HARNESS_PHOTO = unsplash('1445205170230-053b83016050', 600);
@@ -40,6 +41,14 @@ export function HarnessPage() {
         </div>
       </div>
       <CommonControls />
+      {/* The same photo in a tab kept alive behind the shown one: it must never fly. */}
+      <div className={styles.hiddenTab} data-testid="hidden-tab">
+        <ShownScope shown={false}>
+          <Hero tag={HARNESS_HERO_TAG} className={styles.thumb}>
+            <img src={HARNESS_PHOTO} alt="" className={styles.photo} />
+          </Hero>
+        </ShownScope>
+      </div>
       <ol className={styles.list} aria-label="Long list">
         {Array.from({ length: 60 }, (_, i) => (
           <li key={i} className={styles.item}>

@@ -1,5 +1,7 @@
 import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { afterLayout } from './after-layout';
 import { PageContext, type HeroRegistry } from './page-context';
+import { useInShownScope } from './shown-scope';
 import styles from './hero.module.css';
 
 declare global {
@@ -25,13 +27,14 @@ export function Hero({
   children?: ReactNode;
 }) {
   const page = useContext(PageContext);
+  const shown = useInShownScope();
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!page || !element) return;
+    if (!page || !element || !shown) return;
     return page.registerHero(tag, element);
-  }, [page, tag]);
+  }, [page, tag, shown]);
 
   return (
     <div
@@ -47,25 +50,24 @@ export function Hero({
 
 type Box = { x: number; y: number; width: number; height: number };
 
-function boxOf(element: Element): Box {
+/**
+ * The box of `element` as it lies in its page without the page's transition transform. A page
+ * layer only ever moves by translation, so the layer's own offset from its laid-out place is
+ * taken off.
+ */
+function boxIn(element: Element, layer: HTMLElement): Box {
   const r = element.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
+  const l = layer.getBoundingClientRect();
+  const dx = l.left - layer.offsetLeft;
+  const dy = l.top - layer.offsetTop;
+  return { x: r.left - dx, y: r.top - dy, width: r.width, height: r.height };
 }
 
-/** The one box of `tag` on a page; if a tag is registered twice, the one actually shown wins. */
+/** The box of `tag` on a page: only boxes on screen register, so the newest connected one. */
 function pick(registry: HeroRegistry | undefined, tag: string): HTMLElement | undefined {
-  const set = registry?.get(tag);
-  if (!set || set.size === 0) return undefined;
-  let fallback: HTMLElement | undefined;
-  for (const element of set) {
-    if (!element.isConnected) continue;
-    fallback ??= element;
-    const shown =
-      typeof element.checkVisibility !== 'function' ||
-      element.checkVisibility({ visibilityProperty: true });
-    if (shown) return element;
-  }
-  return fallback;
+  let found: HTMLElement | undefined;
+  for (const element of registry?.get(tag) ?? []) if (element.isConnected) found = element;
+  return found;
 }
 
 /** Width ÷ height of the photo inside `element`, when it is a loaded cover-fitted image. */
@@ -85,84 +87,96 @@ export interface HeroFlight {
   cancel(): void;
 }
 
+type Timing = KeyframeAnimationOptions & { duration: number };
+
+/** One pair of boxes with the same tag, and the copy that flies between them. */
+interface Pair {
+  tag: string;
+  low: HTMLElement;
+  high: HTMLElement;
+  child: Element;
+  outer: HTMLDivElement;
+  inner: HTMLDivElement;
+}
+
+/** What is read of one pair, all at once, after the browser's layout. */
+interface Measured {
+  lowBox: Box;
+  highBox: Box;
+  lowRadius: number;
+  highRadius: number;
+  aspect: number | undefined;
+}
+
 const SAMPLES = 24;
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 /**
  * Flies every photo whose tag is on both pages. The flight follows the route's own value v
  * (0 = the lower page's box, 1 = the upper page's box) with the route's timing, so it moves
- * exactly with the page; `timing.direction` is 'reverse' on a pop. Boxes must be measured while
- * neither page carries a transition transform.
+ * exactly with the page; `timing.direction` is 'reverse' on a pop.
+ *
+ * Nothing is measured here: both boxes are hidden and the copies made now, and all geometry is
+ * read once, after the browser's own layout of the coming frame, which then paints the copies
+ * in place.
  */
 export function flyHeroes(options: {
   below: HeroRegistry | undefined;
   above: HeroRegistry | undefined;
+  belowLayer: HTMLElement | undefined;
+  aboveLayer: HTMLElement | undefined;
   /** Which page the flying copy is cloned from: the page being left. */
   source: 'below' | 'above';
   overlay: HTMLElement;
-  timing: KeyframeAnimationOptions & { duration: number };
+  timing: Timing;
   /** Where on the timeline to start (a pop interrupting a push starts part-way). */
   startAt?: number;
-}): HeroFlight[] {
-  const { below, above, source, overlay, timing, startAt = 0 } = options;
-  if (!below || !above) return [];
-  const flights: HeroFlight[] = [];
-  for (const tag of above.keys()) {
-    const low = pick(below, tag);
-    const high = pick(above, tag);
-    if (!low || !high) continue;
-    const from = source === 'below' ? low : high;
-    const child = from.firstElementChild;
-    if (!child) continue;
-    const lowBox = boxOf(low);
-    const highBox = boxOf(high);
-    if (highBox.width === 0 || highBox.height === 0 || lowBox.width === 0 || lowBox.height === 0)
-      continue;
-    flights.push(fly(tag, low, high, lowBox, highBox, child, overlay, timing, startAt));
+}): HeroFlight {
+  const { below, above, belowLayer, aboveLayer, source, overlay, timing, startAt = 0 } = options;
+  const pairs: Pair[] = [];
+  if (below && above && belowLayer && aboveLayer) {
+    for (const tag of above.keys()) {
+      const low = pick(below, tag);
+      const high = pick(above, tag);
+      if (!low || !high) continue;
+      const child = (source === 'below' ? low : high).firstElementChild;
+      if (child) pairs.push(prepare(tag, low, high, child, overlay));
+    }
   }
-  return flights;
+  if (pairs.length === 0) return { cancel: () => {} };
+
+  const ends: (() => void)[] = [];
+  const stop = afterLayout(() => {
+    const measured = pairs.map((p) => measure(p, belowLayer!, aboveLayer!));
+    pairs.forEach((pair, i) => {
+      const m = measured[i];
+      if (m) ends.push(launch(pair, m, timing, startAt));
+      else land(pair);
+    });
+  });
+  return {
+    cancel() {
+      stop();
+      for (const end of ends.splice(0)) end();
+      pairs.forEach(land);
+    },
+  };
 }
 
-function fly(
+/** Makes the copy (still unplaced and unseen) and hides both boxes for the flight. */
+function prepare(
   tag: string,
   low: HTMLElement,
   high: HTMLElement,
-  lowBox: Box,
-  highBox: Box,
   child: Element,
   overlay: HTMLElement,
-  timing: KeyframeAnimationOptions & { duration: number },
-  startAt: number,
-): HeroFlight {
-  // The copy is laid out once at the upper box; everything else is transform.
+): Pair {
   const outer = document.createElement('div');
   outer.className = styles.flight;
   outer.dataset.heroFlight = tag;
-  Object.assign(outer.style, {
-    left: `${highBox.x}px`,
-    top: `${highBox.y}px`,
-    width: `${highBox.width}px`,
-    height: `${highBox.height}px`,
-  });
-
-  // The photo is laid out at its own aspect ratio so each frame shows it cover-fitted, as the
-  // boxes do, instead of stretched between two aspect ratios.
-  const aspect = photoAspect(child);
-  let baseW = highBox.width;
-  let baseH = highBox.height;
-  if (aspect) {
-    const scale = Math.max(highBox.width / aspect, highBox.height);
-    baseW = aspect * scale;
-    baseH = scale;
-  }
+  outer.style.visibility = 'hidden';
   const inner = document.createElement('div');
   inner.className = styles.flightPhoto;
-  Object.assign(inner.style, {
-    left: `${(highBox.width - baseW) / 2}px`,
-    top: `${(highBox.height - baseH) / 2}px`,
-    width: `${baseW}px`,
-    height: `${baseH}px`,
-  });
   const copy = child.cloneNode(true) as Element;
   if (copy instanceof HTMLElement || copy instanceof SVGElement) {
     copy.removeAttribute('id');
@@ -172,10 +186,72 @@ function fly(
   }
   inner.append(copy);
   outer.append(inner);
+  overlay.append(outer);
+  low.style.visibility = 'hidden';
+  high.style.visibility = 'hidden';
+  return { tag, low, high, child, outer, inner };
+}
 
-  const lowRadius = radiusOf(low.firstElementChild ?? low) || radiusOf(low);
-  const highRadius = radiusOf(high.firstElementChild ?? high) || radiusOf(high);
+/** Reads everything the flight needs; undefined when a box has no size (nothing to fly to). */
+function measure(pair: Pair, belowLayer: HTMLElement, aboveLayer: HTMLElement) {
+  const { low, high, child } = pair;
+  const lowBox = boxIn(low, belowLayer);
+  const highBox = boxIn(high, aboveLayer);
+  if (highBox.width === 0 || highBox.height === 0 || lowBox.width === 0 || lowBox.height === 0)
+    return undefined;
+  return {
+    lowBox,
+    highBox,
+    lowRadius: radiusOf(low.firstElementChild ?? low) || radiusOf(low),
+    highRadius: radiusOf(high.firstElementChild ?? high) || radiusOf(high),
+    aspect: photoAspect(child),
+  } satisfies Measured;
+}
+
+/** Ends a flight that never started or has finished: no copy, both boxes shown. */
+function land({ outer, low, high }: Pair) {
+  outer.remove();
+  low.style.visibility = '';
+  high.style.visibility = '';
+}
+
+/** Places the copy and starts its animations; returns the function that ends the flight. */
+function launch(
+  pair: Pair,
+  { lowBox, highBox, lowRadius, highRadius, aspect }: Measured,
+  timing: Timing,
+  startAt: number,
+): () => void {
+  const { tag, outer, inner } = pair;
+  // The copy is laid out once at the upper box; everything else is transform.
+  Object.assign(outer.style, {
+    left: `${highBox.x}px`,
+    top: `${highBox.y}px`,
+    width: `${highBox.width}px`,
+    height: `${highBox.height}px`,
+    visibility: '',
+  });
+
+  // The photo is laid out at its own aspect ratio so each frame shows it cover-fitted, as the
+  // boxes do, instead of stretched between two aspect ratios.
+  let baseW = highBox.width;
+  let baseH = highBox.height;
+  if (aspect) {
+    const scale = Math.max(highBox.width / aspect, highBox.height);
+    baseW = aspect * scale;
+    baseH = scale;
+  }
+  Object.assign(inner.style, {
+    left: `${(highBox.width - baseW) / 2}px`,
+    top: `${(highBox.height - baseH) / 2}px`,
+    width: `${baseW}px`,
+    height: `${baseH}px`,
+  });
+
+  // The corners are an animation of their own: a border radius cannot run on the compositor,
+  // and in the same animation it would keep the moves off it too.
   const outerFrames: Keyframe[] = [];
+  const cornerFrames: Keyframe[] = [];
   const innerFrames: Keyframe[] = [];
   for (let i = 0; i <= SAMPLES; i++) {
     const v = i / SAMPLES;
@@ -188,36 +264,37 @@ function fly(
     outerFrames.push({
       offset: v,
       transform: `translate(${lerp(lowBox.x, highBox.x, v) - highBox.x}px, ${lerp(lowBox.y, highBox.y, v) - highBox.y}px) scale(${sx}, ${sy})`,
-      borderRadius: r > 0 ? `${r / sx}px / ${r / sy}px` : '0px',
     });
+    cornerFrames.push({ offset: v, borderRadius: r > 0 ? `${r / sx}px / ${r / sy}px` : '0px' });
     innerFrames.push({ offset: v, transform: `scale(${cover / sx}, ${cover / sy})` });
   }
-  overlay.append(outer);
   const options: KeyframeAnimationOptions = { ...timing, fill: 'both' };
-  const outerAnim = outer.animate(outerFrames, options);
-  const innerAnim = inner.animate(innerFrames, options);
-  outerAnim.currentTime = startAt;
-  innerAnim.currentTime = startAt;
+  const animations = [
+    outer.animate(outerFrames, options),
+    outer.animate(cornerFrames, options),
+    inner.animate(innerFrames, options),
+  ];
+  for (const a of animations) a.currentTime = startAt;
 
-  low.style.visibility = 'hidden';
-  high.style.visibility = 'hidden';
   let done = false;
+  let report: (() => void) | undefined;
   const end = () => {
     if (done) return;
     done = true;
-    outerAnim.cancel();
-    innerAnim.cancel();
-    outer.remove();
-    low.style.visibility = '';
-    high.style.visibility = '';
+    report?.();
+    for (const a of animations) a.cancel();
+    land(pair);
   };
-  outerAnim.onfinish = () => {
-    const r = outer.getBoundingClientRect();
-    window.__lastHeroFlight = {
-      tag,
-      rect: { x: r.left, y: r.top, width: r.width, height: r.height },
-    };
-    end();
+  animations[0].onfinish = () => {
+    // Where the copy ended, read once the landing frame is laid out, then the boxes take over.
+    report = afterLayout(() => {
+      const r = outer.getBoundingClientRect();
+      window.__lastHeroFlight = {
+        tag,
+        rect: { x: r.left, y: r.top, width: r.width, height: r.height },
+      };
+      end();
+    });
   };
-  return { cancel: end };
+  return end;
 }

@@ -70,7 +70,7 @@ export function MessengerProvider({ children }: { children?: ReactNode }) {
       <Toast.Provider toastManager={manager} limit={1}>
         {children}
         <Toast.Portal>
-          <Toast.Viewport className={styles.viewport}>
+          <Toast.Viewport ref={setViewport} className={styles.viewport}>
             <Messages />
           </Toast.Viewport>
         </Toast.Portal>
@@ -139,12 +139,21 @@ export function useMessenger(): Messenger {
 // Bottom chrome of the pages on top (the tab bar, a buy bar), newest last; messages float above
 // the newest so they never cover a page's own controls.
 const insets: { value: string }[] = [];
+// The inset is written on the messages' own viewport, not on the root: a custom property on the
+// root restyles every element of every page, each time a page comes or goes.
+let viewport: HTMLElement | null = null;
 
 function applyInset() {
-  const root = document.documentElement.style;
+  const style = viewport?.style;
+  if (!style) return;
   const top = insets.at(-1);
-  if (top) root.setProperty('--message-inset', top.value);
-  else root.removeProperty('--message-inset');
+  if (top) style.setProperty('--message-inset', top.value);
+  else style.removeProperty('--message-inset');
+}
+
+function setViewport(node: HTMLDivElement | null) {
+  viewport = node;
+  applyInset();
 }
 
 /**

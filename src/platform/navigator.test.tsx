@@ -8,6 +8,7 @@ import {
   useIsTopPage,
   useNavigator,
   usePageAlive,
+  usePageEntered,
   usePopGuard,
   type NavigatorApi,
 } from './navigator';
@@ -20,9 +21,10 @@ function Page({ name }: { name: string }) {
   nav = useNavigator();
   alive.set(name, usePageAlive());
   const top = useIsTopPage();
+  const entered = usePageEntered();
   const [taps, setTaps] = useState(0);
   return (
-    <section aria-label={name} data-top={top}>
+    <section aria-label={name} data-top={top} data-entered={entered}>
       <h1>{name}</h1>
       <button type="button" onClick={() => setTaps((n) => n + 1)}>
         {name} tapped {taps}
@@ -46,6 +48,8 @@ const shown = () =>
         layer.getAttribute('data-phase') !== 'doomed',
     )
     .map((layer) => layer.querySelector('h1')?.textContent);
+
+const FRAME = 20;
 
 async function settle(ms = FORWARD_MS) {
   await act(async () => {
@@ -195,6 +199,35 @@ describe('navigator stack', () => {
   });
 });
 
+describe('arrival', () => {
+  const entered = (name: string) =>
+    screen.getByRole('region', { name, hidden: true }).getAttribute('data-entered');
+
+  it('tells a page it has arrived once its entrance ends, and it stays so while it leaves', async () => {
+    expect(entered('first')).toBe('true');
+    act(() => {
+      void nav.push(<Page name="second" />);
+    });
+    expect(entered('second')).toBe('false');
+    await settle(FORWARD_MS - 1);
+    expect(entered('second')).toBe('false');
+    await settle(1);
+    expect(entered('second')).toBe('true');
+    act(() => nav.pop());
+    expect(entered('second')).toBe('true');
+  });
+
+  it('never tells a page popped during its entrance that it arrived', async () => {
+    act(() => {
+      void nav.push(<Page name="second" />);
+    });
+    await settle(FORWARD_MS / 2);
+    act(() => nav.pop());
+    await settle(FORWARD_MS / 4);
+    expect(entered('second')).toBe('false');
+  });
+});
+
 describe('focus', () => {
   function FocusPage() {
     const ref = useRef<HTMLInputElement>(null);
@@ -210,8 +243,11 @@ describe('focus', () => {
     act(() => {
       void nav.push(<Page name="next" />);
     });
+    // Focus waits for the frame that shows the page.
+    await settle(FRAME);
     expect(document.activeElement).toBe(layerOf('next'));
     act(() => nav.pop());
+    await settle(FRAME);
     expect(document.activeElement).toBe(input);
   });
 });

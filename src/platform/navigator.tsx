@@ -11,11 +11,18 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { afterLayout, afterNextPaint } from './after-layout';
 import { registerBackLayer, syncBackEntries } from './back-button';
 import { flyHeroes, type HeroFlight } from './hero';
 import { prefersReducedMotion } from './media';
 import { isRouteLink, type RouteLink } from './routes';
-import { IsTopPageContext, PageContext, type HeroRegistry, type PageHandle } from './page-context';
+import {
+  IsTopPageContext,
+  PageContext,
+  PageEnteredContext,
+  type HeroRegistry,
+  type PageHandle,
+} from './page-context';
 import styles from './navigator.module.css';
 
 /** A page on the stack together with its transition. `T` is the type it is popped with. */
@@ -83,7 +90,11 @@ interface Entry {
   savedFocus?: HTMLElement | null;
   /** The page's current address; a page with inner places (the shell's tabs) may change it. */
   hash?: string;
+  /** Set once the entrance has finished; stays set while the page leaves. */
+  arrived?: boolean;
 }
+
+type Timing = KeyframeAnimationOptions & { duration: number };
 
 type Transition =
   | { kind: 'enter'; key: number; belowKey?: number }
@@ -114,6 +125,7 @@ export function NavigatorRoot({
       resolve: () => {},
       phase: 'shown',
       hash: route.hash,
+      arrived: true,
     }));
   }
   const nextKey = useRef(entriesRef.current.length);
@@ -127,6 +139,18 @@ export function NavigatorRoot({
   const flights = useRef<HeroFlight[]>([]);
   const queue = useRef<Transition[]>([]);
   const overlayRef = useRef<HTMLDivElement>(null);
+  const pendingFocus = useRef<(() => void) | undefined>(undefined);
+
+  /** Focus checks the element's style, so it waits for the coming frame's own style and layout. */
+  const focusSoon = (target: HTMLElement | undefined | null) => {
+    pendingFocus.current?.();
+    pendingFocus.current = undefined;
+    if (!target) return;
+    pendingFocus.current = afterLayout(() => {
+      pendingFocus.current = undefined;
+      if (target.isConnected) target.focus({ preventScroll: true });
+    });
+  };
 
   const entries = () => entriesRef.current!;
   const bump = useCallback(() => setVersion((v) => v + 1), []);
@@ -152,6 +176,7 @@ export function NavigatorRoot({
       const entry = entries().find((e) => e.key === key);
       if (!entry) return;
       animations.current.delete(key);
+      entry.arrived = true;
       if (entry.phase === 'entering') entry.phase = 'shown';
       for (const e of [...entries()]) if (e.doomedBy === key) remove(e.key);
       bump();
@@ -319,10 +344,13 @@ export function NavigatorRoot({
       for (const a of anims.values()) a.cancel();
       for (const t of pending.values()) window.clearTimeout(t);
       for (const f of flying) f.cancel();
+      pendingFocus.current?.();
     };
   }, []);
 
   // Start the transitions queued by the last operations, now that their layers are in the DOM.
+  // Nothing here reads layout: the DOM has just changed, so any read would make the browser
+  // style and lay out the new page on the spot. Flights and focus wait for its own layout.
   useLayoutEffect(() => {
     const work = queue.current.splice(0);
     for (const t of work) {
@@ -332,15 +360,31 @@ export function NavigatorRoot({
       for (const f of flights.current.splice(0)) f.cancel();
       const canAnimate = !!layer && (t.kind === 'enter' ? animates() : !entry.hiddenNow);
       const overlay = overlayRef.current;
-      const below = t.belowKey === undefined ? undefined : heroes.current.get(t.belowKey);
-      const above = heroes.current.get(t.key);
+      const fly = (source: 'below' | 'above', timing: Timing, startAt?: number) => {
+        if (!overlay) return;
+        const belowKey = t.belowKey ?? -1;
+        flights.current.push(
+          flyHeroes({
+            below: heroes.current.get(belowKey),
+            above: heroes.current.get(t.key),
+            belowLayer: layers.current.get(belowKey),
+            aboveLayer: layer,
+            source,
+            overlay,
+            timing,
+            startAt,
+          }),
+        );
+      };
 
       if (t.kind === 'enter') {
         const duration = entry.route.forwardMs;
+        // Before the flight: both wait for the same layout, and focus must come before the
+        // flight's writes so it finds the page's style still up to date.
+        focusSoon(layer);
         if (canAnimate) {
           const timing = { duration, easing: EASE_OUT_CUBIC };
-          if (overlay)
-            flights.current.push(...flyHeroes({ below, above, source: 'below', overlay, timing }));
+          fly('below', timing);
           const anim = layer.animate(FADE_RISE, timing);
           animations.current.set(t.key, anim);
           anim.onfinish = () => api.entered(t.key);
@@ -350,7 +394,6 @@ export function NavigatorRoot({
             window.setTimeout(() => api.entered(t.key), duration),
           );
         }
-        layer?.focus({ preventScroll: true });
       } else {
         const duration = entry.route.reverseMs;
         const running = animations.current.get(t.key);
@@ -362,13 +405,14 @@ export function NavigatorRoot({
           animations.current.delete(t.key);
         }
         const startAt = (1 - value) * duration;
+        const shown =
+          t.belowKey === undefined ? undefined : entries().find((e) => e.key === t.belowKey);
+        focusSoon(
+          shown?.savedFocus?.isConnected ? shown.savedFocus : layers.current.get(t.belowKey ?? -1),
+        );
         if (canAnimate) {
           const timing = { duration, easing: EASE_OUT_CUBIC, direction: 'reverse' as const };
-          if (overlay) {
-            flights.current.push(
-              ...flyHeroes({ below, above, source: 'above', overlay, timing, startAt }),
-            );
-          }
+          fly('above', timing, startAt);
           const anim = layer.animate(FADE_RISE, { ...timing, fill: 'forwards' });
           anim.currentTime = startAt;
           animations.current.set(t.key, anim);
@@ -379,12 +423,6 @@ export function NavigatorRoot({
             window.setTimeout(() => api.left(t.key), duration - startAt),
           );
         }
-        const shown =
-          t.belowKey === undefined ? undefined : entries().find((e) => e.key === t.belowKey);
-        const target = shown?.savedFocus?.isConnected
-          ? shown.savedFocus
-          : layers.current.get(t.belowKey ?? -1);
-        target?.focus({ preventScroll: true });
       }
     }
   });
@@ -420,6 +458,21 @@ export function NavigatorRoot({
   );
 }
 
+/**
+ * A covered page turns inert once it is no longer painted, and a frame after that: making a
+ * page inert restyles all of it, work that would otherwise land on the first frame of a push or
+ * on the frame its photo lands. A page uncovered takes input again at once.
+ */
+function useInertOnceHidden(hidden: boolean): boolean {
+  const [inert, setInert] = useState(hidden);
+  if (!hidden && inert) setInert(false);
+  useEffect(() => {
+    if (!hidden || inert) return;
+    return afterNextPaint(() => setInert(true));
+  }, [hidden, inert]);
+  return hidden && inert;
+}
+
 function Layer({
   entry,
   isTop,
@@ -438,6 +491,7 @@ function Layer({
   setHash: (key: number, hash: string | undefined) => void;
 }) {
   const { key } = entry;
+  const inert = useInertOnceHidden(!isTop && !painted);
   const handle = useMemo<PageHandle>(
     () => ({
       key,
@@ -475,14 +529,18 @@ function Layer({
       ref={ref}
       className={styles.layer}
       tabIndex={-1}
-      inert={!isTop}
+      inert={inert}
       aria-hidden={isTop ? undefined : true}
       data-page={entry.route.name}
       data-phase={entry.phase}
       data-painted={painted}
     >
       <PageContext.Provider value={handle}>
-        <IsTopPageContext.Provider value={isTop}>{entry.route.page}</IsTopPageContext.Provider>
+        <IsTopPageContext.Provider value={isTop}>
+          <PageEnteredContext.Provider value={entry.arrived === true}>
+            {entry.route.page}
+          </PageEnteredContext.Provider>
+        </IsTopPageContext.Provider>
       </PageContext.Provider>
     </div>
   );
@@ -549,4 +607,12 @@ export function usePageAlive(): () => boolean {
 /** True while the calling page is the top page. */
 export function useIsTopPage(): boolean {
   return useContext(IsTopPageContext);
+}
+
+/**
+ * False while the calling page is still rising into place (and its photo still flying), true
+ * from the moment it has arrived. A page builds what lies beyond its first frame after that.
+ */
+export function usePageEntered(): boolean {
+  return useContext(PageEnteredContext);
 }

@@ -11,6 +11,8 @@ export interface PageHandle {
 
 export const PageContext = createContext<PageHandle | null>(null);
 export const IsTopPageContext = createContext(true);
+/** False while the page is still rising into place over the one below. */
+export const PageEnteredContext = createContext(true);
 
 /** Hero boxes of one page by tag (a set, because a list re-render may briefly hold two). */
 export type HeroRegistry = Map<string, Set<HTMLElement>>;

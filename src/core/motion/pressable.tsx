@@ -115,9 +115,11 @@ export function Pressable({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!interactive || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    const node = event.currentTarget;
+    // Read before anything below changes the page, so the browser answers from its last layout.
+    const startRect = node.getBoundingClientRect();
     release();
     swallowClick.current = false;
-    const node = event.currentTarget;
     node.dataset.pressed = '';
     const abort = () => {
       swallowClick.current = true;
@@ -136,7 +138,6 @@ export function Pressable({
     };
     // Scrolling that carries the element away cancels; a nudge (e.g. focus snapping a
     // carousel into place) does not.
-    const startRect = node.getBoundingClientRect();
     const onScroll = () => {
       const now = node.getBoundingClientRect();
       if (Math.hypot(now.left - startRect.left, now.top - startRect.top) > DRAG_SLOP) abort();

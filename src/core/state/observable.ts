@@ -36,3 +36,13 @@ export function useListenable(store: Observable): number {
     () => store.version,
   );
 }
+
+/**
+ * Follows one value of `store`: the caller re-renders only when `read()` answers differently
+ * after a notification (a heart follows its own product, not every change to the wishlist).
+ * `read` must return a primitive or an object that `store` keeps until it changes.
+ */
+export function useStoreValue<T>(store: Observable, read: () => T): T {
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -9,7 +9,8 @@ import { NetImage } from '../../core/widgets/net-image';
 import { unsplash } from '../../data/models';
 import { routes } from '../../app-routes';
 import { Hero } from '../../platform/hero';
-import { useNavigator } from '../../platform/navigator';
+import { useIsTopPage, useNavigator } from '../../platform/navigator';
+import { useInShownScope } from '../../platform/shown-scope';
 import { fractionalPage } from '../../platform/pager';
 import styles from './hero-carousel.module.css';
 
@@ -66,11 +67,17 @@ export function HeroCarousel() {
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const photos = useRef<(HTMLDivElement | null)[]>([]);
+  // Off screen (its tab hidden, its page covered) the carousel still advances, without motion.
+  const tabShown = useInShownScope();
+  const pageShown = useIsTopPage();
+  const onScreen = tabShown && pageShown;
   const emblaRef = useRef(embla);
   const reduceRef = useRef(reduceMotion);
+  const onScreenRef = useRef(onScreen);
   useEffect(() => {
     emblaRef.current = embla;
     reduceRef.current = reduceMotion;
+    onScreenRef.current = onScreen;
   });
 
   // Parallax and the nearest page follow every scroll step straight in the DOM; React only
@@ -114,7 +121,7 @@ export function HeroCarousel() {
     const timer = window.setInterval(() => {
       const api = emblaRef.current;
       if (!api || reduceRef.current) return;
-      api.scrollTo((currentRef.current + 1) % BANNERS.length);
+      api.scrollTo((currentRef.current + 1) % BANNERS.length, !onScreenRef.current);
     }, duration.carousel);
     return () => window.clearInterval(timer);
   }, []);

@@ -49,8 +49,10 @@ export function PullToRefresh({ onRefresh, className, children }: Props) {
       spinner.style.setProperty('--pull-progress', `${Math.min(distance / REFRESH_THRESHOLD, 1)}`);
     };
 
+    // Where the page is scrolled to is asked on the first move, not here: a tap (a card, a
+    // button) must not make the browser lay out a page that has just changed.
     const begin = (y: number) => {
-      if (refreshingRef.current || scroll.scrollTop > 0) {
+      if (refreshingRef.current) {
         mode = 'ignored';
         return;
       }

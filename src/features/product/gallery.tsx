@@ -1,9 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import IosShare from '~icons/material-symbols/ios-share-rounded';
 import { unsplash, type Product } from '../../data/models';
+import { afterLayout } from '../../platform/after-layout';
 import { Hero } from '../../platform/hero';
+import { usePageEntered } from '../../platform/navigator';
 import { fractionalPage } from '../../platform/pager';
 import { CircleIconButton } from '../../core/widgets/buttons';
 import { ArrowBackIcon } from '../../core/widgets/icons';
@@ -14,8 +17,35 @@ import styles from './gallery.module.css';
 
 const PARALLAX_SHIFT = 80;
 
-/** How long the page takes to rise into place; the photo flight lands when it ends. */
-const ENTER_MS = 520;
+const PAGER_OPTIONS = { align: 'start', containScroll: false } as const;
+
+/**
+ * The photo pager, attached once `when` holds and the browser has a quiet moment, inside the
+ * next frame's layout: the pager measures its slides as it is attached, and there that costs
+ * nothing. Until then the first photo simply shows.
+ */
+function useLatePager(when: boolean) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const [attach, embla] = useEmblaCarousel(PAGER_OPTIONS);
+  useEffect(() => {
+    if (!when) return;
+    let stop: (() => void) | undefined;
+    const ready = () => {
+      // Synchronous, so the pager is built before anything else can change the page.
+      stop = afterLayout(() => flushSync(() => attach(viewport.current)));
+    };
+    if (typeof window.requestIdleCallback !== 'function') {
+      ready();
+      return () => stop?.();
+    }
+    const idle = window.requestIdleCallback(ready, { timeout: 500 });
+    return () => {
+      window.cancelIdleCallback(idle);
+      stop?.();
+    };
+  }, [when, attach]);
+  return [viewport, embla] as const;
+}
 
 interface GalleryProps {
   product: Product;
@@ -40,19 +70,8 @@ export const Gallery = memo(function Gallery({
   const images = product.images;
   const reduceMotion = useReduceMotion();
   // The flying photo lands unzoomed; the parallax zoom eases in once it has landed.
-  const [zoomed, setZoomed] = useState(reduceMotion);
-  useEffect(() => {
-    if (zoomed) return;
-    const timer = window.setTimeout(() => setZoomed(true), ENTER_MS);
-    return () => window.clearTimeout(timer);
-  }, [zoomed]);
-  // The pager measures its slides when it starts; doing that after the entrance keeps the
-  // page's rise free of forced layouts.
-  const [viewportRef, embla] = useEmblaCarousel({
-    align: 'start',
-    containScroll: false,
-    active: zoomed,
-  });
+  const zoomed = usePageEntered() || reduceMotion;
+  const [viewport, embla] = useLatePager(zoomed);
 
   // Written straight to the DOM on every scroll frame: a render per frame would drop frames.
   const applyParallax = useCallback((api: EmblaCarouselType) => {
@@ -80,12 +99,13 @@ export const Gallery = memo(function Gallery({
     <div className={zoomed ? `${styles.gallery} ${styles.zoomed}` : styles.gallery}>
       <div
         className={styles.viewport}
-        ref={viewportRef}
+        ref={viewport}
         role="group"
         aria-roledescription="carousel"
         aria-label={`Photos of ${product.name}`}
       >
-        <div className={styles.track}>
+        {/* The pager's own resting transform, so attaching it changes nothing it then measures. */}
+        <div className={styles.track} style={{ transform: 'translate3d(0px,0px,0px)' }}>
           {images.map((id, i) => {
             const photo = (
               <div

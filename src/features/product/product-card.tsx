@@ -3,7 +3,7 @@ import { routes } from '../../app-routes';
 import { money } from '../../core/money';
 import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
-import { useListenable } from '../../core/state/observable';
+import { useStoreValue } from '../../core/state/observable';
 import { useAppScope } from '../../core/state/app-scope';
 import { breakpoints, pressScale } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
@@ -28,8 +28,7 @@ export function gridColumns(width: number): number {
 
 export function WishButton({ product, size = 36 }: { product: Product; size?: number }) {
   const { wishlistStore } = useAppScope();
-  useListenable(wishlistStore);
-  const wished = wishlistStore.contains(product);
+  const wished = useStoreValue(wishlistStore, () => wishlistStore.contains(product));
 
   return (
     <Pressable

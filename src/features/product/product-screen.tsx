@@ -2,6 +2,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -18,11 +19,12 @@ import { money } from '../../core/money';
 import { text, useTheme } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
+import { afterNextPaint } from '../../platform/after-layout';
 import { haptics } from '../../platform/haptics';
-import { useWindowHeight } from '../../platform/media';
+import { useReduceMotion, useWindowHeight } from '../../platform/media';
 import { useMessageInset, useMessenger } from '../../platform/messenger';
 import { productUrl, routes } from '../../app-routes';
-import { useNavigator, usePageAlive } from '../../platform/navigator';
+import { useNavigator, usePageAlive, usePageEntered } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { BuyBar } from './buy-bar';
 import { Gallery } from './gallery';
@@ -38,37 +40,41 @@ import styles from './product-screen.module.css';
 const MAX_QUANTITY = 10;
 /** How long "Added to bag" stays after each add. */
 const JUST_ADDED_MS = 1600;
-/** The page's own rise takes 520 ms; the parts below the fold wait until it is done. */
-const SETTLE_MS = 560;
+/** The reviews and related products wait this long after the details, for a quiet moment. */
+const LOWER_AFTER_MS = 200;
 
 /** 4.8 stays 4.8; a whole rating reads 5.0. */
 function ratingText(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
 
-/** Runs `fn` once the frame after this one has been painted. */
-function afterNextPaint(fn: () => void) {
-  requestAnimationFrame(() => window.setTimeout(fn, 0));
-}
-
-/** False until the page has risen into place and the browser has a quiet moment. */
-function useSettled(): boolean {
-  const [settled, setSettled] = useState(false);
+/**
+ * What the page builds beyond its first frame: `details` once the page has risen into place and
+ * its photo has landed, `lower` at the browser's next quiet moment after that. Both are built
+ * as transitions, which React renders in slices between frames. Without motion there is no
+ * flight to keep smooth: everything is there at once.
+ */
+function useBuildStages(): { details: boolean; lower: boolean } {
+  const reduce = useReduceMotion();
+  const details = useDeferredValue(usePageEntered() || reduce);
+  const [lower, setLower] = useState(false);
   useEffect(() => {
+    if (!details) return;
     let idle: number | undefined;
+    const build = () => startTransition(() => setLower(true));
     const timer = window.setTimeout(() => {
       if (typeof window.requestIdleCallback === 'function') {
-        idle = window.requestIdleCallback(() => setSettled(true), { timeout: 300 });
+        idle = window.requestIdleCallback(build, { timeout: 300 });
       } else {
-        setSettled(true);
+        build();
       }
-    }, SETTLE_MS);
+    }, LOWER_AFTER_MS);
     return () => {
       window.clearTimeout(timer);
       if (idle !== undefined) window.cancelIdleCallback(idle);
     };
-  }, []);
-  return settled;
+  }, [details]);
+  return { details, lower };
 }
 
 /** Messages sit above the bottom bar instead of over the add button. */
@@ -87,48 +93,32 @@ function useMessagesAbove(bar: RefObject<HTMLElement | null>) {
   useMessageInset(height === undefined ? undefined : `${height}px`);
 }
 
-/** False for the first frame a component is on screen, true from the next. */
-function useAfterFirstFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready;
-}
-
 interface DetailsProps {
   product: Product;
   color: ProductColor | undefined;
   size: string | undefined;
   sizeError: boolean;
-  quantity: number;
   onColor: (color: ProductColor) => void;
   onSize: (size: string) => void;
-  onQuantity: (quantity: number) => void;
   onReviews: () => void;
   onSizeGuide: () => void;
 }
 
+/** Name, price and the colour and size choices. */
 const Details = memo(function Details({
   product,
   color,
   size,
   sizeError,
-  quantity,
   onColor,
   onSize,
-  onQuantity,
   onReviews,
   onSizeGuide,
 }: DetailsProps) {
   const hasColors = product.colors.length > 0;
   const discount = product.discountPercent;
-  // The page's first frame carries the photo flight; what starts below the choices follows a
-  // frame later, while the page is still fading in, so the push begins with less to build.
-  const rest = useAfterFirstFrame();
   return (
-    <div className={styles.details}>
+    <>
       <Reveal index={0}>
         <p className={`${text.labelSmall} ${styles.brand}`}>{product.brand.toUpperCase()}</p>
       </Reveal>
@@ -210,31 +200,42 @@ const Details = memo(function Details({
           </div>
         </Reveal>
       )}
+    </>
+  );
+});
 
-      {rest && (
-        <>
-          <div className={styles.quantityRow}>
-            <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
-            <span className={styles.flex} />
-            <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={MAX_QUANTITY} />
-          </div>
+/** The quantity and what there is to know about the piece; apart, so a step re-renders only this. */
+const MoreDetails = memo(function MoreDetails({
+  product,
+  quantity,
+  onQuantity,
+}: {
+  product: Product;
+  quantity: number;
+  onQuantity: (quantity: number) => void;
+}) {
+  return (
+    <Reveal index={product.colors.length > 0 ? 6 : 5}>
+      <div className={styles.quantityRow}>
+        <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
+        <span className={styles.flex} />
+        <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={MAX_QUANTITY} />
+      </div>
 
-          <div className={styles.perks}>
-            <Perks />
-          </div>
+      <div className={styles.perks}>
+        <Perks />
+      </div>
 
-          <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
-          <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
-          <ul className={styles.detailList}>
-            {product.details.map((line) => (
-              <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
-                {line}
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
-    </div>
+      <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
+      <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
+      <ul className={styles.detailList}>
+        {product.details.map((line) => (
+          <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
+            {line}
+          </li>
+        ))}
+      </ul>
+    </Reveal>
   );
 });
 
@@ -281,7 +282,7 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   const alive = usePageAlive();
   const { isTablet } = useTheme();
   const windowHeight = useWindowHeight();
-  const settled = useSettled();
+  const built = useBuildStages();
   const buyBar = useRef<HTMLDivElement>(null);
   useMessagesAbove(buyBar);
 
@@ -369,19 +370,22 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   );
   const content = (
     <>
-      <Details
-        product={product}
-        color={color}
-        size={size}
-        sizeError={sizeError}
-        quantity={quantity}
-        onColor={setColor}
-        onSize={selectSize}
-        onQuantity={setQuantity}
-        onReviews={openReviews}
-        onSizeGuide={openSizeGuide}
-      />
-      {settled && <Lower product={product} onReviews={openReviews} />}
+      {built.details && (
+        <div className={styles.details}>
+          <Details
+            product={product}
+            color={color}
+            size={size}
+            sizeError={sizeError}
+            onColor={setColor}
+            onSize={selectSize}
+            onReviews={openReviews}
+            onSizeGuide={openSizeGuide}
+          />
+          <MoreDetails product={product} quantity={quantity} onQuantity={setQuantity} />
+        </div>
+      )}
+      {built.lower && <Lower product={product} onReviews={openReviews} />}
       <div className={styles.end} />
     </>
   );

@@ -12,39 +12,43 @@ export function BottomBar({ selected, onSelect, idPrefix }: TabBarProps) {
   return (
     <nav className={styles.bottomBar}>
       <TabList selected={selected} onSelect={onSelect} vertical={false} className={styles.slots}>
-        <span
-          className={styles.discTrack}
-          style={{ '--tab-index': selected } as CSSProperties}
-          aria-hidden="true"
-        >
-          <span className={styles.disc} data-testid="tab-highlight" />
-        </span>
-        {SHELL_TABS.map((tab, index) => {
-          const isSelected = index === selected;
-          const Outline = tab.icon;
-          const Filled = tab.selectedIcon;
-          return (
-            <Pressable
-              key={tab.label}
-              id={tabId(idPrefix, index)}
-              role="tab"
-              label={tab.label}
-              selected={isSelected}
-              aria-controls={panelId(idPrefix, index)}
-              tabIndex={isSelected ? 0 : -1}
-              scale={pressScale.stepper}
-              className={isSelected ? `${styles.slot} ${styles.selected}` : styles.slot}
-              onTap={() => onSelect(index)}
+        {(select) => (
+          <>
+            <span
+              className={styles.discTrack}
+              style={{ '--tab-index': selected } as CSSProperties}
+              aria-hidden="true"
             >
-              <CountBadge count={badges[index]}>
-                <span className={styles.icons}>
-                  <Outline className={styles.outline} aria-hidden="true" />
-                  <Filled className={styles.filled} aria-hidden="true" />
-                </span>
-              </CountBadge>
-            </Pressable>
-          );
-        })}
+              <span className={styles.disc} data-testid="tab-highlight" />
+            </span>
+            {SHELL_TABS.map((tab, index) => {
+              const isSelected = index === selected;
+              const Outline = tab.icon;
+              const Filled = tab.selectedIcon;
+              return (
+                <Pressable
+                  key={tab.label}
+                  id={tabId(idPrefix, index)}
+                  role="tab"
+                  label={tab.label}
+                  selected={isSelected}
+                  aria-controls={panelId(idPrefix, index)}
+                  tabIndex={-1}
+                  scale={pressScale.stepper}
+                  className={isSelected ? `${styles.slot} ${styles.selected}` : styles.slot}
+                  onTap={() => select(index)}
+                >
+                  <CountBadge count={badges[index]}>
+                    <span className={styles.icons}>
+                      <Outline className={styles.outline} aria-hidden="true" />
+                      <Filled className={styles.filled} aria-hidden="true" />
+                    </span>
+                  </CountBadge>
+                </Pressable>
+              );
+            })}
+          </>
+        )}
       </TabList>
     </nav>
   );

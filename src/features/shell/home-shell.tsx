@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { routes, shellPath, TAB_NAMES, type ShellParams } from '../../app-routes';
 import { usePageHash } from '../../platform/navigator';
 import { hashOf } from '../../platform/routes';
+import { ShownScope } from '../../platform/shown-scope';
 import { useReduceMotion } from '../../platform/media';
 import { useMessageInset } from '../../platform/messenger';
 import { useTheme } from '../../core/theme/use-theme';
@@ -53,13 +54,17 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
   const seeAll = useCallback(() => openCategory('all'), [openCategory]);
   const browse = useCallback(() => setSelected(SHOP_TAB), []);
 
-  const pages: readonly ReactNode[] = [
-    <HomeScreen key="home" onCategory={openCategory} onSeeAll={seeAll} />,
-    <CatalogScreen key="shop" ref={catalog} category={category} onCategoryChange={setCategory} />,
-    <WishlistScreen key="wishlist" onBrowse={browse} />,
-    <CartScreen key="bag" pushed={false} onBrowse={browse} />,
-    <ProfileScreen key="profile" />,
-  ];
+  // The same elements from one switch to the next, so a switch re-renders no tab page.
+  const pages: readonly ReactNode[] = useMemo(
+    () => [
+      <HomeScreen key="home" onCategory={openCategory} onSeeAll={seeAll} />,
+      <CatalogScreen key="shop" ref={catalog} category={category} onCategoryChange={setCategory} />,
+      <WishlistScreen key="wishlist" onBrowse={browse} />,
+      <CartScreen key="bag" pushed={false} onBrowse={browse} />,
+      <ProfileScreen key="profile" />,
+    ],
+    [openCategory, seeAll, browse, category],
+  );
 
   const rootClass = [
     styles.homeShell,
@@ -85,7 +90,7 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
             className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
             inert={index !== selected}
           >
-            {pages[index]}
+            <ShownScope shown={index === selected}>{pages[index]}</ShownScope>
           </section>
         ))}
       </div>

@@ -16,31 +16,35 @@ export function SideRail({ selected, onSelect, idPrefix }: TabBarProps) {
         V
       </span>
       <TabList selected={selected} onSelect={onSelect} vertical className={styles.items}>
-        {SHELL_TABS.map((tab, index) => {
-          const isSelected = index === selected;
-          const Glyph = isSelected ? tab.selectedIcon : tab.icon;
-          return (
-            <Pressable
-              key={tab.label}
-              id={tabId(idPrefix, index)}
-              role="tab"
-              label={tab.label}
-              selected={isSelected}
-              aria-controls={panelId(idPrefix, index)}
-              tabIndex={isSelected ? 0 : -1}
-              scale={pressScale.standard}
-              className={isSelected ? `${styles.item} ${styles.selected}` : styles.item}
-              onTap={() => onSelect(index)}
-            >
-              <CountBadge count={badges[index]}>
-                <Glyph className={styles.icon} aria-hidden="true" />
-              </CountBadge>
-              <span className={`${text.labelSmall} ${styles.label}`} aria-hidden="true">
-                {tab.label}
-              </span>
-            </Pressable>
-          );
-        })}
+        {(select) => (
+          <>
+            {SHELL_TABS.map((tab, index) => {
+              const isSelected = index === selected;
+              const Glyph = isSelected ? tab.selectedIcon : tab.icon;
+              return (
+                <Pressable
+                  key={tab.label}
+                  id={tabId(idPrefix, index)}
+                  role="tab"
+                  label={tab.label}
+                  selected={isSelected}
+                  aria-controls={panelId(idPrefix, index)}
+                  tabIndex={-1}
+                  scale={pressScale.standard}
+                  className={isSelected ? `${styles.item} ${styles.selected}` : styles.item}
+                  onTap={() => select(index)}
+                >
+                  <CountBadge count={badges[index]}>
+                    <Glyph className={styles.icon} aria-hidden="true" />
+                  </CountBadge>
+                  <span className={`${text.labelSmall} ${styles.label}`} aria-hidden="true">
+                    {tab.label}
+                  </span>
+                </Pressable>
+              );
+            })}
+          </>
+        )}
       </TabList>
     </nav>
   );

@@ -1,7 +1,22 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { TAB_LIST_LABEL, tabKeyTarget } from './shell-tabs';
 
-/** The keyboard behaviour shared by the bar and the rail: arrows select and focus the next tab. */
+/**
+ * Moves the one tab stop (tabindex 0) to tab `index`. Written to the DOM rather than rendered:
+ * a tapped tab has the focus, and changing the focused element's tabindex in a commit, after the
+ * tab pages' classes have changed, would make the browser restyle both pages on the spot.
+ */
+function moveTabStop(list: HTMLElement | null, index: number) {
+  list?.querySelectorAll<HTMLElement>('[role="tab"]').forEach((tab, i) => {
+    const stop = i === index ? 0 : -1;
+    if (tab.tabIndex !== stop) tab.tabIndex = stop;
+  });
+}
+
+/**
+ * The keyboard behaviour shared by the bar and the rail: arrows select and focus the next tab.
+ * `children` renders the tabs with the `select` to call on a tap; tabs render tabIndex -1.
+ */
 export function TabList({
   selected,
   onSelect,
@@ -13,14 +28,23 @@ export function TabList({
   onSelect: (index: number) => void;
   vertical: boolean;
   className?: string;
-  children?: ReactNode;
+  children: (select: (index: number) => void) => ReactNode;
 }) {
   const list = useRef<HTMLDivElement>(null);
+  // Selections made elsewhere (a category on the Home page opens Shop) move the stop too.
+  useLayoutEffect(() => moveTabStop(list.current, selected), [selected]);
+  const select = useCallback(
+    (index: number) => {
+      moveTabStop(list.current, index);
+      onSelect(index);
+    },
+    [onSelect],
+  );
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const target = tabKeyTarget(event.key, selected, vertical);
     if (target === undefined) return;
     event.preventDefault();
-    onSelect(target);
+    select(target);
     list.current?.querySelectorAll<HTMLElement>('[role="tab"]')[target]?.focus();
   };
   return (
@@ -32,7 +56,7 @@ export function TabList({
       className={className}
       onKeyDown={onKeyDown}
     >
-      {children}
+      {children(select)}
     </div>
   );
 }
