@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MockData } from '../../data/mock-data';
 import { haptics } from '../../platform/haptics';
+import { FORWARD_MS, useNavigator } from '../../platform/navigator';
 import { productFixture } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 import { ProductScreen } from './product-screen';
@@ -176,5 +177,51 @@ describe('share', () => {
     expect(window.navigator.clipboard.writeText).toHaveBeenCalledWith(
       expect.stringMatching(/#\/product\/p12$/),
     );
+  });
+});
+
+describe('building the page', () => {
+  function Opener() {
+    const nav = useNavigator();
+    return (
+      <button
+        type="button"
+        onClick={() => void nav.push(<ProductScreen product={dress} heroTag="t" />)}
+      >
+        Open
+      </button>
+    );
+  }
+  const reduceMotion = (on: boolean) =>
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) =>
+        ({
+          media: query,
+          matches: on && query.includes('reduced-motion'),
+          addEventListener: () => {},
+          removeEventListener: () => {},
+        }) as unknown as MediaQueryList,
+    );
+  const name = () => screen.queryByRole('heading', { level: 1, name: dress.name });
+  const related = () => screen.queryByRole('region', { name: 'You may also like' });
+
+  it.each([
+    ['after its entrance, while it flies in', false, FORWARD_MS],
+    ['at once without motion', true, 0],
+  ])('shows the details %s, then the reviews and related products', (_, reduce, arrival) => {
+    reduceMotion(reduce);
+    renderWithApp(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    if (arrival > 0) {
+      advance(arrival - 1);
+      expect(name()).toBeNull();
+      expect(screen.getByRole('button', { name: 'Add to bag' })).toBeInTheDocument();
+      advance(1);
+    }
+    expect(name()).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Increase' })).toBeInTheDocument();
+    expect(related()).toBeNull();
+    advance(400);
+    expect(related()).toBeInTheDocument();
   });
 });
