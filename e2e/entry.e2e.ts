@@ -493,6 +493,8 @@ test.describe('sign-in', () => {
     for (const name of ['Sign in', 'Google', 'Apple']) {
       test(`a double tap on ${name}`, async ({ page }) => {
         await toSignIn(page);
+        // Time stands still until runFor, so the wait can't end while the taps land.
+        await pauseClockSoon(page);
         await button(page, name).dblclick();
         await expect(button(page, 'Sign in')).toHaveAttribute('aria-busy', 'true');
         // The social buttons never spin, and stay tappable while the wait runs.
