@@ -227,6 +227,69 @@ async function tapToPaint(page, locator) {
   return tapBoxToPaint(page, box);
 }
 
+/** Runs one scenario; a page that has changed under it costs its figures, not the whole run. */
+async function attempt(name, scenario, page) {
+  try {
+    return await scenario();
+  } catch (error) {
+    if (process.env.BENCH_DEBUG) await page.screenshot({ path: `/tmp/bench-${name}.png` });
+    console.error(`\n${name} scenario failed: ${String(error).split('\n')[0]}`);
+    return {};
+  }
+}
+
+const latePct = (f) => (f.late / Math.max(1, f.frames)) * 100;
+
+/** The Shop tab's filter sheet and a re-sort, and search from the last keystroke to results. */
+async function discoveryFigures(page) {
+  await tapCentre(page, page.getByRole('tab', { name: 'Shop', exact: true }));
+  await sleep(1500);
+  const shop = page.locator('[role="tabpanel"]:not([inert])');
+  const filter = await framesDuring(page, async () => {
+    await tapCentre(page, shop.getByRole('button', { name: 'Filter' }));
+    await sleep(800);
+  });
+  await page.keyboard.press('Escape');
+  await sleep(700);
+  await tapCentre(page, shop.getByRole('button', { name: /^Sort/ }));
+  await sleep(800);
+  const sort = await framesDuring(page, async () => {
+    await tapCentre(page, page.getByRole('radio', { name: 'Price: low to high' }));
+    await sleep(900);
+  });
+  await sleep(500);
+
+  await tapCentre(page, page.getByRole('tab', { name: 'Home', exact: true }));
+  await sleep(600);
+  await tapCentre(page, page.getByRole('button', { name: 'Search' }).first());
+  await sleep(1200);
+  const field = page.getByRole('searchbox').or(page.getByRole('textbox')).last();
+  await field.focus();
+  // Paint of the first "{n} results", timed from the last keystroke.
+  await page.evaluate(() => {
+    window.__resultsAt = new Promise((resolve) => {
+      const seen = new MutationObserver(() => {
+        if (!/\d+ results?/.test(document.body.innerText)) return;
+        seen.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      });
+      seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  });
+  await page.keyboard.type('dres', { delay: 60 });
+  await page.keyboard.type('s');
+  const lastKey = await page.evaluate(() => performance.now());
+  const painted = await page.evaluate(() => window.__resultsAt);
+  await tapCentre(page, backButton(page));
+  await sleep(800);
+  return {
+    filterLatePct: latePct(filter),
+    sortLatePct: latePct(sort),
+    // Less the 300 ms debounce and the repository's 250 ms answer.
+    searchMs: painted - lastKey - 550,
+  };
+}
+
 async function heapAndNodes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await sleep(200);
@@ -348,6 +411,12 @@ async function oneRun(browser) {
   await sleep(2000);
   const after = await heapAndNodes(cdp);
   const timersAfter = await page.evaluate(() => window.__bench.liveTimers());
+
+  // The catalogue and search, from a fresh start on the shell at 4× again.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${BASE}/#/`);
+  await sleep(2500);
+  const discovery = await attempt('discovery', () => discoveryFigures(page), page);
   await context.close();
   return {
     fcp,
@@ -365,6 +434,7 @@ async function oneRun(browser) {
     scrollLong: scroll.longFrames,
     addInp,
     heartInp,
+    ...discovery,
     heapDeltaMb: (after.heap - before.heap) / (1024 * 1024),
     nodesDelta: after.nodes - before.nodes,
     timersDelta: timersAfter - timersBefore,
@@ -405,7 +475,8 @@ async function main() {
       server.kill();
     }
   }
-  const m = (key) => median(runs.map((r) => r[key]));
+  // A scenario that failed in every run leaves its figures out: NaN reads "n/a".
+  const m = (key) => median(runs.map((r) => r[key]).filter((v) => v !== undefined)) ?? NaN;
   const pct = (key) => `${m(key).toFixed(1)} %`;
   const ms = (key, digits = 0) => `${m(key).toFixed(digits)} ms`;
   const rows = [
@@ -441,6 +512,14 @@ async function main() {
     ['Tap to paint: wishlist heart', ms('heartInp'), '≤ 50 ms', m('heartInp') <= 50],
     ['Tap to paint: quantity stepper', ms('stepperInp'), '≤ 50 ms', m('stepperInp') <= 50],
     ['Tap to paint: tab (slowest of 5)', ms('tabInp'), '≤ 50 ms', m('tabInp') <= 50],
+    ['Filter sheet opening: late frames', pct('filterLatePct'), '≤ 2 %', m('filterLatePct') <= 2],
+    ['Grid re-sort: late frames', pct('sortLatePct'), '≤ 2 %', m('sortLatePct') <= 2],
+    [
+      'Search: last keystroke to results painted, less 550 ms of waits',
+      ms('searchMs'),
+      '≤ 50 ms',
+      m('searchMs') <= 50,
+    ],
     [
       `JS heap after ${CYCLES} push/pop cycles`,
       `${m('heapDeltaMb') >= 0 ? '+' : ''}${m('heapDeltaMb').toFixed(2)} MB`,

@@ -1,0 +1,15 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const page = await ctx.newPage();
+await page.goto('http://127.0.0.1:4711/');
+await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+await page.getByRole('button', { name: 'Sign in', exact: true }).click({ timeout: 15_000 });
+await page.getByRole('button', { name: 'Search' }).first().waitFor({ timeout: 15_000 });
+await page.getByRole('tab', { name: 'Bag', exact: true }).tap();
+await page.waitForTimeout(800);
+const bag = page.locator('[role="tabpanel"]:not([inert])');
+console.log('panels', await bag.count(), await bag.getByRole('button', { name: 'Increase' }).count(), await bag.locator('li').count());
+console.log(await page.evaluate(() => [...document.querySelectorAll('[role="tabpanel"]')].map(p => p.getAttribute('inert') + ' ' + p.getAttribute('aria-labelledby'))));
+await page.screenshot({ path: '/tmp/dbg-bag.png' });
+await browser.close();
