@@ -240,6 +240,54 @@ async function attempt(name, scenario, page) {
 
 const latePct = (f) => (f.late / Math.max(1, f.frames)) * 100;
 
+/** Bag stepper, a line swiped away, "Place order" and the confetti that follows. */
+async function purchaseFigures(page, cdp) {
+  // The bag as its own page, from its link: the same place in every run.
+  await page.goto(`${BASE}/#/bag`);
+  await sleep(2500);
+  const bag = page.locator('[data-page="bag"]');
+  const bagStepperInp = await tapToPaint(
+    page,
+    bag.getByRole('button', { name: 'Increase' }).first(),
+  );
+
+  // A swipe from the right edge of the first line to the left, as a finger would.
+  const line = await bag.locator('li').first().boundingBox();
+  const y = line.y + line.height / 2;
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const swipe = await framesDuring(page, async () => {
+    await touch('touchStart', line.x + line.width - 20);
+    for (let i = 1; i <= 12; i++) await touch('touchMove', line.x + line.width - 20 - i * 26);
+    await touch('touchEnd');
+    await sleep(900);
+  });
+
+  // A fresh start, so the removal message no longer covers checkout's bottom bar.
+  await page.reload();
+  await sleep(2500);
+  await tapCentre(page, bag.getByRole('button', { name: 'Checkout' }));
+  await sleep(900);
+  for (let step = 0; step < 2; step++) {
+    await tapCentre(page, page.getByRole('button', { name: 'Continue', exact: true }));
+    await sleep(800);
+  }
+  const placeOrderInp = await tapToPaint(page, page.getByRole('button', { name: 'Place order' }));
+  // The order is placed 1400 ms after the tap; the confetti plays on the page that follows.
+  const confetti = await framesDuring(page, () => sleep(2600));
+  await page.goto(`${BASE}/#/`);
+  await sleep(2500);
+  return {
+    bagStepperInp,
+    placeOrderInp,
+    swipeLatePct: latePct(swipe),
+    confettiLatePct: latePct(confetti),
+  };
+}
+
 /** The Shop tab's filter sheet and a re-sort, and search from the last keystroke to results. */
 async function discoveryFigures(page) {
   await tapCentre(page, page.getByRole('tab', { name: 'Shop', exact: true }));
@@ -412,10 +460,11 @@ async function oneRun(browser) {
   const after = await heapAndNodes(cdp);
   const timersAfter = await page.evaluate(() => window.__bench.liveTimers());
 
-  // The catalogue and search, from a fresh start on the shell at 4× again.
+  // The bag, checkout, catalogue and search, from a fresh start on the shell at 4× again.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${BASE}/#/`);
   await sleep(2500);
+  const purchase = await attempt('purchase', () => purchaseFigures(page, cdp), page);
   const discovery = await attempt('discovery', () => discoveryFigures(page), page);
   await context.close();
   return {
@@ -434,6 +483,7 @@ async function oneRun(browser) {
     scrollLong: scroll.longFrames,
     addInp,
     heartInp,
+    ...purchase,
     ...discovery,
     heapDeltaMb: (after.heap - before.heap) / (1024 * 1024),
     nodesDelta: after.nodes - before.nodes,
@@ -512,6 +562,10 @@ async function main() {
     ['Tap to paint: wishlist heart', ms('heartInp'), '≤ 50 ms', m('heartInp') <= 50],
     ['Tap to paint: quantity stepper', ms('stepperInp'), '≤ 50 ms', m('stepperInp') <= 50],
     ['Tap to paint: tab (slowest of 5)', ms('tabInp'), '≤ 50 ms', m('tabInp') <= 50],
+    ['Tap to paint: bag stepper', ms('bagStepperInp'), '≤ 50 ms', m('bagStepperInp') <= 50],
+    ['Tap to paint: Place order', ms('placeOrderInp'), '≤ 50 ms', m('placeOrderInp') <= 50],
+    ['Bag line swiped away: late frames', pct('swipeLatePct'), '≤ 2 %', m('swipeLatePct') <= 2],
+    ['Confetti burst: late frames', pct('confettiLatePct'), '≤ 2 %', m('confettiLatePct') <= 2],
     ['Filter sheet opening: late frames', pct('filterLatePct'), '≤ 2 %', m('filterLatePct') <= 2],
     ['Grid re-sort: late frames', pct('sortLatePct'), '≤ 2 %', m('sortLatePct') <= 2],
     [
