@@ -10,7 +10,7 @@ const cardNames = (page: Page) =>
     .getByRole('button', { name: /wishlist$/ })
     .locator('xpath=ancestor::*[@role="group"][1]');
 const stat = (page: Page, label: string) => profile(page).locator(`[data-stat="${label}"]`);
-const bagBadge = (page: Page) => page.locator('[role="tab"][aria-label="Bag"] [data-count]');
+const bagBadge = (page: Page) => page.locator('[role="tab"][aria-label^="Bag"] [data-count]');
 
 test.describe('wishlist', () => {
   test('lists the saved pieces in catalogue order and follows every heart', async ({ page }) => {

@@ -262,10 +262,10 @@ test.describe('controls', () => {
         return [own.left - row.left, own.top - row.top, own.width, own.height];
       });
     const bellBox = await bellInRow();
+    // The control says the count; the pill itself is never read.
     await expect(badge).toHaveAttribute('aria-hidden', 'true');
 
     await badges.getByRole('button', { name: 'Badge +' }).tap();
-    await expect(badge).not.toHaveAttribute('aria-hidden');
     await expect
       .poll(() => badge.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
       .toBeCloseTo(1, 2);
@@ -279,7 +279,6 @@ test.describe('controls', () => {
     await expect(badge).toHaveText('10');
 
     for (let i = 0; i < 10; i++) await badges.getByRole('button', { name: 'Badge −' }).tap();
-    await expect(badge).toHaveAttribute('aria-hidden', 'true');
     await expect
       .poll(() => badge.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
       .toBeCloseTo(0, 2);

@@ -4,7 +4,7 @@ import { openAt, tab } from './support/journeys';
 
 const productTitle = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
-const bagBadge = (page: Page) => page.locator('[role="tab"][aria-label="Bag"] [data-count]');
+const bagBadge = (page: Page) => page.locator('[role="tab"][aria-label^="Bag"] [data-count]');
 const heart = (page: Page) =>
   page
     .locator('[data-page="product"]')
@@ -141,7 +141,7 @@ test.describe('memory', () => {
     page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
     await openAt(page, '#/', { wishlist: ['p1'], raw: { 'velmora:bag': '{broken' } });
     await expect(bagBadge(page)).toHaveText('2');
-    await expect(page.locator('[role="tab"][aria-label="Wishlist"] [data-count]')).toHaveText('1');
+    await expect(page.locator('[role="tab"][aria-label^="Wishlist"] [data-count]')).toHaveText('1');
     expect(warnings.filter((w) => w.includes('bag'))).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { openAt } from './support/journeys';
 
 const heading = (page: Page, name: string | RegExp) =>
@@ -20,7 +20,7 @@ test.describe('orders', () => {
   test('skeletons for 700 ms, then the past orders split by the two chips', async ({ page }) => {
     await openAt(page, '#/orders');
     await expect(heading(page, 'My orders')).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page);
     await expect(page.getByLabel('Loading orders').locator('[data-skeleton]')).toHaveCount(2);
     await page.clock.runFor(700);
     await expect(page.getByLabel('Loading orders')).toHaveCount(0);

@@ -83,7 +83,7 @@ test.describe('page stack', () => {
 
     await page.goBack();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page.getByRole('status')).toHaveText('Back refused');
+    await expect(page.getByRole('status').filter({ hasText: 'Back refused' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Detail page' })).toBeVisible();
 
     // The refused back re-armed its entry, so back works once the guard lets go.

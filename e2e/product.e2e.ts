@@ -4,7 +4,7 @@ import { openAt, openProductFromHome, scrollToEnd } from './support/journeys';
 
 /** The Bag tab's count, read from the badge even while the shell is covered by a page. */
 function bagBadge(page: Page): Locator {
-  return page.locator('[role="tab"][aria-label="Bag"] [data-count]');
+  return page.locator('[role="tab"][aria-label^="Bag"] [data-count]');
 }
 
 const openFromHome = openProductFromHome;

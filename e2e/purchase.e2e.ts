@@ -66,7 +66,8 @@ test.describe('buying and tracking', () => {
     await button(page, 'Size 40').click();
     await button(page, 'Add to bag').click();
     await page
-      .getByRole('dialog', { description: 'Pastel Court Sneaker added to your bag' })
+      .getByRole('status', { name: 'Messages' })
+      .getByRole('group', { description: 'Pastel Court Sneaker added to your bag' })
       .getByRole('button', { name: 'VIEW BAG' })
       .click();
 

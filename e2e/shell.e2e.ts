@@ -41,12 +41,12 @@ test.describe('home shell', () => {
     }
     await tab(page, 'Shop').click();
     // The Home page's buttons are still mounted but out of reach (Shop has a Shoes chip of its own).
-    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toHaveCount(0);
+    const bell = /^Notifications, \d+ unread$/;
+    await expect(page.getByRole('button', { name: bell })).toHaveCount(0);
     await expect(
       // The Home panel itself is hidden now, so it is found by its place, first of the five.
       page.locator('[role="tabpanel"]').first().getByRole('button', {
-        name: 'Notifications',
-        exact: true,
+        name: bell,
         includeHidden: true,
       }),
     ).toHaveCount(1);

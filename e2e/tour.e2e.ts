@@ -1,169 +1,287 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import { openAt, tab, type TabLabel } from './support/journeys';
+import { test, expect, pauseClockSoon } from './support/fixtures';
+import { openAt, tab, type SavedState, type TabLabel } from './support/journeys';
 
 interface Stop {
   name: string;
-  /** The part of the window the page owns: its tab panel, its layer or its sheet. */
-  scope: string;
-  /** A link to the page, or the shell tab that shows it. */
+  /** A link to the page ('' for a start without one), or the shell tab that shows it. */
   at: string | TabLabel;
+  state?: SavedState;
   /** What shows once the page is there. */
   ready: (page: Page) => Locator;
-  /** Something to do on the page first, e.g. open a sheet. */
+  /** The name of the page's main region; a sheet's stop names its dialog instead. */
+  main?: string;
+  dialog?: string;
+  /** Something to do on the page first, e.g. open a sheet or go a step on. */
   then?: (page: Page) => Promise<void>;
+  /** The page clock is held, so the page stays; axe's own timers are moved on by hand. */
+  held?: boolean;
 }
 
 const heading = (name: string) => (page: Page) =>
   page.getByRole('heading', { level: 1, name, exact: true }).last();
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).last();
+const tap = (name: string | RegExp) => (page: Page) => button(page, name).click();
 
-const TABS: readonly TabLabel[] = ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'];
-const panel = (label: TabLabel) => `[role="tabpanel"][id$="-panel-${TABS.indexOf(label)}"]`;
-/** The layer of the page on top of the stack. */
-const TOP_PAGE = '[data-page]:not([aria-hidden="true"])';
+const TABS: readonly string[] = ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'];
+const FIRST_VISIT: SavedState = { signedIn: false, onboarded: false };
+const SIGNED_OUT: SavedState = { signedIn: false, onboarded: true };
 
-// Every page of the app, one line each.
+/** The splash hands over after its pause; the page clock moves it on. */
+async function pastSplash(page: Page) {
+  await page.clock.runFor(2200);
+}
+
+async function toCheckoutStep(page: Page, steps: number) {
+  await tap('Checkout')(page);
+  await expect(heading('Checkout')(page)).toBeVisible();
+  for (let i = 0; i < steps; i++) await tap('Continue')(page);
+}
+
+// Every page and every sheet of the app, one line each.
 const STOPS: readonly Stop[] = [
   {
+    name: 'Splash',
+    at: '',
+    state: FIRST_VISIT,
+    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    main: 'Velmora',
+    // The splash would hand over while axe reads it.
+    held: true,
+    then: (p) => pauseClockSoon(p, 0),
+  },
+  {
+    name: 'Onboarding',
+    at: '',
+    state: FIRST_VISIT,
+    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    main: 'Welcome',
+    then: async (p) => {
+      await pastSplash(p);
+      await expect(button(p, 'Skip')).toBeVisible();
+    },
+  },
+  {
+    name: 'Sign in',
+    at: '',
+    state: SIGNED_OUT,
+    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    main: 'Welcome back',
+    then: async (p) => {
+      await pastSplash(p);
+      await expect(heading('Welcome back')(p)).toBeVisible();
+    },
+  },
+  {
+    name: 'Sign in, create account',
+    at: '',
+    state: SIGNED_OUT,
+    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    main: 'Create your account',
+    then: async (p) => {
+      await pastSplash(p);
+      await tap('Create account')(p);
+      await expect(heading('Create your account')(p)).toBeVisible();
+    },
+  },
+  {
+    name: 'Sign in, reset password sheet',
+    at: '',
+    state: SIGNED_OUT,
+    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    dialog: 'Reset password',
+    then: async (p) => {
+      await pastSplash(p);
+      await tap('Forgot password?')(p);
+    },
+  },
+  {
     name: 'Home',
-    scope: panel('Home'),
     at: 'Home',
     ready: (p) => p.getByRole('heading', { name: 'Vaver Ovovizu' }),
+    main: 'Home',
   },
   {
     name: 'Shop',
-    scope: panel('Shop'),
     at: 'Shop',
     ready: (p) => p.getByRole('tabpanel', { name: 'Shop' }),
+    main: 'Shop',
   },
-  { name: 'Wishlist', scope: panel('Wishlist'), at: 'Wishlist', ready: heading('Wishlist') },
   {
-    name: 'Bag tab',
-    scope: panel('Bag'),
-    at: 'Bag',
-    ready: (p) => p.getByRole('tabpanel', { name: 'Bag' }),
+    name: 'Shop, sort sheet',
+    at: 'Shop',
+    ready: (p) => p.getByRole('tabpanel', { name: 'Shop' }),
+    dialog: 'Sort by',
+    then: tap(/^Sort/),
   },
+  {
+    name: 'Shop, filter sheet',
+    at: 'Shop',
+    ready: (p) => p.getByRole('tabpanel', { name: 'Shop' }),
+    dialog: 'Filters',
+    then: tap('Filter'),
+  },
+  { name: 'Wishlist', at: 'Wishlist', ready: heading('Wishlist'), main: 'Wishlist' },
+  {
+    name: 'Wishlist, empty',
+    at: 'Wishlist',
+    state: { wishlist: [] },
+    ready: (p) => p.getByRole('heading', { name: 'Nothing saved yet' }),
+    main: 'Wishlist',
+  },
+  { name: 'Bag tab', at: 'Bag', ready: heading('My bag (2)'), main: 'Bag' },
   {
     name: 'Profile',
-    scope: panel('Profile'),
     at: 'Profile',
     ready: (p) => p.getByText('Velmora 1.0.0'),
+    main: 'Profile',
+  },
+  ...['Addresses', 'Payment methods', 'Gift cards & vouchers'].map((sheet): Stop => ({
+    name: `Profile, ${sheet.toLowerCase()} sheet`,
+    at: 'Profile',
+    ready: (p) => p.getByText('Velmora 1.0.0'),
+    dialog: sheet,
+    then: tap(sheet),
+  })),
+  {
+    name: 'Product',
+    at: '#/product/p1',
+    ready: heading('Riviera Wrap Dress'),
+    main: 'Riviera Wrap Dress',
   },
   {
-    name: 'Tab bar and rail',
-    scope: '[role="tablist"]',
-    at: 'Home',
-    ready: (p) => p.getByRole('tablist', { name: 'Main sections' }),
+    name: 'Product, added message',
+    at: '#/product/p9',
+    ready: heading('Pastel Court Sneaker'),
+    main: 'Pastel Court Sneaker',
+    then: async (p) => {
+      await tap('Size 40')(p);
+      await tap('Add to bag')(p);
+      await expect(p.getByRole('status', { name: 'Messages' })).toContainText('VIEW BAG');
+    },
   },
-  { name: 'Product', scope: TOP_PAGE, at: '#/product/p1', ready: heading('Riviera Wrap Dress') },
-  { name: 'Reviews', scope: TOP_PAGE, at: '#/product/p1/reviews', ready: heading('Reviews') },
+  {
+    name: 'Product, size guide sheet',
+    at: '#/product/p1',
+    ready: heading('Riviera Wrap Dress'),
+    dialog: 'Size guide',
+    then: tap('Size guide'),
+  },
+  { name: 'Reviews', at: '#/product/p1/reviews', ready: heading('Reviews'), main: 'Reviews' },
+  {
+    name: 'Reviews, write a review sheet',
+    at: '#/product/p1/reviews',
+    ready: heading('Reviews'),
+    dialog: 'Rate Riviera Wrap Dress',
+    then: tap('Write a review'),
+  },
   {
     name: 'Search',
-    scope: TOP_PAGE,
     at: '#/search',
     ready: (p) => p.getByRole('searchbox').first(),
+    main: 'Search',
+  },
+  {
+    name: 'Search, results',
+    at: '#/search?q=dress',
+    ready: (p) => p.getByText(/results? found/),
+    main: 'Search',
+  },
+  {
+    name: 'Search, no matches',
+    at: '#/search?q=zzzz',
+    ready: (p) => p.getByRole('heading', { name: /^No matches for/ }),
+    main: 'Search',
   },
   {
     name: 'Notifications',
-    scope: TOP_PAGE,
     at: '#/notifications',
     ready: heading('Notifications'),
+    main: 'Notifications',
   },
-  { name: 'Bag page', scope: TOP_PAGE, at: '#/bag', ready: heading('My bag (2)') },
-  { name: 'My orders', scope: TOP_PAGE, at: '#/orders', ready: heading('My orders') },
-  { name: 'Settings', scope: TOP_PAGE, at: '#/settings', ready: heading('Settings') },
+  { name: 'Bag page', at: '#/bag', ready: heading('My bag (2)'), main: 'My bag (2)' },
   {
-    name: 'Settings, currency sheet',
-    scope: '[role="dialog"]',
+    name: 'Bag page, empty',
+    at: '#/bag',
+    state: { bag: [] },
+    ready: (p) => p.getByRole('heading', { name: 'Your bag is empty' }),
+    main: 'My bag (0)',
+  },
+  {
+    name: 'Bag page, removed message',
+    at: '#/bag',
+    ready: heading('My bag (2)'),
+    main: 'My bag (1)',
+    then: async (p) => {
+      await button(p, /^Remove /)
+        .first()
+        .click();
+      await expect(p.getByRole('status', { name: 'Messages' })).toContainText('UNDO');
+    },
+  },
+  {
+    name: 'Checkout, shipping',
+    at: '#/bag',
+    ready: heading('My bag (2)'),
+    main: 'Checkout',
+    then: (p) => toCheckoutStep(p, 0),
+  },
+  {
+    name: 'Checkout, new address sheet',
+    at: '#/bag',
+    ready: heading('My bag (2)'),
+    dialog: 'New address',
+    then: async (p) => {
+      await toCheckoutStep(p, 0);
+      await tap('Add new address')(p);
+    },
+  },
+  {
+    name: 'Checkout, payment',
+    at: '#/bag',
+    ready: heading('My bag (2)'),
+    main: 'Checkout',
+    then: (p) => toCheckoutStep(p, 1),
+  },
+  {
+    name: 'Checkout, review',
+    at: '#/bag',
+    ready: heading('My bag (2)'),
+    main: 'Checkout',
+    then: (p) => toCheckoutStep(p, 2),
+  },
+  {
+    name: 'Order placed',
+    at: '#/bag',
+    ready: heading('My bag (2)'),
+    main: 'Thank you, Vaver!',
+    then: async (p) => {
+      await toCheckoutStep(p, 2);
+      await tap('Place order')(p);
+      await p.clock.runFor(1400);
+      await expect(heading('Thank you, Vaver!')(p)).toBeVisible();
+    },
+  },
+  { name: 'My orders', at: '#/orders', ready: heading('My orders'), main: 'My orders' },
+  { name: 'Order detail', at: '#/orders/VL-20211', ready: heading('VL-20211'), main: 'VL-20211' },
+  { name: 'Settings', at: '#/settings', ready: heading('Settings'), main: 'Settings' },
+  ...['Currency', 'Language'].map((sheet): Stop => ({
+    name: `Settings, ${sheet.toLowerCase()} sheet`,
     at: '#/settings',
     ready: heading('Settings'),
-    then: async (p) => {
-      await p.getByRole('button', { name: /^Currency:/ }).click();
-      await expect(p.getByRole('radiogroup', { name: 'Currency' })).toBeVisible();
-    },
-  },
-  { name: 'Help', scope: TOP_PAGE, at: '#/help', ready: heading('Help centre') },
+    dialog: sheet,
+    then: tap(new RegExp(`^${sheet}:`)),
+  })),
+  { name: 'Help', at: '#/help', ready: heading('Help centre'), main: 'Help centre' },
   {
     name: 'Licences',
-    scope: TOP_PAGE,
     at: '#/licences',
     ready: (p) => p.getByRole('list', { name: 'Libraries' }),
-  },
-  {
-    name: 'Profile, addresses sheet',
-    scope: '[role="dialog"]',
-    at: 'Profile',
-    ready: (p) => p.getByText('Velmora 1.0.0'),
-    then: async (p) => {
-      await p.getByRole('button', { name: 'Addresses' }).click();
-      await expect(p.getByRole('dialog', { name: 'Addresses' })).toBeVisible();
-    },
+    main: 'Open-source licences',
   },
 ];
-
-/**
- * Content outside landmarks on the pages that don't yet name a main region. Each is matched by
- * rule and place, so anything new still fails; drop a line once its page has its landmark.
- */
-const KNOWN: readonly { rule: string; stop?: string; within?: string; is?: string }[] = [
-  // The shell's labelled tab panels count as content outside any landmark.
-  { rule: 'region', is: '[role="tabpanel"]' },
-  { rule: 'region', stop: 'Product' },
-  { rule: 'region', stop: 'Reviews' },
-  { rule: 'region', stop: 'Search' },
-  { rule: 'region', stop: 'Bag page' },
-  { rule: 'region', stop: 'My orders' },
-];
-
-/**
- * For each target: whether it lies in `scope` (or is the document itself), which known places
- * it lies within, and which it is.
- */
-function placeNodes(page: Page, scope: string, targets: string[]) {
-  const withins = KNOWN.flatMap((k) => (k.within ? [k.within] : []));
-  const kinds = KNOWN.flatMap((k) => (k.is ? [k.is] : []));
-  return page.evaluate(
-    ({ scope, targets, withins, kinds }) =>
-      targets.map((target) => {
-        const el = document.querySelector(target);
-        const inScope = !el || el === document.documentElement || !!el.closest(scope);
-        return {
-          inScope,
-          within: withins.filter((w) => !!el?.closest(w)),
-          is: kinds.filter((k) => !!el?.matches(k)),
-        };
-      }),
-    { scope, targets, withins, kinds },
-  );
-}
-
-/** What axe finds wrong on the page this stop owns, split into known and new. */
-async function check(page: Page, stop: Stop) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found: { rule: string; where: string; known: boolean }[] = [];
-  for (const violation of violations) {
-    const targets = violation.nodes.map((n) => n.target.join(' '));
-    const places = await placeNodes(page, stop.scope, targets);
-    targets.forEach((target, i) => {
-      // Other pages' nodes (the tab bar under a tab's page) are checked at their own stop.
-      if (!places[i].inScope) return;
-      const known = KNOWN.some(
-        (k) =>
-          k.rule === violation.id &&
-          (!k.stop || k.stop === stop.name) &&
-          (!k.within || places[i].within.includes(k.within)) &&
-          (!k.is || places[i].is.includes(k.is)),
-      );
-      found.push({
-        rule: violation.id,
-        where: `${stop.name}: ${violation.id} at ${target}`,
-        known,
-      });
-    });
-  }
-  return found;
-}
 
 /**
  * Waits for the entrances and colour blends to end; endless effects (skeleton shimmer) and the
@@ -191,12 +309,30 @@ async function settle(page: Page) {
 }
 
 async function visit(page: Page, stop: Stop, colorScheme: 'light' | 'dark') {
-  const isTab = !stop.at.startsWith('#');
-  await openAt(page, isTab ? '#/' : stop.at, { theme: colorScheme }, { colorScheme });
+  const isTab = TABS.includes(stop.at as TabLabel);
+  const state = { theme: colorScheme, ...stop.state };
+  await openAt(page, isTab ? '#/' : stop.at, state, { colorScheme });
   if (isTab) await tab(page, stop.at as TabLabel).click();
   await expect(stop.ready(page)).toBeVisible();
   await stop.then?.(page);
+  if (stop.dialog) await expect(page.getByRole('dialog', { name: stop.dialog })).toBeVisible();
   await settle(page);
+}
+
+/** Runs axe; with the clock held, time moves on a few ms at a time until axe is done. */
+async function analyze(page: Page, held = false) {
+  const run = new AxeBuilder({ page }).analyze();
+  if (!held) return run;
+  let done = false;
+  void run.finally(() => (done = true)).catch(() => {});
+  let ms = 0;
+  while (!done) {
+    await page.clock.runFor(4);
+    ms += 4;
+  }
+  // Still short of the splash's hand-over: what axe read was the splash.
+  expect(ms).toBeLessThan(2000);
+  return run;
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -204,12 +340,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const stop of STOPS) {
       test(stop.name, async ({ page }) => {
         await visit(page, stop, colorScheme);
-        const failures: string[] = [];
-        for (const { where, known } of await check(page, stop)) {
-          if (known) test.info().annotations.push({ type: 'known violation', description: where });
-          else failures.push(where);
+        // One main region, named by the page's title; the tab bar or rail is the navigation.
+        if (stop.main) {
+          await expect(page.getByRole('main')).toHaveCount(1);
+          await expect(page.getByRole('main')).toHaveAccessibleName(stop.main);
         }
-        expect(failures).toEqual([]);
+        if (stop.main && TABS.includes(stop.at as TabLabel)) {
+          await expect(page.getByRole('navigation').getByRole('tablist')).toBeVisible();
+        }
+        const { violations } = await analyze(page, stop.held);
+        const found = violations.flatMap((v) =>
+          v.nodes.map((n) => `${v.id} at ${n.target.join(' ')}: ${v.help}`),
+        );
+        expect(found).toEqual([]);
       });
     }
   });

@@ -10,9 +10,9 @@ export function tabList(page: Page): Locator {
   return page.getByRole('tablist', { name: 'Main sections' });
 }
 
-/** One tab of the shell's bar or rail, by its label. */
+/** One tab of the shell's bar or rail, by its label (its name may go on with a count). */
 export function tab(page: Page, label: TabLabel): Locator {
-  return tabList(page).getByRole('tab', { name: label, exact: true });
+  return tabList(page).getByRole('tab', { name: new RegExp(`^${label}(, \\d+ items?)?$`) });
 }
 
 /**

@@ -70,7 +70,13 @@ export function MessengerProvider({ children }: { children?: ReactNode }) {
       <Toast.Provider toastManager={manager} limit={1}>
         {children}
         <Toast.Portal>
-          <Toast.Viewport ref={setViewport} className={styles.viewport}>
+          {/* A polite live region named for what it holds: each message is read as it comes. */}
+          <Toast.Viewport
+            ref={setViewport}
+            className={styles.viewport}
+            role="status"
+            aria-label="Messages"
+          >
             <Messages />
           </Toast.Viewport>
         </Toast.Portal>
@@ -89,6 +95,10 @@ function Messages() {
         toast={toast}
         className={styles.message}
         swipeDirection={['down', 'left', 'right']}
+        // A message is read out, not entered: no dialog of its own inside the live region.
+        role="group"
+        aria-modal={undefined}
+        aria-label="Message"
         data-message=""
       >
         <Toast.Content className={styles.content}>

@@ -135,7 +135,8 @@ describe('CountBadge', () => {
       </CountBadge>,
     );
     expect(badge().classList.contains('badgeVisible')).toBe(shown);
-    expect(badge().getAttribute('aria-hidden')).toBe(shown ? null : 'true');
+    // The control says the count in its own name.
+    expect(badge()).toHaveAttribute('aria-hidden', 'true');
     if (label) expect(badge()).toHaveTextContent(label);
     // The decorated element stays in place whatever the count.
     expect(screen.getByRole('button', { name: 'Bag' })).toBeInTheDocument();

@@ -110,6 +110,8 @@ export interface CircleIconButtonProps {
   onTap?: () => void;
   /** Shown on long press, hover and keyboard focus; also the accessible name. */
   tooltip: string;
+  /** The accessible name when it says more than the tooltip, such as a count. */
+  label?: string;
   size?: number;
   className?: string;
 }
@@ -119,6 +121,7 @@ export function CircleIconButton({
   icon: IconGlyph,
   onTap,
   tooltip,
+  label,
   size = 44,
   className,
 }: CircleIconButtonProps) {
@@ -161,7 +164,7 @@ export function CircleIconButton({
     <span className={cx(styles.circleWrap, className)} style={{ width: size, height: size }}>
       <Pressable
         role="button"
-        label={tooltip}
+        label={label ?? tooltip}
         tabIndex={0}
         onTap={() => {
           hide();
@@ -309,7 +312,10 @@ export interface CountBadgeProps {
   className?: string;
 }
 
-/** A count pill over the top-right corner of its child; hidden below 1. */
+/**
+ * A count pill over the top-right corner of its child; hidden below 1. Screen readers never
+ * read it on its own: the control it decorates says the count in its name.
+ */
 export function CountBadge({ count, children, className }: CountBadgeProps) {
   const visible = count >= 1;
   // While shrinking away at 0 the pill keeps showing the last positive number.
@@ -320,7 +326,7 @@ export function CountBadge({ count, children, className }: CountBadgeProps) {
       {children}
       <span
         className={cx(styles.badgeScale, visible && styles.badgeVisible)}
-        aria-hidden={visible ? undefined : true}
+        aria-hidden="true"
         data-count={count}
       >
         <Swap swapKey={shown} kind="scale" durationMs={180} className={styles.badgeSwap}>

@@ -105,6 +105,7 @@ export function EmptyState({
   actionLabel,
   onAction,
   className,
+  titleId,
 }: {
   icon: Icon;
   title: string;
@@ -112,6 +113,8 @@ export function EmptyState({
   actionLabel?: string;
   onAction?: () => void;
   className?: string;
+  /** For a page whose main region is named by this state's title. */
+  titleId?: string;
 }) {
   return (
     <div className={cx(styles.emptyState, className)}>
@@ -119,7 +122,9 @@ export function EmptyState({
         <IconGlyph className={styles.emptyIcon} aria-hidden="true" />
       </Pop>
       <Reveal index={1}>
-        <h2 className={cx(text.headlineSmall, styles.centered)}>{title}</h2>
+        <h2 id={titleId} className={cx(text.headlineSmall, styles.centered)}>
+          {title}
+        </h2>
       </Reveal>
       <Reveal index={2}>
         <p className={cx(text.bodyMedium, styles.centered)}>{message}</p>

@@ -106,6 +106,7 @@ export function SignInScreen() {
     ? { duration: 0 }
     : { duration: duration.medium / 1000, ease: ease.easeOutCubic };
 
+  const title = create ? 'Create your account' : 'Welcome back';
   const form = (
     <form
       className={styles.form}
@@ -124,7 +125,7 @@ export function SignInScreen() {
               exit={{ opacity: 0 }}
               transition={swap}
             >
-              {create ? 'Create your account' : 'Welcome back'}
+              {title}
             </motion.h1>
           </AnimatePresence>
         </div>
@@ -243,7 +244,7 @@ export function SignInScreen() {
 
   if (isTablet) {
     return (
-      <main className={`${styles.signInScreen} ${styles.tablet}`}>
+      <main className={`${styles.signInScreen} ${styles.tablet}`} aria-label={title}>
         <div className={styles.sidePhoto}>
           <NetImage url={unsplash(PHOTO_ID, 1400)} eager />
         </div>
@@ -254,7 +255,7 @@ export function SignInScreen() {
     );
   }
   return (
-    <main className={`${styles.signInScreen} ${styles.phone}`}>
+    <main className={`${styles.signInScreen} ${styles.phone}`} aria-label={title}>
       <div className={styles.headerPhoto}>
         <NetImage url={unsplash(PHOTO_ID, 1000)} height={260} eager />
         <div className={styles.melt} aria-hidden="true" />

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { routes } from '../../app-routes';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
@@ -28,6 +28,7 @@ import styles from './cart-screen.module.css';
 
 /** The bag, as the Bag tab or as a page of its own (`pushed`) opened from "VIEW BAG". */
 export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: () => void }) {
+  const titleId = useId();
   const { cartStore } = useAppScope();
   useListenable(cartStore);
   const nav = useNavigator();
@@ -54,9 +55,11 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
     [cartStore],
   );
 
+  // As a tab it sits inside the shell's main region; pushed, it is the page's own.
+  const Root = pushed ? 'main' : 'div';
   return (
-    <div className={styles.page}>
-      <AppBar title={`My bag (${cartStore.count})`} onBack={back} />
+    <Root className={styles.page} aria-labelledby={pushed ? titleId : undefined}>
+      <AppBar titleId={titleId} title={`My bag (${cartStore.count})`} onBack={back} />
       <div className={styles.scroll}>
         {lines.length === 0 ? (
           <EmptyState
@@ -114,7 +117,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
         )}
         <BottomSpace />
       </div>
-    </div>
+    </Root>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { routes } from '../../app-routes';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
@@ -26,6 +26,7 @@ export const PLACING_MS = 1400;
 
 /** Shipping, payment and review on one page; the last step places the order. */
 export function CheckoutScreen() {
+  const titleId = useId();
   const { cartStore, orderStore } = useAppScope();
   useListenable(cartStore);
   const nav = useNavigator();
@@ -102,8 +103,8 @@ export function CheckoutScreen() {
     );
 
   return (
-    <div className={styles.page}>
-      <AppBar title="Checkout" onBack={() => void nav.maybePop()} />
+    <main className={styles.page} aria-labelledby={titleId}>
+      <AppBar titleId={titleId} title="Checkout" onBack={() => void nav.maybePop()} />
       <ContentWidth maxWidth={760} className={styles.body}>
         <StepBar step={step} />
         <StepSwitcher step={step} render={render} />
@@ -128,6 +129,6 @@ export function CheckoutScreen() {
           />
         </ContentWidth>
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { routes } from '../../app-routes';
 import { AppButton } from '../../core/widgets/buttons';
 import { ContentWidth, EmptyState, SurfaceCard } from '../../core/widgets/common';
@@ -17,19 +18,22 @@ export function OrderSuccessScreen({ id }: { id: string }) {
   const { orderStore } = useAppScope();
   const nav = useNavigator();
   const order = orderStore.placed.find((o) => o.id === id);
+  const titleId = useId();
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-labelledby={titleId}>
       <ConfettiLayer />
       <div className={styles.safe}>
         {order ? (
           <Confirmation
+            titleId={titleId}
             order={order}
             onTrack={() => nav.replace(routes.orderDetail({ id: order.id }))}
             onContinue={() => nav.pop()}
           />
         ) : (
           <EmptyState
+            titleId={titleId}
             icon={ReceiptIcon}
             title="Order not found"
             message={`${id} isn't on this device any more.`}
@@ -38,15 +42,17 @@ export function OrderSuccessScreen({ id }: { id: string }) {
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
 
 function Confirmation({
+  titleId,
   order,
   onTrack,
   onContinue,
 }: {
+  titleId: string;
   order: Order;
   onTrack: () => void;
   onContinue: () => void;
@@ -67,6 +73,7 @@ function Confirmation({
       </Pop>
       <Reveal index={3}>
         <h1
+          id={titleId}
           className={`${text.displaySmall} ${styles.centered}`}
         >{`Thank you, ${DEMO_FIRST_NAME}!`}</h1>
       </Reveal>

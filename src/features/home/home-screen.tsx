@@ -100,6 +100,7 @@ function Header() {
         <CircleIconButton
           icon={BellIcon}
           tooltip="Notifications"
+          label={UNREAD_COUNT > 0 ? `Notifications, ${UNREAD_COUNT} unread` : undefined}
           size={44}
           onTap={() => void push(routes.notifications())}
         />

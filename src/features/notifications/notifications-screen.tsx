@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
 import { pressScale } from '../../core/theme/tokens';
@@ -14,6 +14,7 @@ import styles from './notifications-screen.module.css';
 
 /** The shopper's messages from the shop. What has been read is forgotten when the page closes. */
 export function NotificationsScreen() {
+  const titleId = useId();
   const { maybePop } = useNavigator();
   const [items] = useState(() => [...MockData.notifications]);
   const [read, setRead] = useState<ReadonlySet<number>>(() => new Set());
@@ -21,9 +22,9 @@ export function NotificationsScreen() {
   const markAll = () => setRead(new Set(items.keys()));
 
   return (
-    <main className={styles.page}>
+    <main className={styles.page} aria-labelledby={titleId}>
       <div className={styles.bar}>
-        <AppBar title="Notifications" onBack={() => void maybePop()} />
+        <AppBar titleId={titleId} title="Notifications" onBack={() => void maybePop()} />
         <Pressable
           role="button"
           onTap={markAll}

@@ -133,7 +133,7 @@ export function OnboardingScreen() {
     : { duration: duration.fast / 1000, ease: 'linear' as const };
 
   return (
-    <main className={styles.onboardingScreen}>
+    <main className={styles.onboardingScreen} aria-label="Welcome">
       <div
         className={styles.viewport}
         ref={viewportRef}

@@ -35,7 +35,10 @@ export function SplashScreen() {
 
   return (
     // The entrance is plain CSS so the first page needs no animation library.
-    <main className={`${styles.splashScreen} ${reduceMotion ? '' : styles.animated}`}>
+    <main
+      className={`${styles.splashScreen} ${reduceMotion ? '' : styles.animated}`}
+      aria-label="Velmora"
+    >
       <h1 className={nameClass}>Velmora</h1>
       <p className={taglineClass}>CURATED FASHION</p>
     </main>

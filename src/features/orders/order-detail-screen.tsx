@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
 import {
@@ -26,6 +27,7 @@ const BANNER_PHOTO = '1539109136881-3be0616acf4b';
 
 /** One order: arrival banner, delivery timeline, items, address, amount paid and help. */
 export function OrderDetailScreen({ id }: { id: string }) {
+  const titleId = useId();
   const { orderStore } = useAppScope();
   useListenable(orderStore);
   const nav = useNavigator();
@@ -34,8 +36,8 @@ export function OrderDetailScreen({ id }: { id: string }) {
     orderStore.placed.find((o) => o.id === id) ?? MockData.orders.find((o) => o.id === id);
 
   return (
-    <div className={styles.page}>
-      <AppBar title={id} onBack={back} />
+    <main className={styles.page} aria-labelledby={titleId}>
+      <AppBar titleId={titleId} title={id} onBack={back} />
       <div className={styles.scroll}>
         {order ? (
           <OrderDetails order={order} />
@@ -50,7 +52,7 @@ export function OrderDetailScreen({ id }: { id: string }) {
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
 

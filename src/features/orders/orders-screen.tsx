@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppChip } from '../../core/widgets/buttons';
 import { BottomSpace, ContentWidth, Skeleton } from '../../core/widgets/common';
@@ -13,6 +13,7 @@ import styles from './orders-screen.module.css';
 
 /** The shopper's orders, those placed here first, split into on their way and delivered. */
 export function OrdersScreen() {
+  const titleId = useId();
   const { repository, orderStore } = useAppScope();
   useListenable(orderStore);
   const nav = useNavigator();
@@ -21,8 +22,8 @@ export function OrdersScreen() {
   const shown = past && ordersToShow(orderStore.placed, past, inProgress);
 
   return (
-    <div className={styles.page}>
-      <AppBar title="My orders" onBack={() => void nav.maybePop()} />
+    <main className={styles.page} aria-labelledby={titleId}>
+      <AppBar titleId={titleId} title="My orders" onBack={() => void nav.maybePop()} />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760}>
           <div className={styles.body}>
@@ -59,6 +60,6 @@ export function OrdersScreen() {
           <BottomSpace />
         </ContentWidth>
       </div>
-    </div>
+    </main>
   );
 }

@@ -391,7 +391,7 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   );
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={product.name}>
       {isTablet ? (
         <div className={styles.tablet}>
           <div className={styles.tabletGallery}>{gallery}</div>
@@ -412,6 +412,6 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
         justAdded={justAdded}
         onAdd={addToCart}
       />
-    </div>
+    </main>
   );
 }

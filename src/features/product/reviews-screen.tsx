@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton, AppChip } from '../../core/widgets/buttons';
 import {
@@ -99,6 +99,7 @@ function chipLabel(filter: StarFilter): string {
 
 /** What customers say about one product: summary, star filter, reviews and the write-a-review sheet. */
 export function ReviewsScreen({ product }: { product: Product }) {
+  const titleId = useId();
   const { repository } = useAppScope();
   const messenger = useMessenger();
   const nav = useNavigator();
@@ -123,8 +124,8 @@ export function ReviewsScreen({ product }: { product: Product }) {
   const shown = data === undefined ? undefined : filterReviews(data, filter);
 
   return (
-    <div className={styles.page}>
-      <AppBar title="Reviews" onBack={() => void nav.maybePop()} />
+    <main className={styles.page} aria-labelledby={titleId}>
+      <AppBar titleId={titleId} title="Reviews" onBack={() => void nav.maybePop()} />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760}>
           <div className={styles.list}>
@@ -180,6 +181,6 @@ export function ReviewsScreen({ product }: { product: Product }) {
           <BottomSpace />
         </ContentWidth>
       </div>
-    </div>
+    </main>
   );
 }

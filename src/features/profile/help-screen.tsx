@@ -1,5 +1,5 @@
 import { Collapsible } from '@base-ui/react/collapsible';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Reveal } from '../../core/motion/reveal';
 import { palette, text } from '../../core/theme/use-theme';
 import { AppBar } from '../../core/widgets/app-bar';
@@ -13,13 +13,14 @@ import styles from './help-screen.module.css';
 
 /** Questions shoppers ask most, filtered as they type, and the way to a stylist. */
 export function HelpScreen() {
+  const titleId = useId();
   const { maybePop } = useNavigator();
   const [query, setQuery] = useState('');
   const shown = filterHelp(HELP_ENTRIES, query);
 
   return (
-    <main className={styles.page}>
-      <AppBar title="Help centre" onBack={() => void maybePop()} />
+    <main className={styles.page} aria-labelledby={titleId}>
+      <AppBar titleId={titleId} title="Help centre" onBack={() => void maybePop()} />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760} className={styles.content}>
           <h2 className={`${text.displaySmall} ${styles.heading}`}>How can we help?</h2>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Collapsible } from '@base-ui/react/collapsible';
 import { useFuture } from '../../core/state/use-future';
 import { text } from '../../core/theme/use-theme';
@@ -13,12 +14,13 @@ import styles from './licences-screen.module.css';
 
 /** Every library the app is built with, and the text of its licence. */
 export function LicencesScreen() {
+  const titleId = useId();
   const { maybePop } = useNavigator();
   const { data, pending, reload } = useFuture(() => fetchLicences(), []);
 
   return (
-    <main className={styles.page}>
-      <AppBar title="Open-source licences" onBack={() => void maybePop()} />
+    <main className={styles.page} aria-labelledby={titleId}>
+      <AppBar titleId={titleId} title="Open-source licences" onBack={() => void maybePop()} />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760} className={styles.content}>
           <p className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.lead}`}>

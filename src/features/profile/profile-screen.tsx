@@ -42,7 +42,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <main className={styles.profileScreen}>
+    <div className={styles.profileScreen}>
       <ContentWidth maxWidth={760} className={styles.content}>
         <Reveal index={0}>
           <Header />
@@ -76,7 +76,7 @@ export function ProfileScreen() {
         >{`Velmora ${__APP_VERSION__}`}</p>
       </ContentWidth>
       <BottomSpace />
-    </main>
+    </div>
   );
 }
 

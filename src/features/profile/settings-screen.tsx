@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { routes } from '../../app-routes';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
@@ -25,6 +25,7 @@ const THEME_OPTIONS: readonly { label: string; icon: Icon; mode: ThemeMode }[] =
 
 /** Appearance, which the whole app follows, and preferences that live only while the page is open. */
 export function SettingsScreen() {
+  const titleId = useId();
   const { maybePop, push } = useNavigator();
   const messenger = useMessenger();
   const [values, setValues] = useState<SettingsValues>(SETTINGS_DEFAULTS);
@@ -35,8 +36,8 @@ export function SettingsScreen() {
   const opening = (title: string) => () => messenger.show({ text: `Opening ${title}…` });
 
   return (
-    <main className={styles.page}>
-      <AppBar title="Settings" onBack={() => void maybePop()} />
+    <main className={styles.page} aria-labelledby={titleId}>
+      <AppBar titleId={titleId} title="Settings" onBack={() => void maybePop()} />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760} className={styles.content}>
           <Section title="Appearance">

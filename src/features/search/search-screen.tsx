@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type FormEvent,
+  type RefObject,
+} from 'react';
 import { routes } from '../../app-routes';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
@@ -43,6 +51,7 @@ export function SearchScreen({
 }: {
   /** Text searched when opened from a link. */ query?: string;
 }) {
+  const titleId = useId();
   const { repository } = useAppScope();
   const { maybePop } = useNavigator();
   const alive = usePageAlive();
@@ -87,8 +96,10 @@ export function SearchScreen({
     results === undefined ? 'suggest' : results.length === 0 ? 'empty' : `r-${search.text}`;
 
   return (
-    <div className={styles.page}>
-      <h1 className={styles.hidden}>Search</h1>
+    <main className={styles.page} aria-labelledby={titleId}>
+      <h1 id={titleId} className={styles.hidden}>
+        Search
+      </h1>
       <div className={styles.top}>
         <div className={styles.bar}>
           <CircleIconButton
@@ -141,7 +152,7 @@ export function SearchScreen({
           <Results products={results} text={search.text} />
         )}
       </CrossFade>
-    </div>
+    </main>
   );
 }
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Pressable } from '../../core/motion/pressable';
 import { CountBadge } from '../../core/widgets/buttons';
 import { pressScale } from '../../core/theme/tokens';
-import { panelId, SHELL_TABS, tabId, useTabBadges, type TabBarProps } from './shell-tabs';
+import { panelId, SHELL_TABS, tabId, tabName, useTabBadges, type TabBarProps } from './shell-tabs';
 import { TabList } from './tab-list';
 import styles from './bottom-bar.module.css';
 
@@ -30,7 +30,7 @@ export function BottomBar({ selected, onSelect, idPrefix }: TabBarProps) {
                   key={tab.label}
                   id={tabId(idPrefix, index)}
                   role="tab"
-                  label={tab.label}
+                  label={tabName(tab.label, badges[index])}
                   selected={isSelected}
                   aria-controls={panelId(idPrefix, index)}
                   tabIndex={-1}

@@ -4,7 +4,7 @@ import { MockData } from '../../data/mock-data';
 import { renderWithApp } from '../../test/render';
 import { HomeShell } from './home-shell';
 
-const tab = (name: string) => screen.getByRole('tab', { name });
+const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}\\b`) });
 const badge = (name: string) => tab(name).querySelector<HTMLElement>('[data-count]')!;
 
 describe('HomeShell badges', () => {
@@ -12,17 +12,21 @@ describe('HomeShell badges', () => {
     const { scope } = renderWithApp(<HomeShell />);
     expect(badge('Bag').dataset.count).toBe('2');
     expect(badge('Wishlist').dataset.count).toBe('4');
+    // The tab reads its badge in its name.
+    expect(tab('Bag')).toHaveAccessibleName('Bag, 2 items');
 
     const runner = MockData.product('p3');
     act(() => scope.cartStore.add(runner, runner.colors[0], 3, runner.sizes[0]));
     expect(badge('Bag').dataset.count).toBe('5');
     expect(within(tab('Bag')).getByText('5')).toBeInTheDocument();
+    expect(tab('Bag')).toHaveAccessibleName('Bag, 5 items');
 
-    act(() => {
-      for (const product of [...scope.wishlistStore.items]) scope.wishlistStore.toggle(product);
-    });
+    const products = [...scope.wishlistStore.items];
+    act(() => products.slice(1).forEach((product) => scope.wishlistStore.toggle(product)));
+    expect(tab('Wishlist')).toHaveAccessibleName('Wishlist, 1 item');
+    act(() => scope.wishlistStore.toggle(products[0]));
     expect(badge('Wishlist').dataset.count).toBe('0');
-    expect(badge('Wishlist')).toHaveAttribute('aria-hidden', 'true');
+    expect(tab('Wishlist')).toHaveAccessibleName('Wishlist');
   });
 
   it('keeps every tab page mounted, the same one, while another tab is shown', () => {

@@ -13,7 +13,7 @@ import { CartScreen } from '../cart/cart-screen';
 import { CatalogScreen, type CatalogHandle } from '../catalog/catalog-screen';
 import { ProfileScreen } from '../profile/profile-screen';
 import { WishlistScreen } from '../wishlist/wishlist-screen';
-import { panelId, SHELL_TABS, SHOP_TAB, tabId } from './shell-tabs';
+import { panelId, SHELL_TABS, SHOP_TAB } from './shell-tabs';
 import styles from './home-shell.module.css';
 
 /** The five tabs, built once and kept alive; a floating bar on phones, a side rail on tablets. */
@@ -80,20 +80,22 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
     <div className={rootClass}>
       {isTablet && <SideRail selected={selected} onSelect={go} idPrefix={idPrefix} />}
       {isTablet && <div className={styles.divider} aria-hidden="true" />}
-      <div className={styles.pages}>
+      {/* The tab pages share one main region, named by the tab that shows. */}
+      <main className={styles.pages} aria-label={SHELL_TABS[selected].label}>
         {SHELL_TABS.map((tab, index) => (
           <section
             key={tab.label}
             id={panelId(idPrefix, index)}
             role="tabpanel"
-            aria-labelledby={tabId(idPrefix, index)}
+            // Named by the tab's plain label: the tab's own name also reads its badge.
+            aria-label={tab.label}
             className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
             inert={index !== selected}
           >
             <ShownScope shown={index === selected}>{pages[index]}</ShownScope>
           </section>
         ))}
-      </div>
+      </main>
       {!isTablet && <BottomBar selected={selected} onSelect={go} idPrefix={idPrefix} />}
     </div>
   );

@@ -31,6 +31,12 @@ export const SHELL_TABS: readonly ShellTab[] = [
 
 export const SHOP_TAB = 1;
 
+/** A tab's accessible name, with its badge read as part of it: "Bag, 2 items". */
+export function tabName(label: string, count: number): string {
+  if (count < 1) return label;
+  return `${label}, ${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
 /** Badge count per tab, following the wishlist and the bag live. */
 export function useTabBadges(): readonly number[] {
   const { cartStore, wishlistStore } = useAppScope();

@@ -2,7 +2,7 @@ import { Pressable } from '../../core/motion/pressable';
 import { CountBadge } from '../../core/widgets/buttons';
 import { useTheme } from '../../core/theme/use-theme';
 import { pressScale } from '../../core/theme/tokens';
-import { panelId, SHELL_TABS, tabId, useTabBadges, type TabBarProps } from './shell-tabs';
+import { panelId, SHELL_TABS, tabId, tabName, useTabBadges, type TabBarProps } from './shell-tabs';
 import { TabList } from './tab-list';
 import styles from './side-rail.module.css';
 
@@ -26,7 +26,7 @@ export function SideRail({ selected, onSelect, idPrefix }: TabBarProps) {
                   key={tab.label}
                   id={tabId(idPrefix, index)}
                   role="tab"
-                  label={tab.label}
+                  label={tabName(tab.label, badges[index])}
                   selected={isSelected}
                   aria-controls={panelId(idPrefix, index)}
                   tabIndex={-1}

@@ -14,7 +14,7 @@ export function WishlistScreen({ onBrowse }: { onBrowse: () => void }) {
   const items = wishlistStore.items;
 
   return (
-    <main className={styles.wishlistScreen}>
+    <div className={styles.wishlistScreen}>
       <header className={styles.header}>
         <h1 className={`${text.headlineMedium} ${styles.title}`}>Wishlist</h1>
       </header>
@@ -38,6 +38,6 @@ export function WishlistScreen({ onBrowse }: { onBrowse: () => void }) {
           <BottomSpace />
         </div>
       )}
-    </main>
+    </div>
   );
 }
