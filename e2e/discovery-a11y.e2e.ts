@@ -3,14 +3,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openAt } from './support/journeys';
 
-async function violations(page: Page, colorScheme: 'light' | 'dark') {
-  // Product cards belong to the grid's own checks; the shell's tab panels are not landmarks.
-  let axe = new AxeBuilder({ page })
-    .exclude('[role="group"]:has([data-hero]) > *')
-    .disableRules(['region']);
-  // Light inkMuted on background is 4.4:1, the palette's own; see the design page's check.
-  if (colorScheme === 'light') axe = axe.disableRules(['color-contrast', 'region']);
-  const results = await axe.analyze();
+async function violations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
@@ -25,10 +19,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         'aria-busy',
         'false',
       );
-      expect(await violations(page, colorScheme)).toEqual([]);
+      expect(await violations(page)).toEqual([]);
       await shop.getByRole('button', { name: 'Filter', exact: true }).click();
       await expect(page.getByRole('dialog', { name: 'Filters' })).toBeVisible();
-      expect(await violations(page, colorScheme)).toEqual([]);
+      expect(await violations(page)).toEqual([]);
     });
 
     test('Search, with suggestions and with results, has no accessibility violations', async ({
@@ -36,11 +30,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       await openAt(page, '#/search', { theme: colorScheme }, { reducedMotion: 'reduce' });
       await expect(page.getByRole('region', { name: 'Trending' })).toBeVisible();
-      expect(await violations(page, colorScheme)).toEqual([]);
+      expect(await violations(page)).toEqual([]);
       await page.getByRole('searchbox', { name: 'Search' }).fill('leather');
       await page.clock.runFor(600);
       await expect(page.getByText('4 results', { exact: true })).toBeVisible();
-      expect(await violations(page, colorScheme)).toEqual([]);
+      expect(await violations(page)).toEqual([]);
     });
   });
 }

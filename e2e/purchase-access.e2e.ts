@@ -5,16 +5,10 @@ import { openAt } from './support/journeys';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Accessibility problems of the page with route `name`. */
-async function violations(
-  page: Page,
-  name: string,
-  colorScheme: 'light' | 'dark',
-): Promise<string[]> {
-  let axe = new AxeBuilder({ page }).include(`[data-page="${name}"]`);
-  // Light inkMuted on background is just under AA for small text; the palette is kept as given.
-  if (colorScheme === 'light') axe = axe.disableRules(['color-contrast']);
-  const results = await axe.analyze();
+/** Accessibility problems of the window, on the page with route `name`. */
+async function violations(page: Page, name: string): Promise<string[]> {
+  await expect(page.locator(`[data-page="${name}"]:not([aria-hidden])`)).toBeVisible();
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
@@ -27,7 +21,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openAt(page, '#/bag', {}, { colorScheme, reducedMotion: 'reduce' });
     await page.getByRole('textbox', { name: 'Promo code' }).fill('nope');
     await button(page, 'Apply').click();
-    expect(await violations(page, 'bag', colorScheme)).toEqual([]);
+    expect(await violations(page, 'bag')).toEqual([]);
 
     await button(page, 'Checkout').click();
     for (const step of ['Shipping', 'Payment', 'Review']) {
@@ -35,21 +29,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
         page.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]'),
       ).toContainText(step);
       await page.waitForTimeout(400);
-      expect(await violations(page, 'checkout', colorScheme), step).toEqual([]);
+      expect(await violations(page, 'checkout'), step).toEqual([]);
       if (step !== 'Review') await button(page, 'Continue').click();
     }
     await button(page, 'Place order').click();
     await page.clock.runFor(1400);
     await expect(page.getByRole('heading', { name: 'Thank you, Vaver!' })).toBeVisible();
-    expect(await violations(page, 'order-placed', colorScheme)).toEqual([]);
+    expect(await violations(page, 'order-placed')).toEqual([]);
 
     await button(page, 'Track order').click();
     await expect(page.getByRole('heading', { level: 1, name: 'VL-20419' })).toBeVisible();
-    expect(await violations(page, 'order', colorScheme)).toEqual([]);
+    expect(await violations(page, 'order')).toEqual([]);
 
     await page.goto('/#/orders');
     await page.clock.runFor(700);
     await expect(page.locator('[data-order]').first()).toBeVisible();
-    expect(await violations(page, 'orders', colorScheme)).toEqual([]);
+    expect(await violations(page, 'orders')).toEqual([]);
   });
 }
