@@ -109,6 +109,24 @@ test.describe('bag', () => {
     await expect(heading(page, 'My bag (2)')).toBeVisible();
   });
 
+  test("a removed line's message, still showing on checkout, sits above its total and button", async ({
+    page,
+  }) => {
+    await openAt(page, '#/bag');
+    await bagLines(page)
+      .first()
+      .getByRole('button', { name: /^Remove / })
+      .click();
+    await button(page, 'Checkout').click();
+    await expect(heading(page, 'Checkout')).toBeVisible();
+    const message = page.locator('[data-message]');
+    await expect(message).toContainText('UNDO');
+    const bar = page.locator('[data-page="checkout"]').getByRole('button', { name: 'Continue' });
+    await expect
+      .poll(async () => (await message.boundingBox())!.y + (await message.boundingBox())!.height)
+      .toBeLessThanOrEqual((await bar.boundingBox())!.y - 12);
+  });
+
   test('promo: an empty or wrong code is refused and kept; Enter never applies; removing it brings the field back with the text', async ({
     page,
   }) => {

@@ -1,5 +1,13 @@
 import { Toast } from '@base-ui/react/toast';
-import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useIsTopPage, usePageAlive } from './navigator';
 import { usePageKey, usePageLeave } from './page-leave';
 import styles from './messenger.module.css';
@@ -164,6 +172,22 @@ function applyInset() {
 function setViewport(node: HTMLDivElement | null) {
   viewport = node;
   applyInset();
+}
+
+/** While the calling page is the top page, messages sit above `bar`, a bar at its bottom. */
+export function useMessagesAbove(bar: RefObject<HTMLElement | null>) {
+  const [height, setHeight] = useState<number>();
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    // The observer reports the first size after layout, so mounting forces no extra layout.
+    const observer = new ResizeObserver(([entry]) =>
+      setHeight(entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [bar]);
+  useMessageInset(height === undefined ? undefined : `${height}px`);
 }
 
 /**

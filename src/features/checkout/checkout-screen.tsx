@@ -12,6 +12,7 @@ import { MockData } from '../../data/mock-data';
 import { haptics } from '../../platform/haptics';
 import { useNavigator, usePageAlive, usePopGuard } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
+import { useMessagesAbove } from '../../platform/messenger';
 import { buildOrder } from './build-order';
 import { NewAddressSheet } from './new-address-sheet';
 import { PaymentStep } from './payment-step';
@@ -32,6 +33,9 @@ export function CheckoutScreen() {
   const nav = useNavigator();
   const alive = usePageAlive();
   const [step, setStep] = useState(0);
+  const bottomBar = useRef<HTMLDivElement>(null);
+  // A message brought from the bag ("… removed · UNDO") floats above the total and the button.
+  useMessagesAbove(bottomBar);
   const [placing, setPlacing] = useState(false);
   const [address, setAddress] = useState(MockData.addresses[0]);
   const [delivery, setDelivery] = useState(MockData.deliveryOptions[0]);
@@ -109,7 +113,7 @@ export function CheckoutScreen() {
         <StepBar step={step} />
         <StepSwitcher step={step} render={render} />
       </ContentWidth>
-      <div className={styles.bottomBar}>
+      <div ref={bottomBar} className={styles.bottomBar}>
         <ContentWidth maxWidth={760} className={styles.bottomRow}>
           <div className={styles.total} aria-live="polite">
             <span className={text.bodySmall}>Total</span>

@@ -4,10 +4,8 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
-  type RefObject,
 } from 'react';
 import { QuantityStepper } from '../../core/widgets/buttons';
 import { RatingStars, SectionHeader, Tag } from '../../core/widgets/common';
@@ -22,7 +20,7 @@ import type { Product, ProductColor } from '../../data/models';
 import { afterNextPaint } from '../../platform/after-layout';
 import { haptics } from '../../platform/haptics';
 import { useReduceMotion, useWindowHeight } from '../../platform/media';
-import { useMessageInset, useMessenger } from '../../platform/messenger';
+import { useMessagesAbove, useMessenger } from '../../platform/messenger';
 import { productUrl, routes } from '../../app-routes';
 import { useNavigator, usePageAlive, usePageEntered } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
@@ -75,22 +73,6 @@ function useBuildStages(): { details: boolean; lower: boolean } {
     };
   }, [details]);
   return { details, lower };
-}
-
-/** Messages sit above the bottom bar instead of over the add button. */
-function useMessagesAbove(bar: RefObject<HTMLElement | null>) {
-  const [height, setHeight] = useState<number>();
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (!element) return;
-    // The observer reports the first size after layout, so mounting forces no extra layout.
-    const observer = new ResizeObserver(([entry]) =>
-      setHeight(entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight),
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [bar]);
-  useMessageInset(height === undefined ? undefined : `${height}px`);
 }
 
 interface DetailsProps {
