@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Pressable } from '../../core/motion/pressable';
 import { CountBadge } from '../../core/widgets/buttons';
 import { pressScale } from '../../core/theme/tokens';
-import { panelId, SHELL_TABS, tabId, tabName, useTabBadges, type TabBarProps } from './shell-tabs';
-import { TabList } from './tab-list';
+import { SHELL_TABS, useTabBadges, type TabBarProps } from './shell-tabs';
+import { TabButton, TabList } from './tab-list';
 import styles from './bottom-bar.module.css';
 
 /** The phone's floating tab bar: icons only, with a disc that slides under the selected one. */
@@ -26,17 +25,15 @@ export function BottomBar({ selected, onSelect, idPrefix }: TabBarProps) {
               const Outline = tab.icon;
               const Filled = tab.selectedIcon;
               return (
-                <Pressable
+                <TabButton
                   key={tab.label}
-                  id={tabId(idPrefix, index)}
-                  role="tab"
-                  label={tabName(tab.label, badges[index])}
+                  index={index}
                   selected={isSelected}
-                  aria-controls={panelId(idPrefix, index)}
-                  tabIndex={-1}
+                  count={badges[index]}
+                  idPrefix={idPrefix}
                   scale={pressScale.stepper}
                   className={isSelected ? `${styles.slot} ${styles.selected}` : styles.slot}
-                  onTap={() => select(index)}
+                  onSelect={select}
                 >
                   <CountBadge count={badges[index]}>
                     <span className={styles.icons}>
@@ -44,7 +41,7 @@ export function BottomBar({ selected, onSelect, idPrefix }: TabBarProps) {
                       <Filled className={styles.filled} aria-hidden="true" />
                     </span>
                   </CountBadge>
-                </Pressable>
+                </TabButton>
               );
             })}
           </>

@@ -1,9 +1,8 @@
-import { Pressable } from '../../core/motion/pressable';
 import { CountBadge } from '../../core/widgets/buttons';
 import { useTheme } from '../../core/theme/use-theme';
 import { pressScale } from '../../core/theme/tokens';
-import { panelId, SHELL_TABS, tabId, tabName, useTabBadges, type TabBarProps } from './shell-tabs';
-import { TabList } from './tab-list';
+import { SHELL_TABS, useTabBadges, type TabBarProps } from './shell-tabs';
+import { TabButton, TabList } from './tab-list';
 import styles from './side-rail.module.css';
 
 /** The tablet's tab rail: the monogram, then the five tabs with icon and label. */
@@ -22,17 +21,15 @@ export function SideRail({ selected, onSelect, idPrefix }: TabBarProps) {
               const isSelected = index === selected;
               const Glyph = isSelected ? tab.selectedIcon : tab.icon;
               return (
-                <Pressable
+                <TabButton
                   key={tab.label}
-                  id={tabId(idPrefix, index)}
-                  role="tab"
-                  label={tabName(tab.label, badges[index])}
+                  index={index}
                   selected={isSelected}
-                  aria-controls={panelId(idPrefix, index)}
-                  tabIndex={-1}
+                  count={badges[index]}
+                  idPrefix={idPrefix}
                   scale={pressScale.standard}
                   className={isSelected ? `${styles.item} ${styles.selected}` : styles.item}
-                  onTap={() => select(index)}
+                  onSelect={select}
                 >
                   <CountBadge count={badges[index]}>
                     <Glyph className={styles.icon} aria-hidden="true" />
@@ -40,7 +37,7 @@ export function SideRail({ selected, onSelect, idPrefix }: TabBarProps) {
                   <span className={`${text.labelSmall} ${styles.label}`} aria-hidden="true">
                     {tab.label}
                   </span>
-                </Pressable>
+                </TabButton>
               );
             })}
           </>

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { TAB_LIST_LABEL, tabKeyTarget } from './shell-tabs';
+import { Pressable } from '../../core/motion/pressable';
+import { panelId, SHELL_TABS, TAB_LIST_LABEL, tabId, tabKeyTarget, tabName } from './shell-tabs';
 
 /**
  * Moves the one tab stop (tabindex 0) to tab `index`. Written to the DOM rather than rendered:
@@ -58,5 +59,42 @@ export function TabList({
     >
       {children(select)}
     </div>
+  );
+}
+
+/** One tab of the bar or the rail: named with its badge's count, controlling its panel. */
+export function TabButton({
+  index,
+  selected,
+  count,
+  idPrefix,
+  scale,
+  className,
+  onSelect,
+  children,
+}: {
+  index: number;
+  selected: boolean;
+  count: number;
+  idPrefix: string;
+  scale: number;
+  className: string;
+  onSelect: (index: number) => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      id={tabId(idPrefix, index)}
+      role="tab"
+      label={tabName(SHELL_TABS[index].label, count)}
+      selected={selected}
+      aria-controls={panelId(idPrefix, index)}
+      tabIndex={-1}
+      scale={scale}
+      className={className}
+      onTap={() => onSelect(index)}
+    >
+      {children}
+    </Pressable>
   );
 }
