@@ -1,5 +1,5 @@
 import { Toast } from '@base-ui/react/toast';
-import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useIsTopPage, usePageAlive } from './navigator';
 import { usePageKey, usePageLeave } from './page-leave';
 import styles from './messenger.module.css';
@@ -81,6 +81,10 @@ export function MessengerProvider({ children }: { children?: ReactNode }) {
 
 function Messages() {
   const { toasts, close } = Toast.useToastManager<ToastData>();
+  // Where the focus was before it moved into a message: using the action hands it back there
+  // (before the action runs, so a page the action opens gives it back there too) instead of
+  // leaving it to drop to the body with the message.
+  const cameFrom = useRef<HTMLElement | null>(null);
   return toasts.map((toast) => {
     const action = toast.data?.action;
     return (
@@ -90,6 +94,11 @@ function Messages() {
         className={styles.message}
         swipeDirection={['down', 'left', 'right']}
         data-message=""
+        onFocus={(event) => {
+          const from = event.relatedTarget;
+          if (from instanceof Node && event.currentTarget.contains(from)) return;
+          cameFrom.current = from instanceof HTMLElement ? from : null;
+        }}
       >
         <Toast.Content className={styles.content}>
           <Toast.Description className={styles.text} />
@@ -97,6 +106,10 @@ function Messages() {
             <Toast.Action
               className={styles.action}
               onClick={() => {
+                const back = cameFrom.current;
+                cameFrom.current = null;
+                if (back?.isConnected && !back.closest('[inert]'))
+                  back.focus({ preventScroll: true });
                 // Using the action ends the message, as a tap on it would on a phone.
                 close(toast.id);
                 action.onPress();
