@@ -214,3 +214,60 @@ test('a shopper buys and tracks an order with the keyboard alone', async ({ page
   await expect.poll(() => isFocused(card.getByRole('button', { name: 'Prism Runner' }))).toBe(true);
   await expectFocusUsable(page);
 });
+
+test.describe('the focus stays with the shopper when what held it goes', () => {
+  test('removing bag lines and the promo code, and undoing a removal', async ({ page }) => {
+    await openAt(page, '#/bag', {
+      bag: [
+        { id: 'p14', quantity: 1, color: 'Cream' },
+        { id: 'p9', quantity: 1, size: '40', color: 'Blush' },
+      ],
+      promo: 'ZLJKFSR70',
+    });
+    await expect(heading(page, 'My bag (2)')).toBeVisible();
+    const bag = page.locator('[data-page="bag"]');
+    const remove = (name: string) => bag.getByRole('button', { name: `Remove ${name}` });
+
+    // The code's close button gives the focus to the field that comes back.
+    await tabTo(page, bag.getByRole('button', { name: 'Remove promo code' }));
+    await press(page, 'Enter');
+    await expect(bag.getByRole('textbox', { name: 'Promo code' })).toBeFocused();
+
+    // A removed line hands the focus to the line that takes its place...
+    await tabTo(page, remove('Pearl Drop Necklace'), { back: true });
+    await press(page, 'Enter');
+    await expect(remove('Pastel Court Sneaker')).toBeFocused();
+
+    // ...and the message's "UNDO" brings it back, leaving the focus where it came from.
+    const undo = page.locator('[data-message]').getByRole('button', { name: 'UNDO' });
+    await expect(undo).toBeVisible();
+    await tabTo(page, undo);
+    await press(page, 'Enter');
+    await expect(bag.getByRole('article')).toHaveCount(2);
+    await expect(bag.getByRole('button', { name: 'Checkout', exact: true })).toBeFocused();
+    await expect(undo).toBeHidden();
+    await expectFocusUsable(page);
+
+    // The last line gone, the empty bag's action has it.
+    for (const name of ['Pearl Drop Necklace', 'Pastel Court Sneaker']) {
+      await tabTo(page, remove(name), { back: true });
+      await press(page, 'Enter');
+    }
+    await expect(bag.getByRole('button', { name: 'Start shopping' })).toBeFocused();
+  });
+
+  test('"Edit shipping" on the review moves the focus into the shipping step', async ({ page }) => {
+    await openAt(page, '#/bag', { bag: [{ id: 'p14', quantity: 1, color: 'Cream' }] });
+    await expect(heading(page, 'My bag (1)')).toBeVisible();
+    await tabTo(page, page.locator('[data-page="bag"]').getByRole('button', { name: 'Checkout' }));
+    await press(page, 'Enter');
+    await expectArrived(page, 'checkout');
+    for (let i = 0; i < 2; i++) {
+      await tabTo(page, 'Continue');
+      await press(page, 'Enter');
+    }
+    await tabTo(page, 'Edit shipping', { back: true });
+    await press(page, 'Enter');
+    await expect(button(page, 'Home')).toBeFocused();
+  });
+});
