@@ -47,8 +47,8 @@ function focusProblem(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return 'the focus is on the body';
-    const sheets = [...document.querySelectorAll('[data-sheet][data-open]')];
-    const top = [...document.querySelectorAll('[data-page]')].filter(
+    const sheets = Array.from(document.querySelectorAll('[data-sheet][data-open]'));
+    const top = Array.from(document.querySelectorAll('[data-page]')).filter(
       (layer) =>
         !layer.hasAttribute('aria-hidden') && layer.getAttribute('data-phase') !== 'leaving',
     );
@@ -60,9 +60,14 @@ function focusProblem(page: Page): Promise<string | null> {
     // A page (or sheet) that has just arrived holds the focus itself until the first Tab.
     if (el.matches('[data-page], [data-sheet]')) return null;
     if (!el.matches(':focus-visible')) return 'the focused control does not match :focus-visible';
-    const style = getComputedStyle(el);
-    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-    if (!outline && style.boxShadow === 'none') return 'the focused control shows no focus ring';
+    const ringed = (box: Element) => {
+      const style = getComputedStyle(box);
+      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      return outline || style.boxShadow !== 'none';
+    };
+    // A bare text field may leave its ring to the frame drawn around it.
+    const frame = el.matches('input, textarea') ? el.parentElement : null;
+    if (!ringed(el) && !(frame && ringed(frame))) return 'the focused control shows no focus ring';
     return null;
   });
 }
@@ -270,4 +275,68 @@ test.describe('the focus stays with the shopper when what held it goes', () => {
     await press(page, 'Enter');
     await expect(button(page, 'Home')).toBeFocused();
   });
+});
+
+test.describe('a radio group is one Tab stop and takes the arrow keys', () => {
+  test('the rating of a review is checked as the arrows move', async ({ page }) => {
+    await openAt(page, '#/product/p3/reviews');
+    await tabTo(page, 'Write a review');
+    await press(page, 'Enter');
+    const sheet = page.getByRole('dialog', { name: 'Rate Prism Runner' });
+    const star = (name: string) => sheet.getByRole('radio', { name, exact: true });
+    await tabTo(page, star('5 stars'));
+    for (const [key, name] of [
+      ['ArrowLeft', '4 stars'],
+      ['Home', '1 star'],
+      ['ArrowUp', '5 stars'],
+      ['ArrowRight', '1 star'],
+      ['End', '5 stars'],
+      ['ArrowDown', '1 star'],
+    ]) {
+      await press(page, key);
+      await expect(star(name), key).toBeFocused();
+      await expect(star(name), key).toBeChecked();
+    }
+    // The one stop: Tab goes on to the text, Shift+Tab comes back to the checked star.
+    await press(page, 'Tab');
+    await expect(sheet.getByRole('textbox', { name: 'Your review' })).toBeFocused();
+    await press(page, 'Shift+Tab');
+    await expect(star('1 star')).toBeFocused();
+  });
+
+  for (const { place, opener, group, checked, picked, openerAfter } of [
+    {
+      place: '#/shop/shoes',
+      opener: 'Sort',
+      group: 'Sort by',
+      checked: 'Featured',
+      picked: 'Newest',
+      openerAfter: 'Newest',
+    },
+    {
+      place: '#/settings',
+      opener: 'Currency: EUR (€)',
+      group: 'Currency',
+      checked: 'EUR (€)',
+      picked: 'USD ($)',
+      openerAfter: 'Currency: USD ($)',
+    },
+  ]) {
+    test(`in the ${group} sheet the arrows move and Enter picks`, async ({ page }) => {
+      await openAt(page, place);
+      await tabTo(page, opener);
+      await press(page, 'Enter');
+      const radios = page.getByRole('radiogroup', { name: group });
+      const radio = (name: string) => radios.getByRole('radio', { name, exact: true });
+      await tabTo(page, radio(checked));
+      await press(page, 'ArrowDown');
+      // Moving never picks: the pick closes the sheet.
+      await expect(radio(picked)).toBeFocused();
+      await expect(radio(checked)).toBeChecked();
+      await press(page, 'Enter');
+      await expect(radios).toBeHidden();
+      await expect(button(page, openerAfter)).toBeFocused();
+      await expectFocusUsable(page);
+    });
+  }
 });
