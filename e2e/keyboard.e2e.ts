@@ -60,13 +60,16 @@ function focusProblem(page: Page): Promise<string | null> {
     // A page (or sheet) that has just arrived holds the focus itself until the first Tab.
     if (el.matches('[data-page], [data-sheet]')) return null;
     if (!el.matches(':focus-visible')) return 'the focused control does not match :focus-visible';
-    const ringed = (box: Element) => {
-      const style = getComputedStyle(box);
-      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-      return outline || style.boxShadow !== 'none';
-    };
-    // A bare text field may leave its ring to the frame drawn around it.
-    const frame = el.matches('input, textarea') ? el.parentElement : null;
+    const drawn = (style: CSSStyleDeclaration) =>
+      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+      style.boxShadow !== 'none';
+    const ringed = (box: Element) =>
+      drawn(getComputedStyle(box)) || drawn(getComputedStyle(box, '::after'));
+    // A bare text field leaves its ring to the frame drawn around it, and a photo pager to the
+    // box around the photos, which would cover its own.
+    const frame = el.matches('input, textarea, [aria-roledescription="carousel"]')
+      ? el.parentElement
+      : null;
     if (!ringed(el) && !(frame && ringed(frame))) return 'the focused control shows no focus ring';
     return null;
   });
@@ -339,4 +342,37 @@ test.describe('a radio group is one Tab stop and takes the arrow keys', () => {
       await expectFocusUsable(page);
     });
   }
+});
+
+test.describe('the product page by keyboard', () => {
+  test('the photos turn with the arrow keys', async ({ page }) => {
+    await openAt(page, '#/product/p1');
+    const gallery = page.getByRole('group', { name: 'Photos of Riviera Wrap Dress' });
+    await tabTo(page, gallery);
+    const bars = page.getByTestId('gallery-indicator').locator('span');
+    for (const [key, current] of [
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+    ] as const) {
+      await press(page, key);
+      await expect(bars.nth(current), key).toHaveCSS('width', '22px');
+    }
+  });
+
+  test('back from the bag opened by "VIEW BAG", "Add to bag" has the focus again', async ({
+    page,
+  }) => {
+    await openAt(page, '#/product/p14', { bag: [] });
+    await tabTo(page, 'Add to bag');
+    await press(page, 'Enter');
+    await tabTo(page, page.locator('[data-message]').getByRole('button', { name: 'VIEW BAG' }));
+    await press(page, 'Enter');
+    await expectArrived(page, 'bag');
+    await tabTo(page, page.locator('[data-page="bag"]').getByRole('button', { name: 'Back' }));
+    await press(page, 'Enter');
+    await expect(page.locator('[data-page="bag"]')).toHaveCount(0);
+    await expect(button(page, 'Add to bag').or(button(page, 'Added to bag'))).toBeFocused();
+    await expectFocusUsable(page);
+  });
 });
