@@ -38,7 +38,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
   const back = pushed ? () => void nav.maybePop() : undefined;
   const scroll = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  // Where the lines stood of one removed while it held the focus; see below.
+  // The place of a line removed while the focus was in it, until the focus has moved on.
   const refocusAt = useRef<number | undefined>(undefined);
 
   // A line removed with the focus in it (its close button) takes the focus along; it goes to the
