@@ -95,6 +95,26 @@ describe('messenger rules', () => {
   });
 });
 
+describe('the focus and a message', () => {
+  function Opener() {
+    messenger = useMessenger();
+    return <button type="button">Add to bag</button>;
+  }
+
+  it('using the action hands the focus back to the control it came from', async () => {
+    act(() => void nav.push(<Opener />));
+    await wait(FORWARD_MS);
+    const opener = screen.getByRole('button', { name: 'Add to bag' });
+    act(() => opener.focus());
+    act(() => messenger.show(messages.withAction));
+    const action = screen.getByRole('button', { name: 'VIEW BAG' });
+    act(() => action.focus());
+    act(() => action.click());
+    expect(onPress).toHaveBeenCalled();
+    expect(opener).toHaveFocus();
+  });
+});
+
 describe('a message and the page that showed it', () => {
   async function openProduct() {
     act(() => void nav.push(<PageProbe name="product" />));

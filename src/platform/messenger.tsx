@@ -4,6 +4,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
   type RefObject,
@@ -95,6 +96,10 @@ export function MessengerProvider({ children }: { children?: ReactNode }) {
 
 function Messages() {
   const { toasts, close } = Toast.useToastManager<ToastData>();
+  // Where the focus was before it moved into a message: using the action hands it back there
+  // (before the action runs, so a page the action opens gives it back there too) instead of
+  // leaving it to drop to the body with the message.
+  const cameFrom = useRef<HTMLElement | null>(null);
   return toasts.map((toast) => {
     const action = toast.data?.action;
     return (
@@ -108,6 +113,11 @@ function Messages() {
         aria-modal={undefined}
         aria-label="Message"
         data-message=""
+        onFocus={(event) => {
+          const from = event.relatedTarget;
+          if (from instanceof Node && event.currentTarget.contains(from)) return;
+          cameFrom.current = from instanceof HTMLElement ? from : null;
+        }}
       >
         <Toast.Content className={styles.content}>
           <Toast.Description className={styles.text} />
@@ -115,6 +125,10 @@ function Messages() {
             <Toast.Action
               className={styles.action}
               onClick={() => {
+                const back = cameFrom.current;
+                cameFrom.current = null;
+                if (back?.isConnected && !back.closest('[inert]'))
+                  back.focus({ preventScroll: true });
                 // Using the action ends the message, as a tap on it would on a phone.
                 close(toast.id);
                 action.onPress();

@@ -1,4 +1,4 @@
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { routes } from '../../app-routes';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
@@ -37,10 +37,30 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
   const [promoError, setPromoError] = useState<string>();
   const lines = cartStore.lines;
   const back = pushed ? () => void nav.maybePop() : undefined;
+  const scroll = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  // The place of a line removed while the focus was in it, until the focus has moved on.
+  const refocusAt = useRef<number | undefined>(undefined);
+
+  // A line removed with the focus in it (its close button) takes the focus along; it goes to the
+  // close button of the line now in its place or above it, or to the empty bag's action.
+  useLayoutEffect(() => {
+    const index = refocusAt.current;
+    if (index === undefined) return;
+    refocusAt.current = undefined;
+    const rows = list.current?.children;
+    const row = rows?.[Math.min(index, rows.length - 1)];
+    const target = row
+      ? row.querySelector<HTMLElement>('[data-remove-line]')
+      : scroll.current?.querySelector<HTMLElement>('[role="button"]');
+    target?.focus();
+  });
 
   const remove = useCallback(
     (line: CartLine) => {
       const index = cartStore.lines.indexOf(line);
+      if (list.current?.children[index]?.contains(document.activeElement))
+        refocusAt.current = index;
       cartStore.remove(line);
       haptics.mediumImpact();
       messenger.show({
@@ -60,7 +80,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
   return (
     <Root className={styles.page} aria-labelledby={pushed ? titleId : undefined}>
       <AppBar titleId={titleId} title={`My bag (${cartStore.count})`} onBack={back} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         {lines.length === 0 ? (
           <EmptyState
             icon={BagIcon}
@@ -75,7 +95,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
               <Reveal index={0} className={styles.gap}>
                 <FreeShippingBar subtotal={cartStore.subtotal} />
               </Reveal>
-              <ul className={styles.lines} aria-label="Bag items">
+              <ul className={styles.lines} aria-label="Bag items" ref={list}>
                 {lines.map((line, position) => (
                   <li key={line.key}>
                     <Reveal index={position + 1}>

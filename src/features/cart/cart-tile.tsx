@@ -44,6 +44,7 @@ export const CartTile = memo(function CartTile({
               scale={0.96}
               className={styles.remove}
               onTap={() => onRemove(line)}
+              data-remove-line=""
             >
               <CloseIcon className={styles.removeIcon} aria-hidden="true" />
             </Pressable>

@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { AppButton, CircleIconButton } from '../../core/widgets/buttons';
 import { SurfaceCard } from '../../core/widgets/common';
 import { CloseIcon, SellFilledIcon, SellIcon } from '../../core/widgets/icons';
@@ -28,12 +28,24 @@ export function PromoField({
   const input = useRef<HTMLInputElement>(null);
   const errorId = useId();
   const code = cartStore.promoCode;
+  // Applying swaps the field for the applied card and removing swaps it back, unmounting the
+  // control that had the focus: it goes on to what takes its place instead of the page's body.
+  const holder = useRef<HTMLDivElement>(null);
+  const refocus = useRef(false);
+  const holdsFocus = () => holder.current?.contains(document.activeElement) ?? false;
+  useLayoutEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    holder.current
+      ?.querySelector<HTMLElement>(code === undefined ? 'input' : '[role="button"]')
+      ?.focus();
+  }, [code]);
 
   if (code !== undefined) {
     return (
       <Pop>
         <SurfaceCard padding={16} color={palette.accentSoft}>
-          <div className={styles.applied}>
+          <div className={styles.applied} ref={holder}>
             <SellFilledIcon className={styles.appliedIcon} aria-hidden="true" />
             <span className={`${text.titleSmall} ${styles.appliedText}`}>
               {`${code} applied — 15% off`}
@@ -43,7 +55,10 @@ export function PromoField({
               size={32}
               tooltip="Remove promo code"
               className={styles.removePromo}
-              onTap={() => cartStore.clearPromo()}
+              onTap={() => {
+                refocus.current = holdsFocus();
+                cartStore.clearPromo();
+              }}
             />
           </div>
         </SurfaceCard>
@@ -52,16 +67,18 @@ export function PromoField({
   }
 
   const apply = () => {
+    refocus.current = holdsFocus();
     if (cartStore.applyPromo(value)) {
       onError(undefined);
       input.current?.blur();
     } else {
+      refocus.current = false;
       onError(PROMO_ERROR);
     }
   };
 
   return (
-    <div className={styles.promoField}>
+    <div className={styles.promoField} ref={holder}>
       <div className={styles.fieldColumn}>
         <label className={styles.field}>
           <SellIcon className={styles.fieldIcon} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { Pressable } from '../../core/motion/pressable';
 import { pressScale } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
 import { CheckIcon } from '../../core/widgets/icons';
+import { RadioGroup } from '../../core/widgets/radio-group';
 import { SORT_ORDERS, type SortBy } from './sort-by';
 import styles from './sort-sheet.module.css';
 
@@ -16,12 +17,13 @@ export function SortSheet({
   return (
     <div className={styles.sortSheet}>
       <h2 className={`${text.headlineSmall} ${styles.heading}`}>Sort by</h2>
-      <div role="radiogroup" aria-label="Sort by">
+      <RadioGroup label="Sort by" checkOnMove={false}>
         {SORT_ORDERS.map(({ value, label }) => (
           <Pressable
             key={value}
             role="radio"
             aria-checked={value === current}
+            tabIndex={value === current ? 0 : -1}
             label={label}
             scale={pressScale.largeSurface}
             className={styles.option}
@@ -31,7 +33,7 @@ export function SortSheet({
             {value === current && <CheckIcon className={styles.check} aria-hidden="true" />}
           </Pressable>
         ))}
-      </div>
+      </RadioGroup>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useReduceMotion } from '../../platform/media';
 import styles from './step-switcher.module.css';
 
@@ -29,11 +29,25 @@ export function StepSwitcher({
       { step, leaving: false, first: false },
     ]);
   }
+  // A step left from one of its own controls ("Edit shipping" on the review) turns inert with
+  // the focus in it, which would drop the focus to the body: it moves to the new step's first
+  // control instead.
+  const root = useRef<HTMLDivElement>(null);
+  const shownStep = useRef(step);
+  useLayoutEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    const focused = document.activeElement;
+    const pane = root.current?.querySelector(`[data-step="${step}"]`);
+    const inLeaving = root.current?.contains(focused) && !pane?.contains(focused);
+    if (focused !== document.body && !inLeaving) return;
+    pane?.querySelector<HTMLElement>('[tabindex="0"], button, input, a[href]')?.focus();
+  }, [step]);
   const drop = (pane: Pane) =>
     setPanes((list) => list.filter((p) => !(p.leaving && p.step === pane.step)));
 
   return (
-    <div className={styles.stepSwitcher} data-still={reduce || undefined}>
+    <div className={styles.stepSwitcher} data-still={reduce || undefined} ref={root}>
       {panes.map((pane) => (
         <div
           key={pane.step}

@@ -103,6 +103,14 @@ export const Gallery = memo(function Gallery({
         role="group"
         aria-roledescription="carousel"
         aria-label={`Photos of ${product.name}`}
+        // Swiping has no keyboard of its own: the arrow keys turn the photos.
+        tabIndex={images.length > 1 ? 0 : undefined}
+        onKeyDown={(event) => {
+          if (!embla || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) return;
+          event.preventDefault();
+          if (event.key === 'ArrowLeft') embla.scrollPrev();
+          else embla.scrollNext();
+        }}
       >
         {/* The pager's own resting transform, so attaching it changes nothing it then measures. */}
         <div className={styles.track} style={{ transform: 'translate3d(0px,0px,0px)' }}>

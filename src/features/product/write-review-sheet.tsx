@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppButton } from '../../core/widgets/buttons';
 import { StarIcon, StarOutlineIcon } from '../../core/widgets/icons';
+import { RadioGroup } from '../../core/widgets/radio-group';
 import { Pressable } from '../../core/motion/pressable';
 import { text } from '../../core/theme/use-theme';
 import type { Product } from '../../data/models';
@@ -39,7 +40,7 @@ export function WriteReviewSheet({
   return (
     <div className={styles.sheet}>
       <h2 className={`${text.headlineSmall} ${styles.title}`}>{`Rate ${product.name}`}</h2>
-      <div className={styles.stars} role="radiogroup" aria-label="Your rating">
+      <RadioGroup className={styles.stars} label="Your rating" checkOnMove>
         {[1, 2, 3, 4, 5].map((k) => {
           const Glyph = k <= stars ? StarIcon : StarOutlineIcon;
           return (
@@ -47,6 +48,7 @@ export function WriteReviewSheet({
               key={k}
               role="radio"
               aria-checked={k === stars}
+              tabIndex={k === stars ? 0 : -1}
               label={starsText(k)}
               scale={0.8}
               className={styles.star}
@@ -57,7 +59,7 @@ export function WriteReviewSheet({
             </Pressable>
           );
         })}
-      </div>
+      </RadioGroup>
       {/* The frame draws the field; the text scrolls inside its padding, never under its edge. */}
       <div
         className={styles.frame}

@@ -3,6 +3,7 @@ import { Pressable } from '../../core/motion/pressable';
 import { pressScale } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
 import { CheckIcon, ChevronRightIcon, OpenInNewIcon } from '../../core/widgets/icons';
+import { RadioGroup } from '../../core/widgets/radio-group';
 import { showSheet } from '../../platform/sheets';
 import { ListRow } from './list-group';
 import styles from './settings-rows.module.css';
@@ -101,12 +102,13 @@ function PickerSheet<T extends string>({
   return (
     <div className={styles.pickerSheet}>
       <h2 className={`${text.headlineSmall} ${styles.sheetTitle}`}>{title}</h2>
-      <div role="radiogroup" aria-label={title}>
+      <RadioGroup label={title} checkOnMove={false}>
         {options.map((option) => (
           <Pressable
             key={option}
             role="radio"
             aria-checked={option === current}
+            tabIndex={option === current ? 0 : -1}
             onTap={() => onPick(option)}
             scale={pressScale.largeSurface}
             className={styles.option}
@@ -115,7 +117,7 @@ function PickerSheet<T extends string>({
             {option === current && <CheckIcon className={styles.check} aria-hidden="true" />}
           </Pressable>
         ))}
-      </div>
+      </RadioGroup>
     </div>
   );
 }
