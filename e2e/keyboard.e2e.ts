@@ -113,115 +113,127 @@ async function expectArrived(page: Page, name: string): Promise<void> {
   await expectFocusUsable(page);
 }
 
-test('a shopper buys and tracks an order with the keyboard alone', async ({ page }) => {
-  await openAt(page, '#/', { bag: [] });
-  const card = page.getByRole('group', { name: 'Prism Runner' }).first();
-  await expect(card).toBeVisible();
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`a shopper buys and tracks an order with the keyboard alone (${reducedMotion})`, async ({
+    page,
+  }) => {
+    await openAt(page, '#/', { bag: [] }, { reducedMotion });
+    const card = page.getByRole('group', { name: 'Prism Runner' }).first();
+    await expect(card).toBeVisible();
 
-  // Home → the product.
-  await tabTo(page, card.getByRole('button', { name: 'Prism Runner' }));
-  await press(page, 'Enter');
-  await expectArrived(page, 'product');
-  await expect(heading(page, 'Prism Runner')).toBeVisible();
+    // Home → the product.
+    await tabTo(page, card.getByRole('button', { name: 'Prism Runner' }));
+    await press(page, 'Enter');
+    await expectArrived(page, 'product');
+    await expect(heading(page, 'Prism Runner')).toBeVisible();
 
-  // Colour and size: chips act on Enter and Space.
-  await tabTo(page, 'Sage');
-  await press(page, 'Enter');
-  await expect(button(page, 'Sage')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('heading', { name: 'Colour · Sage' })).toBeVisible();
+    // Colour and size: chips act on Enter and Space.
+    await tabTo(page, 'Sage');
+    await press(page, 'Enter');
+    await expect(button(page, 'Sage')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('heading', { name: 'Colour · Sage' })).toBeVisible();
 
-  // The size guide opens on Enter, closes on Escape and hands the focus back.
-  await tabTo(page, 'Size guide');
-  await press(page, 'Enter');
-  const guide = page.getByRole('dialog', { name: 'Size guide' });
-  await expect(guide).toBeVisible();
-  await expect.poll(() => guide.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-  await press(page, 'Escape');
-  await expect(guide).toBeHidden();
-  await expect.poll(() => isFocused(button(page, 'Size guide'))).toBe(true);
-  await expectFocusUsable(page);
+    // The size guide opens on Enter, closes on Escape and hands the focus back.
+    await tabTo(page, 'Size guide');
+    await press(page, 'Enter');
+    const guide = page.getByRole('dialog', { name: 'Size guide' });
+    await expect(guide).toBeVisible();
+    await expect.poll(() => guide.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await press(page, 'Escape');
+    await expect(guide).toBeHidden();
+    await expect.poll(() => isFocused(button(page, 'Size guide'))).toBe(true);
+    await expectFocusUsable(page);
 
-  await tabTo(page, 'Size 40');
-  await press(page, 'Space');
-  await expect(button(page, 'Size 40')).toHaveAttribute('aria-pressed', 'true');
+    await tabTo(page, 'Size 40');
+    await press(page, 'Space');
+    await expect(button(page, 'Size 40')).toHaveAttribute('aria-pressed', 'true');
 
-  await tabTo(page, 'Add to bag');
-  await press(page, 'Enter');
-  await expect(button(page, 'Added to bag')).toBeFocused();
+    await tabTo(page, 'Add to bag');
+    await press(page, 'Enter');
+    await expect(button(page, 'Added to bag')).toBeFocused();
 
-  // The message's action opens the bag.
-  const viewBag = page.locator('[data-message]').getByRole('button', { name: 'VIEW BAG' });
-  await expect(viewBag).toBeVisible();
-  await tabTo(page, viewBag);
-  await press(page, 'Enter');
-  await expectArrived(page, 'bag');
-  await expect(heading(page, 'My bag (1)')).toBeVisible();
+    // The message's action opens the bag.
+    const viewBag = page.locator('[data-message]').getByRole('button', { name: 'VIEW BAG' });
+    await expect(viewBag).toBeVisible();
+    await tabTo(page, viewBag);
+    await press(page, 'Enter');
+    await expectArrived(page, 'bag');
+    await expect(heading(page, 'My bag (1)')).toBeVisible();
 
-  // The promo code: typed, applied, and the focus stays in the bag.
-  const bag = page.locator('[data-page="bag"]');
-  await tabTo(page, bag.getByRole('textbox', { name: 'Promo code' }));
-  await page.keyboard.type('zljkfsr70');
-  await tabTo(page, bag.getByRole('button', { name: 'Apply', exact: true }));
-  await press(page, 'Enter');
-  await expect(bag.getByText('ZLJKFSR70 applied — 15% off')).toBeVisible();
-  await expectFocusUsable(page);
+    // The promo code: typed, applied, and the focus stays in the bag.
+    const bag = page.locator('[data-page="bag"]');
+    await tabTo(page, bag.getByRole('textbox', { name: 'Promo code' }));
+    await page.keyboard.type('zljkfsr70');
+    await tabTo(page, bag.getByRole('button', { name: 'Apply', exact: true }));
+    await press(page, 'Enter');
+    await expect(bag.getByText('ZLJKFSR70 applied — 15% off')).toBeVisible();
+    await expectFocusUsable(page);
 
-  await tabTo(page, bag.getByRole('button', { name: 'Checkout', exact: true }));
-  await press(page, 'Enter');
-  await expectArrived(page, 'checkout');
-  const steps = page.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]');
-  await expect(steps).toContainText('Shipping');
+    await tabTo(page, bag.getByRole('button', { name: 'Checkout', exact: true }));
+    await press(page, 'Enter');
+    await expectArrived(page, 'checkout');
+    const steps = page
+      .getByRole('list', { name: 'Checkout steps' })
+      .locator('[aria-current="step"]');
+    await expect(steps).toContainText('Shipping');
 
-  // A sheet of the address step: Enter opens it, Escape closes it, its opener has the focus.
-  await tabTo(page, 'Add new address');
-  await press(page, 'Enter');
-  const address = page.getByRole('dialog', { name: 'New address' });
-  await expect(address).toBeVisible();
-  await expect.poll(() => address.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-  await tabTo(page, address.getByRole('textbox', { name: 'Full name' }));
-  await press(page, 'Escape');
-  await expect(address).toBeHidden();
-  await expect.poll(() => isFocused(button(page, 'Add new address'))).toBe(true);
-  await expectFocusUsable(page);
+    // A sheet of the address step: Enter opens it, Escape closes it, its opener has the focus.
+    await tabTo(page, 'Add new address');
+    await press(page, 'Enter');
+    const address = page.getByRole('dialog', { name: 'New address' });
+    await expect(address).toBeVisible();
+    await expect
+      .poll(() => address.evaluate((el) => el.contains(document.activeElement)))
+      .toBe(true);
+    await tabTo(page, address.getByRole('textbox', { name: 'Full name' }));
+    await press(page, 'Escape');
+    await expect(address).toBeHidden();
+    await expect.poll(() => isFocused(button(page, 'Add new address'))).toBe(true);
+    await expectFocusUsable(page);
 
-  await tabTo(page, 'Express');
-  await press(page, 'Space');
-  await expect(button(page, 'Express')).toHaveAttribute('aria-pressed', 'true');
-  await tabTo(page, 'Continue');
-  await press(page, 'Enter');
-  await expect(steps).toContainText('Payment');
-  await expectFocusUsable(page);
+    await tabTo(page, 'Express');
+    await press(page, 'Space');
+    await expect(button(page, 'Express')).toHaveAttribute('aria-pressed', 'true');
+    await tabTo(page, 'Continue');
+    await press(page, 'Enter');
+    await expect(steps).toContainText('Payment');
+    await expectFocusUsable(page);
 
-  await tabTo(page, 'PayPal', { back: true });
-  await press(page, 'Enter');
-  await expect(button(page, 'PayPal')).toHaveAttribute('aria-pressed', 'true');
-  await tabTo(page, 'Continue');
-  await press(page, 'Enter');
-  await expect(steps).toContainText('Review');
-  await expect(page.locator('[data-step="2"]').getByText('PayPal', { exact: true })).toBeVisible();
+    await tabTo(page, 'PayPal', { back: true });
+    await press(page, 'Enter');
+    await expect(button(page, 'PayPal')).toHaveAttribute('aria-pressed', 'true');
+    await tabTo(page, 'Continue');
+    await press(page, 'Enter');
+    await expect(steps).toContainText('Review');
+    await expect(
+      page.locator('[data-step="2"]').getByText('PayPal', { exact: true }),
+    ).toBeVisible();
 
-  await tabTo(page, 'Place order', { back: true });
-  await press(page, 'Enter');
-  await expect(button(page, 'Place order')).toHaveAttribute('aria-busy', 'true');
-  await expectFocusUsable(page);
-  await page.clock.runFor(1400);
-  await expectArrived(page, 'order-placed');
-  await expect(page.getByRole('heading', { name: 'Thank you, Vaver!' })).toBeVisible();
+    await tabTo(page, 'Place order', { back: true });
+    await press(page, 'Enter');
+    await expect(button(page, 'Place order')).toHaveAttribute('aria-busy', 'true');
+    await expectFocusUsable(page);
+    await page.clock.runFor(1400);
+    await expectArrived(page, 'order-placed');
+    await expect(page.getByRole('heading', { name: 'Thank you, Vaver!' })).toBeVisible();
 
-  await tabTo(page, 'Track order');
-  await press(page, 'Enter');
-  await expectArrived(page, 'order');
-  await expect(heading(page, 'VL-20419')).toBeVisible();
+    await tabTo(page, 'Track order');
+    await press(page, 'Enter');
+    await expectArrived(page, 'order');
+    await expect(heading(page, 'VL-20419')).toBeVisible();
 
-  // Back to the shell: the card that opened the product has the focus again.
-  await tabTo(page, page.locator('[data-page="order"]').getByRole('button', { name: 'Back' }), {
-    back: true,
+    // Back to the shell: the card that opened the product has the focus again.
+    await tabTo(page, page.locator('[data-page="order"]').getByRole('button', { name: 'Back' }), {
+      back: true,
+    });
+    await press(page, 'Enter');
+    await expect(page.locator('[data-page="order"]')).toHaveCount(0);
+    await expect
+      .poll(() => isFocused(card.getByRole('button', { name: 'Prism Runner' })))
+      .toBe(true);
+    await expectFocusUsable(page);
   });
-  await press(page, 'Enter');
-  await expect(page.locator('[data-page="order"]')).toHaveCount(0);
-  await expect.poll(() => isFocused(card.getByRole('button', { name: 'Prism Runner' }))).toBe(true);
-  await expectFocusUsable(page);
-});
+}
 
 test.describe('the focus stays with the shopper when what held it goes', () => {
   test('removing bag lines and the promo code, and undoing a removal', async ({ page }) => {
