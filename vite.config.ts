@@ -41,6 +41,22 @@ function contentSecurityPolicyMeta(imageHost: string): Plugin {
   };
 }
 
+/**
+ * The launch screen needs only the HTML and the stylesheet, so the app's script yields the
+ * network to them on a slow connection; it starts on its own as soon as it arrives.
+ */
+function scriptAfterLaunchScreen(): Plugin {
+  return {
+    name: 'velmora-script-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<script type="module"(?![^>]*fetchpriority)/, '$& fetchpriority="low"'),
+    },
+  };
+}
+
 /** Long-lived caching for the hashed files of the preview server, revalidation for the rest. */
 function previewCacheControl(): Plugin {
   return {
@@ -73,6 +89,7 @@ export default defineConfig({
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     contentSecurityPolicyMeta(imageHost),
+    scriptAfterLaunchScreen(),
     previewCacheControl(),
     licences(),
     VitePWA({
