@@ -20,11 +20,12 @@ export function contentSecurityPolicy(imageHost: string): string {
 
 /**
  * Only the clipboard (Share copies the product's link) is used, from the app's own pages;
- * every other powerful feature is off, for embedded frames too. Vibration has no policy switch.
+ * every other powerful feature is off, for embedded frames too. Reading the clipboard keeps the
+ * browser's default (this origin, and only on the shopper's permission). Vibration has no
+ * policy switch.
  */
 export const PERMISSIONS_POLICY = [
   'clipboard-write=(self)',
-  'clipboard-read=()',
   'camera=()',
   'microphone=()',
   'geolocation=()',
