@@ -22,7 +22,7 @@ const OUT = 'dist-bench';
 const PORT = Number(args.get('port') ?? 4310);
 const BASE = `http://127.0.0.1:${PORT}`;
 // Lighthouse drives its own Chromium, out of reach of page.route, so the build asks a local photo
-// server for its photos; Chromium's debugging port is the next one.
+// server for its photos; Chromium's debugging ports are the next ones, one per run.
 const PHOTO_PORT = Number(args.get('photo-port') ?? PORT + 10);
 const PHOTO_HOST = `http://127.0.0.1:${PHOTO_PORT}`;
 const LIGHTHOUSE_RUNS = Number(args.get('lighthouse-runs') ?? Math.min(RUNS, 3));
@@ -134,7 +134,8 @@ async function lighthouseFigures(chromePath) {
   const runs = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     process.stdout.write(`Lighthouse ${i + 1}/${LIGHTHOUSE_RUNS}… `);
-    const chrome = await launch({ chromePath, chromeFlags, port: PHOTO_PORT + 1 });
+    // A port of its own for each run: the last Chromium may still hold its port for a moment.
+    const chrome = await launch({ chromePath, chromeFlags, port: PHOTO_PORT + 1 + i });
     try {
       const result = await lighthouse(`${BASE}/`, {
         port: chrome.port,
