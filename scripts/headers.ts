@@ -33,14 +33,12 @@ export const PERMISSIONS_POLICY = [
   'usb=()',
   'serial=()',
   'hid=()',
-  'bluetooth=()',
   'midi=()',
   'accelerometer=()',
   'gyroscope=()',
   'magnetometer=()',
   'display-capture=()',
   'screen-wake-lock=()',
-  'web-share=()',
   'browsing-topics=()',
 ].join(', ');
 
