@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { licences } from './scripts/licences-plugin.ts';
+import { cacheControl, contentSecurityPolicy, securityHeaders } from './scripts/headers.ts';
 import pkg from './package.json' with { type: 'json' };
 
 const DEFAULT_IMAGE_HOST = 'https://images.unsplash.com';
@@ -17,23 +18,6 @@ export function imageOrigin(host: string | undefined): string {
     // Fall through to the default below.
   }
   return new URL(DEFAULT_IMAGE_HOST).origin;
-}
-
-export function contentSecurityPolicy(imageHost: string): string {
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    // React writes inline style attributes.
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'self'",
-    `img-src 'self' data: blob: ${imageHost}`,
-    `connect-src 'self' ${imageHost}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "object-src 'none'",
-  ].join('; ');
 }
 
 /** Puts the Content-Security-Policy into the built index.html (the dev server needs inline and ws). */
@@ -57,6 +41,35 @@ function contentSecurityPolicyMeta(imageHost: string): Plugin {
   };
 }
 
+/**
+ * The launch screen needs only the HTML and the stylesheet, so the app's script yields the
+ * network to them on a slow connection; it starts on its own as soon as it arrives.
+ */
+function scriptAfterLaunchScreen(): Plugin {
+  return {
+    name: 'velmora-script-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<script type="module"(?![^>]*fetchpriority)/, '$& fetchpriority="low"'),
+    },
+  };
+}
+
+/** Long-lived caching for the hashed files of the preview server, revalidation for the rest. */
+function previewCacheControl(): Plugin {
+  return {
+    name: 'velmora-cache-control',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        res.setHeader('Cache-Control', cacheControl(req.url ?? '/'));
+        next();
+      });
+    },
+  };
+}
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The --mode the command runs in, so .env files are read as Vite reads them for the app. */
@@ -76,6 +89,8 @@ export default defineConfig({
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     contentSecurityPolicyMeta(imageHost),
+    scriptAfterLaunchScreen(),
+    previewCacheControl(),
     licences(),
     VitePWA({
       strategies: 'generateSW',
@@ -88,6 +103,7 @@ export default defineConfig({
         short_name: 'Velmora',
         description: 'A boutique of curated fashion and lifestyle pieces.',
         lang: 'en-US',
+        id: '/',
         start_url: '/',
         scope: '/',
         display: 'standalone',
@@ -98,7 +114,12 @@ export default defineConfig({
           { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
           { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          {
+            src: 'icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
       workbox: {
@@ -133,8 +154,16 @@ export default defineConfig({
     }),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  server: { port: 5173 },
-  preview: { port: 4173, strictPort: true },
+  server: {
+    port: 5173,
+    // Hot reload needs inline scripts and a websocket, so the dev server keeps only the framing rule
+    // of the content policy.
+    headers: {
+      ...securityHeaders(imageHost),
+      'Content-Security-Policy': "frame-ancestors 'none'",
+    },
+  },
+  preview: { port: 4173, strictPort: true, headers: securityHeaders(imageHost) },
   build: {
     target: 'es2022',
     sourcemap: false,

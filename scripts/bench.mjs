@@ -3,7 +3,8 @@
 // CPU slowdown and prints each figure beside its budget. A benchmark, not a test: it never fails
 // the build; it reports.
 import { spawn, execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -20,6 +21,12 @@ const CYCLES = Number(args.get('cycles') ?? 50);
 const OUT = 'dist-bench';
 const PORT = Number(args.get('port') ?? 4310);
 const BASE = `http://127.0.0.1:${PORT}`;
+// Lighthouse drives its own Chromium, out of reach of page.route, so the build asks a local photo
+// server for its photos; Chromium's debugging ports are the next ones, one per run.
+const PHOTO_PORT = Number(args.get('photo-port') ?? PORT + 10);
+const PHOTO_HOST = `http://127.0.0.1:${PHOTO_PORT}`;
+const LIGHTHOUSE_RUNS = Number(args.get('lighthouse-runs') ?? Math.min(RUNS, 3));
+const buildEnv = { ...process.env, VITE_OUT: OUT, VITE_IMAGE_HOST: PHOTO_HOST };
 const PHOTO = readFileSync(new URL('../e2e/support/photo.svg', import.meta.url));
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -34,7 +41,7 @@ function build() {
   console.log('building…');
   execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_OUT: OUT },
+    env: buildEnv,
   });
 }
 
@@ -73,8 +80,11 @@ async function serve() {
       '--port',
       String(PORT),
       '--strictPort',
+      // Another preview of this checkout (the browser tests') may be running.
+      '--bypass-lock',
     ],
-    { stdio: 'ignore', env: { ...process.env, VITE_OUT: OUT }, detached: true },
+    // The same photo host as the build, so the header's content policy allows its photos.
+    { stdio: 'ignore', env: buildEnv, detached: true },
   );
   for (let i = 0; i < 100; i++) {
     try {
@@ -86,6 +96,72 @@ async function serve() {
     await sleep(100);
   }
   throw new Error('the preview server did not start');
+}
+
+/** Answers every photo request with the placeholder photo, as the CDN would (CORS allowed). */
+async function servePhotos() {
+  const server = createServer((req, res) => {
+    res.writeHead(200, {
+      'content-type': 'image/svg+xml',
+      'access-control-allow-origin': '*',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+    res.end(PHOTO);
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(PHOTO_PORT, '127.0.0.1', resolve);
+  });
+  return server;
+}
+
+/**
+ * Lighthouse's default mobile run (simulated slow 4G, 4× CPU) of the splash, when Lighthouse is
+ * installed: the median of its runs for each category score, LCP and TBT.
+ */
+async function lighthouseFigures(chromePath) {
+  let lighthouse;
+  let launch;
+  try {
+    lighthouse = (await import('lighthouse')).default;
+    launch = (await import('chrome-launcher')).launch;
+  } catch {
+    console.log('Lighthouse is not installed (npm install): its figures are left out');
+    return [];
+  }
+  const chromeFlags = ['--headless=new', '--disable-background-networking', '--no-first-run'];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const runs = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    process.stdout.write(`Lighthouse ${i + 1}/${LIGHTHOUSE_RUNS}… `);
+    // A port of its own for each run: the last Chromium may still hold its port for a moment.
+    const chrome = await launch({ chromePath, chromeFlags, port: PHOTO_PORT + 1 + i });
+    try {
+      const result = await lighthouse(`${BASE}/`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+      });
+      const { categories, audits } = result.lhr;
+      if (process.env.BENCH_DEBUG)
+        writeFileSync(`/tmp/bench-lighthouse-${i + 1}.json`, result.report);
+      runs.push({
+        performance: categories.performance.score * 100,
+        accessibility: categories.accessibility.score * 100,
+        bestPractices: categories['best-practices'].score * 100,
+        seo: categories.seo.score * 100,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+      });
+      console.log(`${categories.performance.score * 100}`);
+    } catch (error) {
+      console.error(`\nLighthouse run failed: ${String(error).split('\n')[0]}`);
+    } finally {
+      await chrome.kill();
+    }
+  }
+  return runs;
 }
 
 // Runs in the page before any app code: frame and long-animation-frame recording, and a count of
@@ -499,6 +575,7 @@ async function main() {
   }
   build();
   const sizes = bundleSizes();
+  const photos = await servePhotos();
   const server = await serve();
   const browser = await chromium.launch({
     executablePath,
@@ -510,6 +587,7 @@ async function main() {
     ],
   });
   const runs = [];
+  let audits = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       process.stdout.write(`run ${i + 1}/${RUNS}… `);
@@ -517,8 +595,10 @@ async function main() {
       runs.push(await oneRun(browser));
       console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
     }
+    audits = await lighthouseFigures(executablePath);
   } finally {
     await browser.close();
+    photos.close();
     try {
       process.kill(-server.pid);
     } catch {
@@ -529,7 +609,26 @@ async function main() {
   const m = (key) => median(runs.map((r) => r[key]).filter((v) => v !== undefined)) ?? NaN;
   const pct = (key) => `${m(key).toFixed(1)} %`;
   const ms = (key, digits = 0) => `${m(key).toFixed(digits)} ms`;
+  const lh = (key) => median(audits.map((r) => r[key])) ?? NaN;
   const rows = [
+    [
+      'Lighthouse mobile: performance',
+      lh('performance').toFixed(0),
+      '≥ 95',
+      lh('performance') >= 95,
+    ],
+    [
+      'Lighthouse mobile: LCP / TBT',
+      `${lh('lcp').toFixed(0)} / ${lh('tbt').toFixed(0)} ms`,
+      '—',
+      true,
+    ],
+    [
+      'Lighthouse: accessibility / best practices / SEO',
+      ['accessibility', 'bestPractices', 'seo'].map((k) => lh(k).toFixed(0)).join(' / '),
+      '100 each',
+      ['accessibility', 'bestPractices', 'seo'].every((k) => lh(k) === 100),
+    ],
     ['First-page JS (gzip)', `${sizes.first.toFixed(1)} KB`, '≤ 150 KB', sizes.first <= 150],
     ['Whole-app JS (gzip)', `${sizes.all.toFixed(1)} KB`, '≤ 300 KB', sizes.all <= 300],
     ['Splash first contentful paint', ms('fcp'), '≤ 1000 ms', m('fcp') <= 1000],

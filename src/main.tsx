@@ -7,6 +7,7 @@ import { browserStorage } from './core/state/persistence';
 import { MockData } from './data/mock-data';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { AppRoute, linkRoute, type Route } from './platform/navigator';
+import { launchScreenShown } from './platform/launch-screen';
 import { registerImageCache } from './platform/plugins';
 
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
@@ -53,7 +54,7 @@ window.addEventListener('hashchange', () => {
   if (history.state === null) location.reload();
 });
 
-void firstPages().then(({ stack, notice }) => {
+void Promise.all([firstPages(), launchScreenShown()]).then(([{ stack, notice }]) => {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <VelmoraApp scope={scope} initial={stack} notice={notice} />

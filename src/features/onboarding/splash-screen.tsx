@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { routes } from '../../app-routes';
 import { useAppScope } from '../../core/state/app-scope';
 import { useNavigator, usePageAlive } from '../../platform/navigator';
+import { launchScreenProgress } from '../../platform/launch-screen';
 import { useReduceMotion } from '../../platform/media';
 import { useTheme } from '../../core/theme/use-theme';
 import styles from './splash-screen.module.css';
@@ -15,6 +16,8 @@ export function SplashScreen() {
   const { replace } = useNavigator();
   const alive = usePageAlive();
   const { session } = useAppScope();
+  // Read before the first commit replaces the launch screen.
+  const [played] = useState(launchScreenProgress);
 
   useEffect(() => {
     // A returning shopper goes straight on; the next page's code loads while the name shows.
@@ -38,6 +41,7 @@ export function SplashScreen() {
     <main
       className={`${styles.splashScreen} ${reduceMotion ? '' : styles.animated}`}
       aria-label="Velmora"
+      style={played > 0 ? ({ '--splash-played': `${-played}ms` } as CSSProperties) : undefined}
     >
       <h1 className={nameClass}>Velmora</h1>
       <p className={taglineClass}>CURATED FASHION</p>

@@ -1,0 +1,230 @@
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page } from '@playwright/test';
+import { CDN_PATTERN, expect, test } from './support/fixtures';
+import { openAt, storageEntries, tab } from './support/journeys';
+
+const P1 = 'Riviera Wrap Dress';
+const P2 = 'Moto Leather Jacket';
+const PHOTO = readFileSync(fileURLToPath(new URL('./support/photo.svg', import.meta.url)));
+
+/** Waits until the service worker controls the page. */
+const controlled = (page: Page) =>
+  page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+
+/** A product page's first gallery photo; its data-state is loading, fading, shown or failed. */
+const firstPhoto = (page: Page, product: string) =>
+  page
+    .locator('[data-state]')
+    .filter({
+      has: page.getByRole('img', { name: new RegExp(`^${product}(, photo 1 of \\d+)?$`) }),
+    })
+    .first();
+
+/**
+ * Answers the service worker's photo requests as the CDN would (with CORS), until `offline` is
+ * set; then they fail as they would without a network.
+ */
+async function photoCdn(context: BrowserContext) {
+  const cdn = { offline: false, hits: 0 };
+  await context.route(CDN_PATTERN, (route) => {
+    if (cdn.offline) return route.abort('internetdisconnected');
+    cdn.hits++;
+    return route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      headers: { 'access-control-allow-origin': '*' },
+      body: PHOTO,
+    });
+  });
+  return cdn;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * Serves the production build on a port of its own, and later, as the next version, the same
+ * build with index.html changed: a marker in it, and a new revision for it in sw.js's precache
+ * list, as a rebuild would give.
+ */
+async function serveBuild() {
+  const root = resolve(process.env.VITE_OUT ?? 'dist');
+  let next = false;
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://host').pathname;
+    const file = resolve(join(root, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(root + sep)) {
+      res.writeHead(404).end();
+      return;
+    }
+    let body: Buffer | string;
+    try {
+      body = readFileSync(file);
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    if (next && file.endsWith(`${sep}sw.js`))
+      body = body.toString().replace(/(url:"index\.html",revision:")[^"]+/, '$1next');
+    if (next && file.endsWith(`${sep}index.html`))
+      body = body
+        .toString()
+        .replace('<head>', '<head><meta name="velmora-version" content="next">');
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    res.end(body);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    publishNextVersion: () => (next = true),
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+test.describe('launch screen', () => {
+  test('the splash name shows before the app script has arrived, then the app takes over', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
+    await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+    release();
+    // The app's own splash replaces it and moves on to the onboarding.
+    await expect(page.getByRole('button', { name: 'Skip', exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.getByRole('heading', { name: 'Velmora', exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('offline', () => {
+  // Photos that fail while offline are reported by Chromium as resource errors.
+  test.use({ serviceWorkers: 'allow', failPhotos: true });
+
+  test('after one visit the app starts offline: photos seen come from the cache, others show the placeholder', async ({
+    page,
+    context,
+  }) => {
+    const cdn = await photoCdn(context);
+    await openAt(page, '#/product/p1');
+    await controlled(page);
+    // Controlled from the start now, so the product's photos pass through the photo cache.
+    await page.reload();
+    await expect(firstPhoto(page, P1)).toHaveAttribute('data-state', /fading|shown/);
+    expect(cdn.hits).toBeGreaterThan(0);
+
+    await context.setOffline(true);
+    cdn.offline = true;
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1, name: P1 })).toBeVisible();
+    await expect(firstPhoto(page, P1)).toHaveAttribute('data-state', /fading|shown/);
+    await expect
+      .poll(() =>
+        firstPhoto(page, P1)
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+
+    // A product never opened: its photo was never fetched, so the placeholder shows instead.
+    await page.goto('/#/product/p2');
+    await expect(page.getByRole('heading', { level: 1, name: P2 })).toBeVisible();
+    await expect(firstPhoto(page, P2)).toHaveAttribute('data-state', 'failed');
+    await expect(firstPhoto(page, P2)).toBeVisible();
+    await expect(firstPhoto(page, P2).locator('img')).toHaveCount(0);
+
+    // Back online, the shop goes on as usual.
+    await context.setOffline(false);
+    cdn.offline = false;
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tab(page, 'Home')).toBeVisible();
+  });
+});
+
+test.describe('a new version', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('takes over on the next start with one reload, never a blank page', async ({
+    page,
+    context,
+  }) => {
+    await photoCdn(context);
+    const host = await serveBuild();
+    try {
+      // A returning, signed-in shopper, straight into the shop.
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storageEntries({}));
+      await page.goto(`${host.url}/#/`);
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+      await controlled(page);
+      const version = () =>
+        page
+          .evaluate(() => document.querySelector('meta[name="velmora-version"]')?.outerHTML ?? '')
+          // A page in the middle of reloading has no answer yet.
+          .catch(() => 'reloading');
+      expect(await version()).toBe('');
+
+      host.publishNextVersion();
+      let starts = 0;
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) starts++;
+      });
+      // Every frame of every start from here on has something on it: the launch screen or the app.
+      await page.addInitScript(() => {
+        const check = () => {
+          const root = document.getElementById('root');
+          if (root && root.childElementCount === 0) {
+            const blank = Number(sessionStorage.getItem('blank-frames') ?? 0);
+            sessionStorage.setItem('blank-frames', String(blank + 1));
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+
+      // The next start: the worker installed last time answers, finds the new one, which takes
+      // over, and the page reloads once into the new version.
+      await page.reload();
+      // Chromium looks for a new worker a few seconds after a start; ask for that look at once.
+      await page.evaluate(async () => {
+        await (await navigator.serviceWorker.ready).update();
+      });
+      await expect.poll(version, { timeout: 15_000 }).toContain('content="next"');
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+      expect(starts).toBe(2);
+      expect(await page.evaluate(() => sessionStorage.getItem('blank-frames'))).toBeNull();
+
+      // No reload loop: the new worker is in charge and the page stays put.
+      await page.waitForTimeout(1500);
+      expect(starts).toBe(2);
+      await expect(tab(page, 'Home')).toBeVisible();
+    } finally {
+      await host.close();
+    }
+  });
+});

@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { imageOrigin } from '../vite.config';
+import { cacheControl, headersFile, nginxHeaders, securityHeaders } from './headers';
+
+const readme = readFileSync(resolve(__dirname, '../README.md'), 'utf8');
+const host = imageOrigin(undefined);
+
+describe('response headers', () => {
+  it.each([
+    ['_headers', headersFile(host)],
+    ['nginx', nginxHeaders(host)],
+  ])('the README shows the %s block the preview server sends', (_, block) => {
+    // After a change here, paste the block from the failure message into the README.
+    expect(readme).toContain(`\n${block}\n`);
+  });
+
+  it('refuses framing only in the header policy, which the meta tag cannot carry', () => {
+    const policy = securityHeaders(host)['Content-Security-Policy'];
+    expect(policy).toMatch(/; frame-ancestors 'none'$/);
+    expect(policy.match(/frame-ancestors/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['/assets/index-Cx1.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/index.html?assets/', 'no-cache'],
+  ])('caches %s as %s', (path, expected) => {
+    expect(cacheControl(path)).toBe(expected);
+  });
+});
