@@ -17,6 +17,7 @@ export function reportPluginFailure(plugin: string, error: unknown): void {
  */
 export function registerImageCache(): void {
   try {
+    reloadOnTakeOver();
     registerSW({
       immediate: true,
       onRegisterError: (error: unknown) => reportPluginFailure(IMAGE_CACHE_PLUGIN, error),
@@ -24,4 +25,20 @@ export function registerImageCache(): void {
   } catch (error) {
     reportPluginFailure(IMAGE_CACHE_PLUGIN, error);
   }
+}
+
+/**
+ * A new version's worker can take over before the registration below is listening (the browser
+ * looks for updates on its own after a start): the page, still the old version whose files the
+ * new worker has dropped, reloads into the new one.
+ */
+function reloadOnTakeOver(): void {
+  const workers = navigator.serviceWorker;
+  if (!workers?.controller) return;
+  let reloading = false;
+  workers.addEventListener('controllerchange', () => {
+    if (reloading) return;
+    reloading = true;
+    location.reload();
+  });
 }
