@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { enterShell, openAt, tab, tabList, type TabLabel } from './support/journeys';
+import { touchDragFrom } from './support/touch';
 
 const panel = (page: Page, label: TabLabel) =>
   page.getByRole('tabpanel', { name: label, exact: true });
@@ -160,6 +161,24 @@ test.describe('home shell', () => {
     await page.clock.runFor(600);
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toHaveCount(0);
     await expect(page.getByText('CURATED FASHION')).toHaveCount(0);
+  });
+
+  test('a sideways swipe on any tab stays in the app', async ({ page }) => {
+    // A page to go back to, so a swipe taken as the browser's swipe back would land there.
+    await page.goto('about:blank');
+    await openAt(page, '#/');
+    const url = page.url();
+    const { width, height } = page.viewportSize()!;
+    for (const label of ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'] as const) {
+      await tab(page, label).click();
+      await expectSelected(page, label);
+      // Across the middle of the page, one way and the other.
+      await touchDragFrom(page, { x: width * 0.3, y: height * 0.45 }, width * 0.6);
+      await touchDragFrom(page, { x: width * 0.9, y: height * 0.55 }, -width * 0.6);
+      await page.clock.runFor(400);
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+    }
+    expect(new URL(page.url()).origin).toBe(new URL(url).origin);
   });
 });
 
