@@ -39,6 +39,10 @@ const IDLE_LIMIT_MS = 3000;
 /** Sheets and other modal layers; snack-bar messages are dialogs too, but not modal ones. */
 const SHEET =
   '[role=dialog]:not([aria-modal="false"]), [role=alertdialog]:not([aria-modal="false"])';
+/** …of which those not closing (Base UI marks a popup on its way out). */
+const OPEN_SHEET = SHEET.split(', ')
+  .map((s) => `${s}:not([data-closed])`)
+  .join(', ');
 const HISTORY = 20;
 
 /**
@@ -455,17 +459,10 @@ const ACTIONS: { name: string; weight: number; act: Act }[] = [
     weight: 6,
     async act(s) {
       // Back may leave the app when it shows its first page with nothing open: that is the
-      // browser's way, not a fault. With a sheet or a pushed page (a Back arrow) it must not.
-      s.leaving = await s.page.evaluate(
-        (SHEET) =>
-          !document.querySelector(SHEET) &&
-          !Array.from(
-            document.querySelectorAll(
-              'button[aria-label="Back"], [role=button][aria-label="Back"]',
-            ),
-          ).some((b) => !b.closest('[inert], [aria-hidden="true"]')),
-        SHEET,
-      );
+      // browser's way, not a fault. With a sheet open or a pushed page (a Back arrow one could
+      // tap) it must not. A sheet on its way out, or a page leaving, no longer holds an entry.
+      const open = await s.page.locator(OPEN_SHEET).count();
+      s.leaving = open === 0 && !(await targets(s.page)).some((t) => t.name === 'Back');
       s.navigating = true;
       // Not awaited in the page: leaving the app would end the evaluation itself.
       await s.page.evaluate(() => void setTimeout(() => history.back()));
