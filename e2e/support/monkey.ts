@@ -698,7 +698,8 @@ export async function runMonkey(browser: Browser, opts: MonkeyOptions): Promise<
       const length = dice.int(30, 150);
       for (let i = 0; i < length && Date.now() < end; i++) {
         check(session);
-        pages.add(foldAddress(session.page.url()));
+        if (session.page.url().startsWith(session.origin))
+          pages.add(foldAddress(session.page.url()));
         await awaitInteractive(session);
         const action = dice.weighted(ACTIONS);
         const line = await action.act(session);
@@ -720,7 +721,6 @@ export async function runMonkey(browser: Browser, opts: MonkeyOptions): Promise<
       await session.context.close();
       session = undefined;
     }
-    pages.add('(done)');
   } catch (error) {
     if (error instanceof Stop) result.failure = error.message;
     else if (session && session.problems.length > 0) result.failure = session.problems.join('\n');
@@ -729,7 +729,6 @@ export async function runMonkey(browser: Browser, opts: MonkeyOptions): Promise<
   } finally {
     await session?.context.close().catch(() => {});
   }
-  pages.delete('(done)');
   result.pages = [...pages].sort();
   result.lastActions = history;
   return result;
