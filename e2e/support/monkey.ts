@@ -255,6 +255,21 @@ function findTargets(): Target[] {
   return out;
 }
 
+/**
+ * Whether a shown area scrolls to controls out of view (a confirmation whose buttons sit below
+ * the fold of a landscape phone): a screen like that is not a dead end. Runs in the page.
+ */
+function scrollsToControls(): boolean {
+  const CONTROLS =
+    'button, a[href], input, textarea, select, [role=button], [role=link], [role=tab]';
+  return Array.from(document.querySelectorAll<HTMLElement>('*')).some((el) => {
+    if (!/auto|scroll/.test(getComputedStyle(el).overflowY)) return false;
+    if (el.scrollHeight <= el.clientHeight + 1) return false;
+    if (el.closest('[inert], [aria-hidden="true"]')) return false;
+    return el.checkVisibility({ visibilityProperty: true }) && el.querySelector(CONTROLS) !== null;
+  });
+}
+
 function describe(t: Target): string {
   return `${t.role} "${t.name}"`;
 }
@@ -646,12 +661,16 @@ function watch(s: Session) {
   s.page.on('popup', (popup) => s.problems.push(`opened a window at ${popup.url()}`));
 }
 
-/** Waits until something can be tapped; fails once nothing could be for IDLE_LIMIT_MS. */
+/**
+ * Waits until something can be tapped; fails once nothing could be for IDLE_LIMIT_MS, unless
+ * scrolling would bring controls into view or Escape closes the sheet on top.
+ */
 async function awaitInteractive(s: Session): Promise<void> {
   const since = Date.now();
   for (;;) {
     if ((await targets(s.page)).length > 0) return;
     if (Date.now() - since > IDLE_LIMIT_MS) {
+      if (await s.page.evaluate(scrollsToControls).catch(() => false)) return;
       // A sheet with nothing inside to tap still counts if Escape or a tap outside closes it.
       const dialog = s.page.locator(SHEET).locator('visible=true');
       if ((await dialog.count()) > 0) {
