@@ -68,6 +68,11 @@ const { module: monkey } = await runnerImport('./e2e/support/monkey.ts', {
   logLevel: 'error',
 });
 const server = await serve();
+// An interrupted run takes its server along.
+process.on('SIGINT', () => {
+  if (server) process.kill(-server.pid);
+  process.exit(130);
+});
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
