@@ -1,8 +1,8 @@
 /**
  * The monkey: seeded random actions against the built app, in sessions that each start from a
  * fresh browser context (fresh storage, or saved state written before the app starts). It stops
- * at the first console error, unexpected warning, page error, unhandled rejection, alert, screen
- * with nothing to tap for 3 s, or navigation away from the app. Used by `npm run monkey`
+ * at the first console error, unexpected warning, page error, unhandled rejection, alert, reload
+ * nobody asked for, screen with nothing to tap for 3 s, or navigation away from the app. Used by `npm run monkey`
  * (scripts/monkey.mjs) and by e2e/monkey.e2e.ts.
  */
 import { readFileSync } from 'node:fs';
