@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { enterShell, openAt, tab, tabList, type TabLabel } from './support/journeys';
+import { touchDragFrom } from './support/touch';
 
 const panel = (page: Page, label: TabLabel) =>
   page.getByRole('tabpanel', { name: label, exact: true });
@@ -161,6 +162,70 @@ test.describe('home shell', () => {
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toHaveCount(0);
     await expect(page.getByText('CURATED FASHION')).toHaveCount(0);
   });
+
+  test('a sideways swipe on any tab stays in the app', async ({ page }) => {
+    // A page to go back to, so a swipe taken as the browser's swipe back would land there.
+    await page.goto('about:blank');
+    await openAt(page, '#/');
+    const url = page.url();
+    const { width, height } = page.viewportSize()!;
+    for (const label of ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'] as const) {
+      await tab(page, label).click();
+      await expectSelected(page, label);
+      // Across the middle of the page, one way and the other.
+      await touchDragFrom(page, { x: width * 0.3, y: height * 0.45 }, width * 0.6);
+      await touchDragFrom(page, { x: width * 0.9, y: height * 0.55 }, -width * 0.6);
+      await page.clock.runFor(400);
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+    }
+    expect(new URL(page.url()).origin).toBe(new URL(url).origin);
+  });
+});
+
+test.describe('a sideways swipe along a row that scrolls sideways stays in the app', () => {
+  const cases = [
+    { page: 'Home', hash: '#/', rows: 2 },
+    { page: 'Shop', hash: '#/shop/all', rows: 1 },
+    // The tablet layout lays related products out without a sideways row.
+    { page: 'a product', hash: '#/product/p1', rows: 1, phoneOnly: true },
+  ];
+  for (const { page: name, hash, rows, phoneOnly } of cases) {
+    test(`on ${name}`, async ({ page }) => {
+      test.skip(phoneOnly === true && isTabletProject(page), 'a phone layout');
+      // A page to go back to, so a swipe taken as the browser's swipe back would land there.
+      await page.goto('about:blank');
+      await openAt(page, hash);
+      await page.clock.runFor(1500);
+      const origin = new URL(page.url()).origin;
+      const markRows = () =>
+        page.evaluate(() => {
+          // Shown ones, whether or not their content overflows at this width.
+          const found = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+            (el) =>
+              getComputedStyle(el).overflowX === 'auto' &&
+              el.checkVisibility({ visibilityProperty: true }) &&
+              !el.closest('[inert]'),
+          );
+          found.forEach((el, i) => el.setAttribute('data-sideways-row', String(i)));
+          return found.length;
+        });
+      // The page's code and the shop's answers arrive a moment after the link opens.
+      await expect.poll(markRows).toBeGreaterThanOrEqual(rows);
+      const count = await markRows();
+      for (let i = 0; i < count; i++) {
+        const row = page.locator(`[data-sideways-row="${i}"]`);
+        await row.scrollIntoViewIfNeeded();
+        const box = (await row.boundingBox())!;
+        const y = box.y + box.height / 2;
+        // From the row's start, past it, and back along it.
+        await touchDragFrom(page, { x: box.x + 24, y }, box.width * 0.7);
+        await touchDragFrom(page, { x: box.x + box.width - 24, y }, -box.width * 0.7);
+        await page.clock.runFor(400);
+        expect(new URL(page.url()).origin).toBe(origin);
+      }
+      expect(page.url()).toContain(hash);
+    });
+  }
 });
 
 test.describe('phone bar', () => {
