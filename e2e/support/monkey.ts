@@ -36,7 +36,7 @@ export interface MonkeyResult {
 const PHOTO = readFileSync(fileURLToPath(new URL('./photo.svg', import.meta.url)));
 const CDN_PATTERN = /\/photo-[^/?]+\?auto=format/;
 const IDLE_LIMIT_MS = 3000;
-/** Sheets and other modal layers; snack-bar messages are dialogs too, but not modal ones. */
+/** Sheets and other modal layers (a dialog marked not modal is no sheet). */
 const SHEET =
   '[role=dialog]:not([aria-modal="false"]), [role=alertdialog]:not([aria-modal="false"])';
 /** …of which those not closing (Base UI marks a popup on its way out). */
