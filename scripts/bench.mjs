@@ -275,6 +275,8 @@ async function tapCentre(page, locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** A shell tab by its label; its name goes on with its badge's count ("Bag, 2 items"). */
+const shellTab = (page, label) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 const backButton = (page) => page.locator('[aria-label="Back"]').last();
 
 async function framesDuring(page, action) {
@@ -366,7 +368,7 @@ async function purchaseFigures(page, cdp) {
 
 /** The Shop tab's filter sheet and a re-sort, and search from the last keystroke to results. */
 async function discoveryFigures(page) {
-  await tapCentre(page, page.getByRole('tab', { name: 'Shop', exact: true }));
+  await tapCentre(page, shellTab(page, 'Shop'));
   await sleep(1500);
   const shop = page.locator('[role="tabpanel"]:not([inert])');
   const filter = await framesDuring(page, async () => {
@@ -383,7 +385,7 @@ async function discoveryFigures(page) {
   });
   await sleep(500);
 
-  await tapCentre(page, page.getByRole('tab', { name: 'Home', exact: true }));
+  await tapCentre(page, shellTab(page, 'Home'));
   await sleep(600);
   await tapCentre(page, page.getByRole('button', { name: 'Search' }).first());
   await sleep(1200);
@@ -490,7 +492,7 @@ async function oneRun(browser) {
   // Tab switches round the bar and back to Home, each tap also timed to its paint.
   const tabs = [];
   for (const name of [...TABS.slice(1), TABS[0]]) {
-    const box = await page.getByRole('tab', { name, exact: true }).boundingBox();
+    const box = await shellTab(page, name).boundingBox();
     if (!box) throw new Error(`no tab named ${name}`);
     tabs.push(box);
   }
