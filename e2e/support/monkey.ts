@@ -8,6 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { seededRandom } from '../../src/platform/random';
 
 export type MonkeySize = 'phone' | 'tablet';
 
@@ -65,18 +66,6 @@ export const VIEWPORTS = {
 
 // ---------------------------------------------------------------------------------------------
 // Seeded choices
-
-/** mulberry32, as src/platform/random.ts: one seed, one sequence, on every machine. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 class Dice {
   constructor(readonly next: () => number) {}
