@@ -25,6 +25,9 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).last();
 const tap = (name: string | RegExp) => (page: Page) => button(page, name).click();
 
+/** The app's own splash, not the launch screen index.html paints before the script runs. */
+const splash = (page: Page) =>
+  page.locator('[data-page]').getByText('CURATED FASHION', { exact: true });
 const TABS: readonly string[] = ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'];
 const FIRST_VISIT: SavedState = { signedIn: false, onboarded: false };
 const SIGNED_OUT: SavedState = { signedIn: false, onboarded: true };
@@ -46,7 +49,7 @@ const STOPS: readonly Stop[] = [
     name: 'Splash',
     at: '',
     state: FIRST_VISIT,
-    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    ready: splash,
     main: 'Velmora',
     // The splash would hand over while axe reads it.
     held: true,
@@ -56,7 +59,7 @@ const STOPS: readonly Stop[] = [
     name: 'Onboarding',
     at: '',
     state: FIRST_VISIT,
-    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    ready: splash,
     main: 'Welcome',
     then: async (p) => {
       await pastSplash(p);
@@ -67,7 +70,7 @@ const STOPS: readonly Stop[] = [
     name: 'Sign in',
     at: '',
     state: SIGNED_OUT,
-    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    ready: splash,
     main: 'Welcome back',
     then: async (p) => {
       await pastSplash(p);
@@ -78,7 +81,7 @@ const STOPS: readonly Stop[] = [
     name: 'Sign in, create account',
     at: '',
     state: SIGNED_OUT,
-    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    ready: splash,
     main: 'Create your account',
     then: async (p) => {
       await pastSplash(p);
@@ -90,7 +93,7 @@ const STOPS: readonly Stop[] = [
     name: 'Sign in, reset password sheet',
     at: '',
     state: SIGNED_OUT,
-    ready: (p) => p.getByText('CURATED FASHION', { exact: true }),
+    ready: splash,
     dialog: 'Reset password',
     then: async (p) => {
       await pastSplash(p);
@@ -327,7 +330,8 @@ async function analyze(page: Page, held = false) {
   void run.finally(() => (done = true)).catch(() => {});
   let ms = 0;
   while (!done) {
-    await page.clock.runFor(4);
+    // axe ends its run in a blank page of its own; a step of the clock can meet it closing.
+    await page.clock.runFor(4).catch(() => {});
     ms += 4;
   }
   // Still short of the splash's hand-over: what axe read was the splash.
