@@ -8,14 +8,10 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { readArgs, sleep } from './cli.mjs';
 import { findChromium, NO_CHROMIUM_HINT } from './find-chromium.mjs';
 
-const args = new Map(
-  process.argv.slice(2).map((a) => {
-    const [k, v] = a.replace(/^--/, '').split('=');
-    return [k, v ?? 'true'];
-  }),
-);
+const args = readArgs();
 const RUNS = Number(args.get('runs') ?? 5);
 const CYCLES = Number(args.get('cycles') ?? 50);
 const OUT = 'dist-bench';
@@ -29,7 +25,6 @@ const LIGHTHOUSE_RUNS = Number(args.get('lighthouse-runs') ?? Math.min(RUNS, 3))
 const buildEnv = { ...process.env, VITE_OUT: OUT, VITE_IMAGE_HOST: PHOTO_HOST };
 const PHOTO = readFileSync(new URL('../e2e/support/photo.svg', import.meta.url));
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;

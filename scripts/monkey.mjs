@@ -5,14 +5,10 @@
 import { spawn, execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { runnerImport } from 'vite';
+import { readArgs, sleep } from './cli.mjs';
 import { findChromium, NO_CHROMIUM_HINT } from './find-chromium.mjs';
 
-const args = new Map(
-  process.argv.slice(2).map((a) => {
-    const [k, v] = a.replace(/^--/, '').split('=');
-    return [k, v ?? 'true'];
-  }),
-);
+const args = readArgs();
 const MINUTES = Number(args.get('minutes') ?? 5);
 const SEED = Number(args.get('seed') ?? Date.now() % 100_000);
 const SIZE = args.get('size') ?? 'both';
@@ -27,7 +23,6 @@ if (!(MINUTES > 0) || !Number.isInteger(SEED) || !['phone', 'tablet', 'both'].in
   process.exit(2);
 }
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const up = () =>
   fetch(BASE).then(
     (res) => res.ok,

@@ -7,6 +7,7 @@ import { AppButton, AppChip } from '../../core/widgets/buttons';
 import { StarIcon } from '../../core/widgets/icons';
 import { TextButton } from '../../core/widgets/text-button';
 import { CatalogFilter, PRICE_CEILING, type Product } from '../../data/models';
+import switchStyles from '../../core/widgets/switch.module.css';
 import styles from './filter-sheet.module.css';
 
 const RATINGS = [0, 4.0, 4.5, 4.8] as const;
@@ -101,7 +102,7 @@ export function FilterSheet({
           checked={pending.onSaleOnly}
           onCheckedChange={(checked) => setPending((p) => p.copyWith({ onSaleOnly: checked }))}
         >
-          <Switch.Thumb className={styles.switchThumb} />
+          <Switch.Thumb className={switchStyles.thumb} />
         </Switch.Root>
       </label>
 

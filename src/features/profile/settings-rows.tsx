@@ -6,6 +6,7 @@ import { CheckIcon, ChevronRightIcon, OpenInNewIcon } from '../../core/widgets/i
 import { RadioGroup } from '../../core/widgets/radio-group';
 import { showSheet } from '../../platform/sheets';
 import { ListRow } from './list-group';
+import switchStyles from '../../core/widgets/switch.module.css';
 import styles from './settings-rows.module.css';
 
 /** A row that is one switch: a tap anywhere on it flips the value. */
@@ -37,8 +38,8 @@ export function SwitchRow({
           {subtitle}
         </span>
       </span>
-      <span className={`${styles.track} ${checked ? styles.on : ''}`} aria-hidden="true">
-        <span className={styles.thumb} />
+      <span className={switchStyles.track} data-checked={checked || undefined} aria-hidden="true">
+        <span className={switchStyles.thumb} data-checked={checked || undefined} />
       </span>
     </Pressable>
   );
