@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { AppScopeProvider, type AppScope } from './core/state/app-scope';
 import { ThemeRoot } from './core/theme/theme-root';
+import { SessionFollower } from './features/auth/session-follower';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { MessengerProvider, useMessenger } from './platform/messenger';
 import { AppRoute, NavigatorRoot, type Route } from './platform/navigator';
@@ -45,6 +46,7 @@ export function VelmoraApp({
         <MessengerProvider>
           <NavigatorRoot initial={first}>
             <SheetHost />
+            <SessionFollower />
             {notice && <StartNotice text={notice} />}
           </NavigatorRoot>
         </MessengerProvider>

@@ -68,6 +68,12 @@ export function showSheet(
 
 const openCount = () => sheets.filter((s) => s.open).length;
 
+/** Closes every open sheet, as a drag down would (the app is leaving what they belong to). */
+export function closeAllSheets(): void {
+  if (openCount() === 0) return;
+  publish(sheets.map((s) => (s.open ? { ...s, open: false } : s)));
+}
+
 // Keeps --keyboard-inset at the height the on-screen keyboard covers, so sheets rise above it.
 function followKeyboard(): () => void {
   const viewport = window.visualViewport;

@@ -27,6 +27,19 @@ describe('validateSignIn', () => {
       { name: 'Please enter your name' },
     ],
     ['a padded name in create mode', { create: true, name: '  Vaver ' }, {}],
+    [
+      'a name of zero-width, direction, filler and no-break characters',
+      { create: true, name: '\u200b\u200c\u200d\u2060\ufeff\u200e\u3164\u00a0\u00ad\u2800' },
+      { name: 'Please enter your name' },
+    ],
+    [
+      'a combining mark with no letter',
+      { create: true, name: '\u0301\u0301' },
+      { name: 'Please enter your name' },
+    ],
+    ['a name with a zero-width joiner inside', { create: true, name: 'Zo\u200be' }, {}],
+    ['a name in another script', { create: true, name: 'تالا' }, {}],
+    ['a name of emoji', { create: true, name: '👩🏽‍🎨' }, {}],
     ['a blank name in sign-in mode', { create: false, name: '   ' }, {}],
     [
       'every field wrong at once',

@@ -14,6 +14,16 @@ export interface SignInErrors {
 
 export const MIN_PASSWORD_LENGTH = 6;
 
+// Characters that draw nothing on their own: spaces, controls, format characters (zero-width
+// space and joiners, direction marks), default-ignorable fillers, marks without a base, and the
+// blank braille pattern.
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{M}\p{Default_Ignorable_Code_Point}\u2800]/gu;
+
+/** Whether a text would show nothing at all, however many characters it holds. */
+export function isBlank(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
+}
+
 /** The form's field rules; an empty result means the form may be sent. */
 export function validateSignIn({
   name = '',
@@ -22,7 +32,7 @@ export function validateSignIn({
   create,
 }: SignInFields): SignInErrors {
   const errors: SignInErrors = {};
-  if (create && name.trim() === '') errors.name = 'Please enter your name';
+  if (create && isBlank(name)) errors.name = 'Please enter your name';
   if (!email.includes('@')) errors.email = 'Enter a valid email address';
   if (password.length < MIN_PASSWORD_LENGTH) errors.password = 'Use at least 6 characters';
   return errors;

@@ -33,13 +33,11 @@ const PORTRAIT = '1544005313-94ddf0286df2';
 /** The Profile tab: who is signed in, rewards, counts, and the way to every account page. */
 export function ProfileScreen() {
   const { session } = useAppScope();
-  const { push, pushAndRemoveUntil } = useNavigator();
+  const { push } = useNavigator();
   const orders = () => void push(routes.orders());
-  // Signing out forgets the sign-in only: the bag, wishlist, orders and appearance stay.
-  const signOut = () => {
-    session.signOut();
-    pushAndRemoveUntil(routes.signIn(), () => false);
-  };
+  // Signing out forgets the sign-in only: the bag, wishlist, orders and appearance stay. Sign-in
+  // then shows in every tab (SessionFollower).
+  const signOut = () => session.signOut();
 
   return (
     <div className={styles.profileScreen}>
