@@ -118,7 +118,9 @@ describe('partly readable saved lists', () => {
   const p5 = { id: 'p5', quantity: 3 };
   /** Distinct variants of the catalogue, as saved lines of one piece each. */
   const variants = MockData.products.flatMap((p) =>
-    p.colors.flatMap((c) => p.sizes.map((size) => ({ id: p.id, quantity: 1, size, color: c.name }))),
+    p.colors.flatMap((c) =>
+      p.sizes.map((size) => ({ id: p.id, quantity: 1, size, color: c.name })),
+    ),
   );
   const order = (id: string, more: Record<string, unknown> = {}) => ({
     id,
@@ -148,13 +150,26 @@ describe('partly readable saved lists', () => {
     ],
     [
       'a quantity above 99, which reads as 99, beside a 12 that stays',
-      bag([{ ...p5, quantity: 1e308 }, { ...p1, quantity: 12 }]),
-      { bag: [['p5-null-null', 99], ['p1-S-Cream', 12]] },
+      bag([
+        { ...p5, quantity: 1e308 },
+        { ...p1, quantity: 12 },
+      ]),
+      {
+        bag: [
+          ['p5-null-null', 99],
+          ['p1-S-Cream', 12],
+        ],
+      },
     ],
     [
       'equal bag lines, merged into the first and capped at 99',
       bag([p5, p1, { ...p5, quantity: 4 }, { ...p5, quantity: 95 }, p1]),
-      { bag: [['p5-null-null', 99], ['p1-S-Cream', 2]] },
+      {
+        bag: [
+          ['p5-null-null', 99],
+          ['p1-S-Cream', 2],
+        ],
+      },
     ],
     [
       'more than 50 bag lines',
@@ -198,7 +213,9 @@ describe('partly readable saved lists', () => {
       { orders: Array.from({ length: 500 }, (_, i) => [`VL-${30000 - i}`, 128, 1, 'a1']) },
     ],
   ])('keeps the readable part of %s, with one warning', (_, entries, expected) => {
-    const raw = Object.fromEntries(Object.entries(entries).map(([k, v]) => [STORAGE_PREFIX + k, v]));
+    const raw = Object.fromEntries(
+      Object.entries(entries).map(([k, v]) => [STORAGE_PREFIX + k, v]),
+    );
     const { storage } = memoryStorage(raw);
     const scope = contents(createAppScope({ storage }));
     expect(scope).toEqual({ ...seeds, promo: undefined, ...expected });
@@ -210,7 +227,7 @@ describe('partly readable saved lists', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it("adds the orders another tab saves to the ones held here, never dropping one", () => {
+  it('adds the orders another tab saves to the ones held here, never dropping one', () => {
     const { storage, items } = memoryStorage({
       [`${STORAGE_PREFIX}orders`]: saved([order('VL-20420')]),
     });
