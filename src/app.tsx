@@ -1,5 +1,7 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { AppScopeProvider, type AppScope } from './core/state/app-scope';
+import { useStoreValue } from './core/state/observable';
+import type { SaveStatus } from './core/state/save-status';
 import { ThemeRoot } from './core/theme/theme-root';
 import { SessionFollower } from './features/auth/session-follower';
 import { SplashScreen } from './features/onboarding/splash-screen';
@@ -8,6 +10,7 @@ import { AppRoute, NavigatorRoot, type Route } from './platform/navigator';
 import { SheetHost } from './platform/sheets';
 
 export const APP_TITLE = 'Velmora';
+export const NOT_SAVING_MESSAGE = "This device isn't saving your bag and orders right now";
 
 /** Shows a start-up message (e.g. a link to a page that doesn't exist) once the app is up. */
 function StartNotice({ text }: { text: string }) {
@@ -17,6 +20,23 @@ function StartNotice({ text }: { text: string }) {
     const frame = requestAnimationFrame(() => messenger.show({ text }));
     return () => cancelAnimationFrame(frame);
   }, [messenger, text]);
+  return null;
+}
+
+/** Tells the shopper, once per start, that the device refuses to save; the app goes on in memory. */
+function SaveFailureNotice({ status }: { status: SaveStatus }) {
+  const messenger = useMessenger();
+  const failing = useStoreValue(status, () => status.failing);
+  const told = useRef(false);
+  useEffect(() => {
+    if (!failing || told.current) return;
+    // After the message host's own effect, as for the start notice.
+    const frame = requestAnimationFrame(() => {
+      told.current = true;
+      messenger.show({ text: NOT_SAVING_MESSAGE });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [failing, messenger]);
   return null;
 }
 
@@ -48,6 +68,7 @@ export function VelmoraApp({
             <SheetHost />
             <SessionFollower />
             {notice && <StartNotice text={notice} />}
+            <SaveFailureNotice status={scope.saveStatus} />
           </NavigatorRoot>
         </MessengerProvider>
       </ThemeRoot>

@@ -3,6 +3,7 @@ import { MockShopRepository, type ShopRepository } from '../../data/shop-reposit
 import { CartStore } from './cart-store';
 import { OrderStore } from './order-store';
 import type { StorageLike } from './persistence';
+import { SaveStatus } from './save-status';
 import { persistStores } from './saved-stores';
 import { SessionStore } from './session-store';
 import { ThemeController } from './theme-controller';
@@ -17,6 +18,8 @@ export interface AppScope {
   readonly orderStore: OrderStore;
   /** Onboarding seen and signed in, so a returning shopper goes straight to the shop. */
   readonly session: SessionStore;
+  /** Turns failing once this device refuses to save something; the root tells the shopper. */
+  readonly saveStatus: SaveStatus;
 }
 
 /**
@@ -30,8 +33,13 @@ export function createAppScope({ storage }: { storage?: StorageLike } = {}): App
   const orderStore = new OrderStore();
   const session = new SessionStore();
   const repository = new MockShopRepository(700);
+  const saveStatus = new SaveStatus();
   if (storage)
-    persistStores({ themeController, cartStore, wishlistStore, orderStore, session }, storage);
+    persistStores(
+      { themeController, cartStore, wishlistStore, orderStore, session },
+      storage,
+      saveStatus,
+    );
   return Object.freeze({
     repository,
     themeController,
@@ -39,6 +47,7 @@ export function createAppScope({ storage }: { storage?: StorageLike } = {}): App
     wishlistStore,
     orderStore,
     session,
+    saveStatus,
   });
 }
 

@@ -152,6 +152,19 @@ describe('lines', () => {
     expect(line.quantity).toBe(3);
   });
 
+  it.each([
+    ['a new line', [120], 99],
+    ['an equal line added past it', [60, 50], 99],
+    ['an equal line added up to it', [90, 9], 99],
+    ['lines below it', [2, 3], 5],
+  ])('holds at most 99 of a line: %s (%j)', (_, quantities, held) => {
+    const store = new CartStore([]);
+    for (const quantity of quantities) store.add(p1, cream, quantity, 'S');
+    expect(store.lines.map((l) => l.quantity)).toEqual([held]);
+    store.setQuantity(store.lines[0], 150);
+    expect(store.lines[0].quantity).toBe(99);
+  });
+
   it('hands out copies that later changes do not touch', () => {
     const store = new CartStore();
     const before = store.lines;

@@ -8,6 +8,10 @@ export const PROMO_RATE = 0.15;
 /** Subtotal from which shipping is free when no delivery option is chosen. */
 export const FREE_SHIPPING_FROM = 150;
 export const SHIPPING_FEE = 8;
+/** The most pieces one line holds: more is never added, and never read back from storage. */
+export const MAX_LINE_QUANTITY = 99;
+
+const capped = (quantity: number) => Math.min(quantity, MAX_LINE_QUANTITY);
 
 function seedLines(): CartLine[] {
   const dress = MockData.product('p1');
@@ -59,11 +63,11 @@ export class CartStore extends Observable {
     return this.subtotal - this.discount + this.shipping(delivery);
   }
 
-  /** Raises the quantity of an equal variant, or puts the new line first. */
+  /** Raises the quantity of an equal variant, or puts the new line first; at most 99 of a line. */
   add(product: Product, color: ProductColor | undefined, quantity: number, size?: string): void {
-    const line = new CartLine({ product, quantity, size, color });
+    const line = new CartLine({ product, quantity: capped(quantity), size, color });
     const existing = this.items.find((l) => l.key === line.key);
-    if (existing) existing.quantity += quantity;
+    if (existing) existing.quantity = capped(existing.quantity + quantity);
     else this.items.unshift(line);
     this.notify();
   }
@@ -86,7 +90,7 @@ export class CartStore extends Observable {
   }
 
   setQuantity(line: CartLine, quantity: number): void {
-    line.quantity = quantity;
+    line.quantity = capped(quantity);
     this.notify();
   }
 

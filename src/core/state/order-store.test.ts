@@ -34,4 +34,17 @@ describe('OrderStore', () => {
     expect(copy.map((o) => o.id)).toEqual(['VL-20419']);
     expect(MockData.orders).toHaveLength(3);
   });
+
+  it('merges in only the orders it lacks, newest first, and tells nobody when none are new', () => {
+    const store = new OrderStore();
+    const mine = order('VL-20420');
+    store.add(mine);
+    let calls = 0;
+    store.subscribe(() => calls++);
+    store.merge([order('VL-20421'), order('VL-20420'), order('VL-20419'), order('VL-20421')]);
+    expect(store.placed.map((o) => o.id)).toEqual(['VL-20421', 'VL-20420', 'VL-20419']);
+    expect(store.placed[1]).toBe(mine);
+    store.merge([order('VL-20419')]);
+    expect(calls).toBe(1);
+  });
 });

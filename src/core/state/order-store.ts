@@ -1,9 +1,18 @@
 import type { Order } from '../../data/models';
 import { Observable } from './observable';
 
+/** The number of an order id ("VL-20419" → 20419); 0 for an id not in that form. */
+export function orderNumber(id: string): number {
+  const match = /^VL-(\d+)$/.exec(id);
+  return match ? Number(match[1]) : 0;
+}
+
+const newestFirst = (a: Order, b: Order) => orderNumber(b.id) - orderNumber(a.id);
+
 /** Orders placed since the app started, newest first. */
 export class OrderStore extends Observable {
   private orders: Order[] = [];
+  private catchUpWith: () => void = () => {};
 
   add(order: Order): void {
     this.orders.unshift(order);
@@ -14,6 +23,28 @@ export class OrderStore extends Observable {
   load(orders: readonly Order[]): void {
     this.orders = [...orders];
     this.notify();
+  }
+
+  /**
+   * Adds the orders of `orders` it doesn't hold yet (by id) and keeps the list newest first:
+   * orders are never taken away, so nothing placed here is lost to a list saved elsewhere.
+   */
+  merge(orders: readonly Order[]): void {
+    const ids = new Set(this.orders.map((o) => o.id));
+    const fresh = orders.filter((o) => !ids.has(o.id) && ids.add(o.id));
+    if (fresh.length === 0) return;
+    this.orders = [...this.orders, ...fresh].sort(newestFirst);
+    this.notify();
+  }
+
+  /** `catchUp` brings in orders saved elsewhere (another tab) that this store hasn't taken. */
+  setCatchUp(catchUp: () => void): void {
+    this.catchUpWith = catchUp;
+  }
+
+  /** Takes over orders saved elsewhere before a new one is numbered. */
+  catchUp(): void {
+    this.catchUpWith();
   }
 
   /** A copy: later orders do not appear in a list already handed out. */

@@ -1,7 +1,7 @@
 import { MockData } from '../../data/mock-data';
 import { Order } from '../../data/models';
 import { createAppScope, type AppScope } from './app-scope';
-import { STORAGE_PREFIX, type StorageLike } from './persistence';
+import { browserStorage, STORAGE_PREFIX, type StorageLike } from './persistence';
 
 /** An in-memory storage; `failWrites` makes it behave like a full or blocked one. */
 function memoryStorage(initial: Record<string, string> = {}, failWrites = false) {
@@ -18,6 +18,7 @@ function memoryStorage(initial: Record<string, string> = {}, failWrites = false)
 }
 
 const saved = (data: unknown, version = 1) => JSON.stringify({ version, data });
+const p1 = { id: 'p1', quantity: 1, size: 'S', color: 'Cream' };
 
 /** What a shopper sees of each store, to compare a scope with its restored copy. */
 function contents(scope: AppScope) {
@@ -73,17 +74,12 @@ describe('saved state', () => {
     expect(again.orderStore.placed).toHaveLength(1);
   });
 
-  const p1 = { id: 'p1', quantity: 1, size: 'S', color: 'Cream' };
   it.each([
     ['bag', 'not json at all {'],
     ['bag', saved({ lines: [p1] }, 2)],
-    ['bag', saved({ lines: [{ ...p1, id: 'p404' }] })],
-    ['bag', saved({ lines: [{ ...p1, color: 'Chartreuse' }] })],
-    ['bag', saved({ lines: [{ ...p1, quantity: 0 }] })],
-    ['bag', saved({ lines: [p1], promo: 'FREEBIE' })],
-    ['wishlist', saved(['p2', 'p404'])],
+    ['bag', saved({ lines: 'p1' })],
     ['wishlist', saved('p2')],
-    ['orders', saved([{ id: 'VL-1', lines: [{ ...p1, id: 'p404' }] }])],
+    ['orders', saved({ id: 'VL-20419' })],
     ['appearance', saved('sepia')],
     ['session', saved({ signedIn: 'yes' })],
   ])('drops an unusable saved %s (%s) for that store alone, with one warning', (key, raw) => {
@@ -116,7 +112,135 @@ describe('saved state', () => {
     expect(String(warn.mock.calls[0][0])).toContain(key);
     expect(items.has(STORAGE_PREFIX + key)).toBe(false);
   });
+});
 
+describe('partly readable saved lists', () => {
+  const p5 = { id: 'p5', quantity: 3 };
+  /** Distinct variants of the catalogue, as saved lines of one piece each. */
+  const variants = MockData.products.flatMap((p) =>
+    p.colors.flatMap((c) =>
+      p.sizes.map((size) => ({ id: p.id, quantity: 1, size, color: c.name })),
+    ),
+  );
+  const order = (id: string, more: Record<string, unknown> = {}) => ({
+    id,
+    date: 'Dec 14, 2026',
+    lines: [p1],
+    status: 'placed',
+    total: 128,
+    events: [{ status: 'placed', time: 'Dec 14 · 10:02', place: 'Online order' }],
+    address: 'a1',
+    etaLabel: '3–5 business days',
+    ...more,
+  });
+  const bag = (lines: unknown[], promo?: string) => ({ bag: saved({ lines, promo }) });
+
+  it.each([
+    [
+      'bag lines of unknown pieces, or quantities that are no whole number from 1',
+      bag([
+        { ...p1, id: 'p404' },
+        { ...p1, color: 'Chartreuse' },
+        { ...p1, size: 'XXXL' },
+        ...[0, -2, 1.5, '3', null, undefined].map((quantity) => ({ ...p1, quantity })),
+        'p1',
+        p5,
+      ]),
+      { bag: [['p5-null-null', 3]] },
+    ],
+    [
+      'a quantity above 99, which reads as 99, beside a 12 that stays',
+      bag([
+        { ...p5, quantity: 1e308 },
+        { ...p1, quantity: 12 },
+      ]),
+      {
+        bag: [
+          ['p5-null-null', 99],
+          ['p1-S-Cream', 12],
+        ],
+      },
+    ],
+    [
+      'equal bag lines, merged into the first and capped at 99',
+      bag([p5, p1, { ...p5, quantity: 4 }, { ...p5, quantity: 95 }, p1]),
+      {
+        bag: [
+          ['p5-null-null', 99],
+          ['p1-S-Cream', 2],
+        ],
+      },
+    ],
+    [
+      'more than 50 bag lines',
+      bag(variants.slice(0, 60)),
+      { bag: variants.slice(0, 50).map((v) => [`${v.id}-${v.size}-${v.color}`, 1]) },
+    ],
+    ['a promo code other than the shop’s', bag([p5], 'FREEBIE'), { bag: [['p5-null-null', 3]] }],
+    [
+      'wishlist ids of no product, and a repeated one',
+      { wishlist: saved(['p2', 'p404', 7, null, 'p2', 'p9']) },
+      { wishlist: ['p2', 'p9'] },
+    ],
+    [
+      'orders that cannot be read, repeated or numbered like the demonstration ones',
+      {
+        orders: saved([
+          order('VL-20421'),
+          order('VL-20430', { lines: [{ ...p1, id: 'p404' }] }),
+          order('VL-20431', { lines: [{ ...p1, quantity: 0.5 }] }),
+          ...[null, -5, '128', undefined].map((total, i) => order(`VL-2044${i}`, { total })),
+          order('VL-20450', { address: 'a9' }),
+          order('VL-20451', { status: 'lost' }),
+          order('VL-20452', { events: [{ status: 'placed' }] }),
+          order('VL-1'),
+          order('20453'),
+          order('VL-20418'),
+          order('VL-20421', { total: 999 }),
+          order('VL-20420', { lines: [{ ...p1, quantity: 1e308 }] }),
+        ]),
+      },
+      {
+        orders: [
+          ['VL-20421', 128, 1, 'a1'],
+          ['VL-20420', 128, 99, 'a1'],
+        ],
+      },
+    ],
+    [
+      'more than 500 orders',
+      { orders: saved(Array.from({ length: 520 }, (_, i) => order(`VL-${30000 - i}`))) },
+      { orders: Array.from({ length: 500 }, (_, i) => [`VL-${30000 - i}`, 128, 1, 'a1']) },
+    ],
+  ])('keeps the readable part of %s, with one warning', (_, entries, expected) => {
+    const raw = Object.fromEntries(
+      Object.entries(entries).map(([k, v]) => [STORAGE_PREFIX + k, v]),
+    );
+    const { storage } = memoryStorage(raw);
+    const scope = contents(createAppScope({ storage }));
+    expect(scope).toEqual({ ...seeds, promo: undefined, ...expected });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain(Object.keys(entries)[0]);
+
+    // What was read is saved again as it was read, so the next start reads it all.
+    expect(contents(createAppScope({ storage }))).toEqual(scope);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds the orders another tab saves to the ones held here, never dropping one', () => {
+    const { storage, items } = memoryStorage({
+      [`${STORAGE_PREFIX}orders`]: saved([order('VL-20420')]),
+    });
+    const scope = createAppScope({ storage });
+    const key = `${STORAGE_PREFIX}orders`;
+    const newValue = saved([order('VL-20421'), order('VL-20419')]);
+    items.set(key, newValue);
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue }));
+    expect(scope.orderStore.placed.map((o) => o.id)).toEqual(['VL-20421', 'VL-20420', 'VL-20419']);
+  });
+});
+
+describe('storage that fails, and other tabs', () => {
   it('keeps working in memory when storage refuses every write', () => {
     const { storage } = memoryStorage({}, true);
     const scope = createAppScope({ storage });
@@ -130,6 +254,39 @@ describe('saved state', () => {
     expect(scope.wishlistStore.contains(p1)).toBe(true);
     // One warning per store, not one per change.
     expect(warn).toHaveBeenCalledTimes(2);
+    expect(scope.saveStatus.failing).toBe(true);
+  });
+
+  it('turns the save status failing at the first refused write, and tells its listeners once', () => {
+    const { storage } = memoryStorage({}, true);
+    const scope = createAppScope({ storage });
+    const told = vi.fn();
+    scope.saveStatus.subscribe(told);
+    expect(scope.saveStatus.failing).toBe(false);
+    scope.wishlistStore.toggle(MockData.product('p1'));
+    scope.cartStore.clear();
+    scope.themeController.value = 'dark';
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(scope.saveStatus.failing).toBe(true);
+  });
+
+  it('treats a storage that cannot even be reached like one that refuses writes', () => {
+    const blocked = new DOMException('The operation is insecure.', 'SecurityError');
+    const reach = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw blocked;
+    });
+    try {
+      const storage = browserStorage();
+      expect(storage).toBeDefined();
+      const scope = createAppScope({ storage });
+      expect(contents(scope)).toEqual(seeds);
+      expect(scope.saveStatus.failing).toBe(false);
+      scope.session.signIn();
+      expect(scope.saveStatus.failing).toBe(true);
+      expect(warn).toHaveBeenCalledWith("Velmora: couldn't save the session", blocked);
+    } finally {
+      reach.mockRestore();
+    }
   });
 
   it('starts from the seeds when storage cannot even be read', () => {

@@ -7,9 +7,10 @@ import {
   type OrderStatus,
   type Product,
 } from '../../data/models';
-import { PROMO_CODE, type CartStore } from './cart-store';
+import { MAX_LINE_QUANTITY, PROMO_CODE, type CartStore } from './cart-store';
 import type { OrderStore } from './order-store';
 import { persist, type Codec, type StorageLike } from './persistence';
+import type { SaveStatus } from './save-status';
 import type { SessionStore } from './session-store';
 import type { ThemeController, ThemeMode } from './theme-controller';
 import type { WishlistStore } from './wishlist-store';
@@ -26,12 +27,119 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+/** The most bag lines and orders read back; anything after them is left out. */
+export const MAX_SAVED_LINES = 50;
+export const MAX_SAVED_ORDERS = 500;
+const ORDER_ID = /^VL-\d{5,9}$/;
+
 function productById(id: unknown): Product | undefined {
   return MockData.products.find((p) => p.id === id);
 }
 
+interface ListReading<T> {
+  decode: (item: unknown) => T | undefined;
+  key: (value: T) => string;
+  /** Folds a later entry with the same key into the first; without it the later one is left out. */
+  merge?: (first: T, later: T) => void;
+  limit?: number;
+}
+
+/**
+ * The readable entries of a saved list, in order. An entry that can't be read, one whose key
+ * came before and every entry after the first `limit` kept is a flaw and costs only itself.
+ */
+function readList<T>(list: unknown[], reading: ListReading<T>, flaw: () => void): T[] {
+  const { decode, key, merge, limit = Infinity } = reading;
+  const kept = new Map<string, T>();
+  for (const item of list) {
+    const value = kept.size < limit ? decode(item) : undefined;
+    if (value === undefined) {
+      flaw();
+      continue;
+    }
+    const first = kept.get(key(value));
+    if (first === undefined) kept.set(key(value), value);
+    else {
+      merge?.(first, value);
+      flaw();
+    }
+  }
+  return [...kept.values()];
+}
+
+export function saveLine(line: CartLine): SavedLine {
+  const saved: SavedLine = { id: line.product.id, quantity: line.quantity };
+  if (line.size !== undefined) saved.size = line.size;
+  if (line.color) saved.color = line.color.name;
+  return saved;
+}
+
+/**
+ * A saved line rebuilt from the catalogue. Its quantity is a whole number of at least 1; one
+ * above 99, more than the bag ever holds, is read as 99 (a flaw).
+ */
+export function decodeLine(data: unknown, flaw: () => void): CartLine | undefined {
+  if (!isObject(data)) return undefined;
+  const product = productById(data.id);
+  const { quantity, size, color: colorName } = data;
+  if (!product || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
+    return undefined;
+  if (size !== undefined && !(isText(size) && product.sizes.includes(size))) return undefined;
+  const color =
+    colorName === undefined ? undefined : product.colors.find((c) => c.name === colorName);
+  if (colorName !== undefined && !color) return undefined;
+  if (quantity > MAX_LINE_QUANTITY) flaw();
+  return new CartLine({ product, quantity: Math.min(quantity, MAX_LINE_QUANTITY), size, color });
+}
+
+export const cartCodec: Codec<CartStore, { lines: CartLine[]; promo?: string }> = {
+  key: 'bag',
+  version: 1,
+  save: (store) => ({ lines: store.lines.map(saveLine), promo: store.promoCode }),
+  decode(data, flaw) {
+    if (!isObject(data) || !Array.isArray(data.lines)) return undefined;
+    const lines = readList(
+      data.lines,
+      {
+        decode: (item) => decodeLine(item, flaw),
+        key: (line) => line.key,
+        merge: (first, later) => {
+          first.quantity = Math.min(first.quantity + later.quantity, MAX_LINE_QUANTITY);
+        },
+        limit: MAX_SAVED_LINES,
+      },
+      flaw,
+    );
+    if (data.promo === undefined || data.promo === PROMO_CODE) return { lines, promo: data.promo };
+    flaw();
+    return { lines };
+  },
+  apply: (store, { lines, promo }) => store.load(lines, promo),
+};
+
+export const wishlistCodec: Codec<WishlistStore, string[]> = {
+  key: 'wishlist',
+  version: 1,
+  save: (store) => store.ids,
+  decode: (data, flaw) =>
+    Array.isArray(data)
+      ? readList(
+          data,
+          { decode: (id) => (productById(id) ? (id as string) : undefined), key: (id) => id },
+          flaw,
+        )
+      : undefined,
+  apply: (store, ids) => store.load(ids),
+};
+
+function decodeEvent(data: unknown): OrderEvent | undefined {
+  if (!isObject(data) || !isText(data.time) || !isText(data.place)) return undefined;
+  if (!ORDER_STATUSES.includes(data.status as OrderStatus)) return undefined;
+  return { status: data.status as OrderStatus, time: data.time, place: data.place };
+}
+
 /** Every element through `decode`, or undefined if any of them fails. */
-function all<T>(list: unknown, decode: (item: unknown) => T | undefined): T[] | undefined {
+function every<T>(list: unknown, decode: (item: unknown) => T | undefined): T[] | undefined {
   if (!Array.isArray(list)) return undefined;
   const out: T[] = [];
   for (const item of list) {
@@ -42,62 +150,21 @@ function all<T>(list: unknown, decode: (item: unknown) => T | undefined): T[] | 
   return out;
 }
 
-export function saveLine(line: CartLine): SavedLine {
-  const saved: SavedLine = { id: line.product.id, quantity: line.quantity };
-  if (line.size !== undefined) saved.size = line.size;
-  if (line.color) saved.color = line.color.name;
-  return saved;
-}
-
-export function decodeLine(data: unknown): CartLine | undefined {
-  if (!isObject(data)) return undefined;
-  const product = productById(data.id);
-  const { quantity, size, color: colorName } = data;
-  if (!product || !Number.isInteger(quantity) || (quantity as number) < 1) return undefined;
-  if (size !== undefined && !(isText(size) && product.sizes.includes(size))) return undefined;
-  const color =
-    colorName === undefined ? undefined : product.colors.find((c) => c.name === colorName);
-  if (colorName !== undefined && !color) return undefined;
-  return new CartLine({ product, quantity: quantity as number, size, color });
-}
-
-export const cartCodec: Codec<CartStore, { lines: CartLine[]; promo?: string }> = {
-  key: 'bag',
-  version: 1,
-  save: (store) => ({ lines: store.lines.map(saveLine), promo: store.promoCode }),
-  decode(data) {
-    if (!isObject(data)) return undefined;
-    const lines = all(data.lines, decodeLine);
-    if (!lines || (data.promo !== undefined && data.promo !== PROMO_CODE)) return undefined;
-    return { lines, promo: data.promo };
-  },
-  apply: (store, { lines, promo }) => store.load(lines, promo),
-};
-
-export const wishlistCodec: Codec<WishlistStore, string[]> = {
-  key: 'wishlist',
-  version: 1,
-  save: (store) => store.ids,
-  decode: (data) => all(data, (id) => (productById(id) ? (id as string) : undefined)),
-  apply: (store, ids) => store.load(ids),
-};
-
-function decodeEvent(data: unknown): OrderEvent | undefined {
-  if (!isObject(data) || !isText(data.time) || !isText(data.place)) return undefined;
-  if (!ORDER_STATUSES.includes(data.status as OrderStatus)) return undefined;
-  return { status: data.status as OrderStatus, time: data.time, place: data.place };
-}
-
-export function decodeOrder(data: unknown): Order | undefined {
+/**
+ * A saved order, whole or not at all. Its id is an order number the demonstration orders
+ * don't use, and its total an amount of money: finite and not negative.
+ */
+export function decodeOrder(data: unknown, flaw: () => void): Order | undefined {
   if (!isObject(data)) return undefined;
   const { id, date, status, total, etaLabel } = data;
-  const lines = all(data.lines, decodeLine);
-  const events = all(data.events, decodeEvent);
-  const address = MockData.addresses.find((a) => a.id === data.address);
-  if (!isText(id) || !isText(date) || !isText(etaLabel) || !lines || !events || !address)
+  if (!isText(id) || !ORDER_ID.test(id) || MockData.orders.some((o) => o.id === id))
     return undefined;
+  const lines = every(data.lines, (line) => decodeLine(line, flaw));
+  const events = every(data.events, decodeEvent);
+  const address = MockData.addresses.find((a) => a.id === data.address);
+  if (!isText(date) || !isText(etaLabel) || !lines || !events || !address) return undefined;
   if (!ORDER_STATUSES.includes(status as OrderStatus)) return undefined;
-  if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
+  if (typeof total !== 'number' || !Number.isFinite(total) || total < 0) return undefined;
   return new Order({
     id,
     date,
@@ -114,7 +181,7 @@ export const orderCodec: Codec<OrderStore, Order[]> = {
   key: 'orders',
   version: 1,
   save: (store) =>
-    store.placed.map((o) => ({
+    store.placed.slice(0, MAX_SAVED_ORDERS).map((o) => ({
       id: o.id,
       date: o.date,
       lines: o.lines.map(saveLine),
@@ -124,8 +191,20 @@ export const orderCodec: Codec<OrderStore, Order[]> = {
       address: o.address.id,
       etaLabel: o.etaLabel,
     })),
-  decode: (data) => all(data, decodeOrder),
-  apply: (store, orders) => store.load(orders),
+  decode: (data, flaw) =>
+    Array.isArray(data)
+      ? readList(
+          data,
+          {
+            decode: (item) => decodeOrder(item, flaw),
+            key: (order) => order.id,
+            limit: MAX_SAVED_ORDERS,
+          },
+          flaw,
+        )
+      : undefined,
+  // Orders are only ever added, so a saved list adds to the held one and never replaces it.
+  apply: (store, orders) => store.merge(orders),
 };
 
 const MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
@@ -151,7 +230,11 @@ export const sessionCodec: Codec<SessionStore, { onboarded: boolean; signedIn: b
   apply: (session, state) => session.load(state),
 };
 
-/** The stores of one scope, restored from `storage` and saved to it from now on. */
+/**
+ * The stores of one scope, restored from `storage` and saved to it from now on; refused writes
+ * are reported to `status`. The order store catches up with the saved orders on request, so an
+ * order another tab placed a moment ago is counted before the next one is numbered.
+ */
 export function persistStores(
   stores: {
     cartStore: CartStore;
@@ -161,13 +244,13 @@ export function persistStores(
     session: SessionStore;
   },
   storage: StorageLike,
+  status?: SaveStatus,
 ): () => void {
-  const stops = [
-    persist(stores.themeController, themeCodec, storage),
-    persist(stores.cartStore, cartCodec, storage),
-    persist(stores.wishlistStore, wishlistCodec, storage),
-    persist(stores.orderStore, orderCodec, storage),
-    persist(stores.session, sessionCodec, storage),
-  ];
-  return () => stops.forEach((stop) => stop());
+  const theme = persist(stores.themeController, themeCodec, storage, status);
+  const cart = persist(stores.cartStore, cartCodec, storage, status);
+  const wishlist = persist(stores.wishlistStore, wishlistCodec, storage, status);
+  const orders = persist(stores.orderStore, orderCodec, storage, status);
+  const session = persist(stores.session, sessionCodec, storage, status);
+  stores.orderStore.setCatchUp(orders.refresh);
+  return () => [theme, cart, wishlist, orders, session].forEach((p) => p.stop());
 }

@@ -1,8 +1,11 @@
+import { createAppScope, type AppScope } from '../../core/state/app-scope';
 import { CartStore, PROMO_CODE } from '../../core/state/cart-store';
 import { OrderStore } from '../../core/state/order-store';
+import type { StorageLike } from '../../core/state/persistence';
 import { MockData } from '../../data/mock-data';
+import { Order } from '../../data/models';
 import { lineFixture } from '../../test/fixtures';
-import { buildOrder } from './build-order';
+import { buildOrder, nextOrderId } from './build-order';
 import { checkoutSummary } from './checkout-summary';
 
 const [standard, express, pickup] = MockData.deliveryOptions;
@@ -52,6 +55,38 @@ describe('building an order', () => {
     orders.add(first);
     const second = buildOrder(cart, orders, home, standard);
     expect([first.id, second.id]).toEqual(['VL-20419', 'VL-20420']);
+  });
+
+  const placed = (...ids: string[]) =>
+    ids.map((id) => new Order({ ...MockData.orders[0], id, status: 'placed' }));
+  it.each([
+    ['nothing placed', [], 'VL-20419'],
+    ['one placed', ['VL-20419'], 'VL-20420'],
+    ['a saved VL-20420 without the one before', ['VL-20420'], 'VL-20421'],
+    ['a gap below the highest', ['VL-20425', 'VL-20419'], 'VL-20426'],
+    ['the highest listed last', ['VL-20419', 'VL-20433', 'VL-20420'], 'VL-20434'],
+    ['only numbers below the demonstration orders', ['VL-20100'], 'VL-20419'],
+  ])('numbers after the highest held: %s', (_, ids, next) => {
+    expect(nextOrderId(placed(...ids))).toBe(next);
+  });
+
+  it('counts an order another tab saved a moment ago, and saves both', () => {
+    const storage = new Map<string, string>();
+    const shared: StorageLike = {
+      getItem: (k) => storage.get(k) ?? null,
+      setItem: (k, v) => void storage.set(k, v),
+      removeItem: (k) => void storage.delete(k),
+    };
+    // Two tabs, before either has heard of the other's order (no storage event yet).
+    const [a, b] = [createAppScope({ storage: shared }), createAppScope({ storage: shared })];
+    const place = (tab: AppScope) => {
+      const order = buildOrder(tab.cartStore, tab.orderStore, home, standard);
+      tab.orderStore.add(order);
+      return order.id;
+    };
+    expect([place(a), place(b)]).toEqual(['VL-20419', 'VL-20420']);
+    const next = createAppScope({ storage: shared });
+    expect(next.orderStore.placed.map((o) => o.id)).toEqual(['VL-20420', 'VL-20419']);
   });
 
   it('records what the checkout chose, the one placed event and the fixed date', () => {

@@ -1,20 +1,34 @@
 import type { CartStore } from '../../core/state/cart-store';
-import type { OrderStore } from '../../core/state/order-store';
+import { orderNumber, type OrderStore } from '../../core/state/order-store';
+import { MockData } from '../../data/mock-data';
 import { CartLine, Order, type Address, type DeliveryOption } from '../../data/models';
 
 /** The first order of a shopper who has placed none; each later one counts up from here. */
 export const FIRST_ORDER_NUMBER = 20419;
 export const ORDER_DATE = 'Dec 15, 2026';
 
-/** The order the bag makes right now, with copies of its lines so later bag edits don't reach it. */
+/** One more than the highest number held, placed here or among the demonstration orders. */
+export function nextOrderId(placed: readonly Order[]): string {
+  const highest = [...placed, ...MockData.orders].reduce(
+    (most, order) => Math.max(most, orderNumber(order.id)),
+    FIRST_ORDER_NUMBER - 1,
+  );
+  return `VL-${highest + 1}`;
+}
+
+/**
+ * The order the bag makes right now, with copies of its lines so later bag edits don't reach it.
+ * Orders another tab saved are taken over first, so no number is given out twice.
+ */
 export function buildOrder(
   cart: CartStore,
   orders: OrderStore,
   address: Address,
   delivery: DeliveryOption,
 ): Order {
+  orders.catchUp();
   return new Order({
-    id: `VL-${FIRST_ORDER_NUMBER + orders.placed.length}`,
+    id: nextOrderId(orders.placed),
     date: ORDER_DATE,
     lines: cart.lines.map(
       (line) =>

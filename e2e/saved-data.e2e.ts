@@ -1,0 +1,216 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openApp } from './support/fixtures';
+import { panel, savedOrder, savedOrders } from './support/account';
+import { openAt, storageEntries, tab, type SavedState } from './support/journeys';
+
+const NOT_SAVING = "This device isn't saving your bag and orders right now";
+
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { level: 1, name });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const badge = (page: Page, label: 'Bag' | 'Wishlist') =>
+  page.locator(`[role="tab"][aria-label^="${label}"] [data-count]`);
+const bagLines = (page: Page) => page.getByRole('list', { name: 'Bag items' }).getByRole('article');
+/** The quantity a bag line's stepper reads out. */
+const quantity = (line: Locator) =>
+  line.getByRole('group', { name: 'Quantity' }).locator('[aria-live]');
+const orderCards = (page: Page) => page.locator('[data-order]');
+const messages = (page: Page) => page.getByRole('status', { name: 'Messages' });
+/** The summary of the order confirmation. */
+const orderSummary = (page: Page) => page.locator('dl[aria-label="Order summary"]');
+
+/** The console warnings the app gives, collected from before it starts. */
+function warnings(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => void (m.type() === 'warning' && seen.push(m.text())));
+  return seen;
+}
+
+/** From the bag: checkout with the default choices, place the order, wait for the thanks. */
+async function placeOrder(page: Page) {
+  await button(page, 'Checkout').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+  await button(page, 'Continue').click();
+  await button(page, 'Continue').click();
+  const place = button(page, 'Place order');
+  await place.click();
+  await expect(place).toHaveAttribute('aria-busy', 'true');
+  await page.clock.runFor(1400);
+  await expect(heading(page, 'Thank you, Vaver!')).toBeVisible();
+}
+
+/** Starts the app again in the same tab, at the orders list, once its orders have loaded. */
+async function restartAtOrders(page: Page) {
+  await page.goto('about:blank');
+  await openApp(page, { path: '/#/orders' });
+  await expect(heading(page, 'My orders')).toBeVisible();
+  await page.clock.runFor(700);
+}
+
+/**
+ * Opens the app at `hash` as a shopper who left `state` behind, on a device whose storage
+ * refuses writes: every one, only those of one key (a storage too full for the bigger value),
+ * or a storage that can't even be reached.
+ */
+async function openRefusing(
+  page: Page,
+  hash: string,
+  state: SavedState,
+  refuse: 'every write' | 'unreachable' | `velmora:${string}`,
+) {
+  await page.clock.install();
+  await page.addInitScript(
+    ({ entries, refuse }) => {
+      if (location.protocol !== 'http:') return;
+      if (!sessionStorage.getItem('e2e-seeded')) {
+        sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }
+      if (refuse === 'unreachable') {
+        Object.defineProperty(window, 'localStorage', {
+          configurable: true,
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+        return;
+      }
+      const local = localStorage;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === local && (refuse === 'every write' || key === refuse))
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    },
+    { entries: refuse === 'unreachable' ? {} : storageEntries(state), refuse },
+  );
+  await openApp(page, { path: `/${hash}` });
+}
+
+test.describe('saved data', () => {
+  test('an unreadable entry of a saved list costs only itself', async ({ page }) => {
+    const warned = warnings(page);
+    await openAt(page, '#/', {
+      bag: [
+        { id: 'p5', quantity: 2, size: 'M', color: 'Rust' },
+        { id: 'p404', quantity: 1 },
+        { id: 'p1', quantity: 1, size: 'S', color: 'Cream' },
+      ],
+      wishlist: ['p3', 'p404', 'p9'],
+      raw: {
+        'velmora:orders': JSON.stringify({
+          version: 1,
+          data: [savedOrder('VL-20420'), { ...savedOrder('VL-20421'), total: null }].concat(
+            savedOrder('VL-20419'),
+          ),
+        }),
+      },
+    });
+    await expect(badge(page, 'Bag')).toHaveText('3');
+    await expect(badge(page, 'Wishlist')).toHaveText('2');
+    // One warning for each store that lost an entry.
+    for (const store of ['bag', 'wishlist', 'orders'])
+      await expect.poll(() => warned.filter((w) => w.includes(`saved ${store}`))).toHaveLength(1);
+
+    await tab(page, 'Bag').click();
+    await expect(bagLines(page)).toHaveText([/Rust Satin Bomber/, /Riviera Wrap Dress/]);
+    await tab(page, 'Profile').click();
+    await panel(page, 'Profile').getByRole('button', { name: 'Orders: 5' }).click();
+    await expect(heading(page, 'My orders')).toBeVisible();
+    await page.clock.runFor(700);
+    await expect(orderCards(page)).toHaveText([/VL-20420/, /VL-20419/, /VL-20418/]);
+  });
+
+  test('a saved huge quantity reads as 99, prices sanely and orders sanely', async ({ page }) => {
+    await openAt(page, '#/bag', {
+      bag: [
+        { id: 'p5', quantity: 1e308, size: 'M', color: 'Rust' },
+        { id: 'p1', quantity: 12, size: 'S', color: 'Cream' },
+      ],
+      raw: savedOrders('VL-20419'),
+    });
+    await expect(heading(page, 'My bag (111)')).toBeVisible();
+    const [bomber, dress] = [bagLines(page).first(), bagLines(page).nth(1)];
+    await expect(quantity(bomber)).toHaveText('99');
+    await expect(bomber).toContainText('€16335');
+    // More than the stepper's 10: it shows as saved and only goes down from there.
+    await expect(quantity(dress)).toHaveText('12');
+    await expect(dress.getByRole('button', { name: 'Increase' })).toBeDisabled();
+    await expect(dress.getByRole('button', { name: 'Decrease' })).toBeEnabled();
+    await expect(page.getByRole('region', { name: 'Order summary' })).toContainText('€17871');
+    await expect(page.locator('[data-page="bag"]')).not.toContainText(/Infinity|NaN/);
+
+    await placeOrder(page);
+    await expect(orderSummary(page)).toContainText('Items111');
+    await expect(orderSummary(page)).toContainText('Total paid€17871');
+
+    // The next start still lists it, and the order saved before it.
+    await restartAtOrders(page);
+    await expect(orderCards(page)).toHaveText([/VL-20420/, /VL-20419/, /VL-20418/]);
+    await expect(orderCards(page).first()).toContainText('111 items');
+    await expect(orderCards(page).first()).toContainText('€17871');
+  });
+
+  test('a new order is numbered after the highest saved one, never twice', async ({ page }) => {
+    await openAt(page, '#/bag', { raw: savedOrders('VL-20420') });
+    await placeOrder(page);
+    await expect(
+      page.getByText('Your order VL-20421 is confirmed.', { exact: false }),
+    ).toBeVisible();
+    await restartAtOrders(page);
+    await expect(orderCards(page)).toHaveText([/VL-20421/, /VL-20420/, /VL-20418/]);
+  });
+});
+
+test.describe('a device that does not save', () => {
+  test('says so once, and the app goes on in memory', async ({ page }) => {
+    await openRefusing(page, '#/bag', {}, 'every write');
+    await expect(heading(page, 'My bag (2)')).toBeVisible();
+    const increase = bagLines(page).first().getByRole('button', { name: 'Increase' });
+    await increase.click();
+    await expect(messages(page).getByText(NOT_SAVING)).toBeVisible();
+    await expect(heading(page, 'My bag (3)')).toBeVisible();
+    // A message without action leaves by itself; more refused saves don't bring it back.
+    await page.mouse.move(0, 0);
+    await page.clock.runFor(4500);
+    await expect(messages(page).getByText(NOT_SAVING)).toHaveCount(0);
+    await increase.click();
+    await expect(heading(page, 'My bag (4)')).toBeVisible();
+    await placeOrder(page);
+    await page.clock.runFor(100);
+    await expect(messages(page).getByText(NOT_SAVING)).toHaveCount(0);
+    await expect(orderSummary(page)).toContainText('Order numberVL-20419');
+    await button(page, 'Track order').click();
+    await expect(heading(page, 'VL-20419')).toBeVisible();
+  });
+
+  test('an order too big for the storage left is not only confirmed', async ({ page }) => {
+    await openRefusing(page, '#/bag', {}, 'velmora:orders');
+    await expect(heading(page, 'My bag (2)')).toBeVisible();
+    await placeOrder(page);
+    await expect(messages(page).getByText(NOT_SAVING)).toBeVisible();
+    await expect(orderSummary(page)).toContainText('Order numberVL-20419');
+  });
+
+  test('a storage that cannot be reached counts as one that refuses to save', async ({ page }) => {
+    await openRefusing(page, '', {}, 'unreachable');
+    // Nothing saved can be read: a first visit. Saving the sign-in is the first refusal.
+    await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+    await expect(messages(page).getByText(NOT_SAVING)).toHaveCount(0);
+    await enterShellFromSplash(page);
+    await expect(messages(page).getByText(NOT_SAVING)).toBeVisible();
+    await expect(badge(page, 'Bag')).toHaveText('2');
+  });
+});
+
+/** The entry flow of `enterShell`, for a page already opened at the splash. */
+async function enterShellFromSplash(page: Page) {
+  await page.clock.runFor(2200);
+  await button(page, 'Skip').click();
+  const signIn = button(page, 'Sign in');
+  await expect(signIn).toBeEnabled();
+  await signIn.click();
+  await page.clock.runFor(1200);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+}
