@@ -189,6 +189,7 @@ describe('partly readable saved lists', () => {
           order('VL-20421'),
           order('VL-20430', { lines: [{ ...p1, id: 'p404' }] }),
           order('VL-20431', { lines: [{ ...p1, quantity: 0.5 }] }),
+          order('VL-20432', { lines: [], total: 0 }),
           ...[null, -5, '128', undefined].map((total, i) => order(`VL-2044${i}`, { total })),
           order('VL-20450', { address: 'a9' }),
           order('VL-20451', { status: 'lost' }),

@@ -162,7 +162,8 @@ export function decodeOrder(data: unknown, flaw: () => void): Order | undefined 
   const lines = every(data.lines, (line) => decodeLine(line, flaw));
   const events = every(data.events, decodeEvent);
   const address = MockData.addresses.find((a) => a.id === data.address);
-  if (!isText(date) || !isText(etaLabel) || !lines || !events || !address) return undefined;
+  // An order of no pieces is never placed; one saved so is a fault, not an order.
+  if (!isText(date) || !isText(etaLabel) || !lines?.length || !events || !address) return undefined;
   if (!ORDER_STATUSES.includes(status as OrderStatus)) return undefined;
   if (typeof total !== 'number' || !Number.isFinite(total) || total < 0) return undefined;
   return new Order({
