@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { MockData } from '../../data/mock-data';
 import { CartLine } from '../../data/models';
-import { lineFixture, productFixture } from '../../test/fixtures';
+import { fixtureColor, lineFixture, productFixture } from '../../test/fixtures';
 import { CartStore, PROMO_CODE } from './cart-store';
 
 const [standard, express, pickup] = MockData.deliveryOptions;
@@ -348,6 +348,121 @@ describe('random sequences of bag operations', () => {
           expect(store.count).toBe(lines.reduce((s, l) => s + l.quantity, 0));
           expect(new Set(lines).size).toBe(lines.length);
           expect(store.discount).toBe(store.promoCode ? store.subtotal * 0.15 : 0);
+        }
+      }),
+    );
+  });
+});
+
+describe('undo of a removal', () => {
+  const [a, b, c] = ['a', 'b', 'c'].map((id) => productFixture({ id, sizes: ['M'] }));
+  const line = (product: typeof a, quantity = 1, size?: string) =>
+    new CartLine({ product, quantity, size, color: fixtureColor });
+  /** The bag as "id size×quantity" per line. */
+  const shape = (store: CartStore) =>
+    store.lines.map((l) => `${l.product.id}${l.size ?? ''}×${l.quantity}`);
+
+  it.each<[string, () => { bag: CartLine[]; removed: CartLine }, number, string[], number]>([
+    [
+      'merges into an equal line that came in meanwhile, where that line stands',
+      () => ({ bag: [line(b), line(a), line(c)], removed: line(b, 2) }),
+      2,
+      ['b×3', 'a×1', 'c×1'],
+      1,
+    ],
+    [
+      'keeps another size of the same piece apart',
+      () => ({ bag: [line(b, 1, 'M'), line(a)], removed: line(b, 2) }),
+      1,
+      ['bM×1', 'b×2', 'a×1'],
+      1,
+    ],
+    [
+      'puts the line back at its place',
+      () => ({ bag: [line(a), line(c)], removed: line(b) }),
+      1,
+      ['a×1', 'b×1', 'c×1'],
+      1,
+    ],
+    [
+      'sends an index past the end last',
+      () => ({ bag: [line(a), line(c)], removed: line(b) }),
+      99,
+      ['a×1', 'c×1', 'b×1'],
+      1,
+    ],
+    [
+      'sends a negative index first',
+      () => ({ bag: [line(a), line(c)], removed: line(b) }),
+      -3,
+      ['b×1', 'a×1', 'c×1'],
+      1,
+    ],
+    [
+      'reads an index that is no number as first',
+      () => ({ bag: [line(a)], removed: line(b) }),
+      NaN,
+      ['b×1', 'a×1'],
+      1,
+    ],
+    [
+      'leaves the same line object, already in the bag, alone',
+      () => {
+        const back = line(b, 2);
+        return { bag: [line(a), back], removed: back };
+      },
+      0,
+      ['a×1', 'b×2'],
+      0,
+    ],
+  ])('%s', (_name, make, index, expected, notifications) => {
+    const { bag, removed } = make();
+    const store = new CartStore(bag);
+    const seen = watch(store);
+    store.restore(removed, index);
+    expect(shape(store)).toEqual(expected);
+    expect(seen.calls).toBe(notifications);
+  });
+
+  it('counts a merged undo once, however often it is repeated', () => {
+    const store = new CartStore([line(a), line(b)]);
+    const removed = line(b, 2);
+    store.restore(removed, 0);
+    const seen = watch(store);
+    store.restore(removed, 0);
+    expect(shape(store)).toEqual(['a×1', 'b×3']);
+    expect(seen.calls).toBe(0);
+  });
+
+  it('never lists a variant twice, and brings each removal back at most once', () => {
+    const step = fc.oneof(
+      fc.record({ kind: fc.constant('add' as const), product: fc.nat(2), sized: fc.boolean() }),
+      fc.record({ kind: fc.constant('remove' as const), at: fc.nat(5) }),
+      fc.record({ kind: fc.constant('undo' as const), which: fc.nat(5), at: fc.nat(5) }),
+    );
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 30 }), (steps) => {
+        const store = new CartStore([]);
+        const removed: CartLine[] = [];
+        const undone = new Set<CartLine>();
+        for (const s of steps) {
+          const lines = store.lines;
+          if (s.kind === 'add') {
+            store.add([a, b, c][s.product], fixtureColor, 1, s.sized ? 'M' : undefined);
+          } else if (s.kind === 'remove' && lines.length > 0) {
+            const gone = store.remove(lines[s.at % lines.length]);
+            removed.push(gone);
+            undone.delete(gone);
+          } else if (s.kind === 'undo' && removed.length > 0) {
+            // Any offer, even one used already, as a repeated undo or another tab's would be.
+            const back = removed[s.which % removed.length];
+            const before = store.count;
+            store.restore(back, s.at);
+            expect(store.count - before).toBe(undone.has(back) ? 0 : back.quantity);
+            undone.add(back);
+          }
+          const keys = store.lines.map((l) => l.key);
+          expect(new Set(keys).size).toBe(keys.length);
         }
       }),
     );

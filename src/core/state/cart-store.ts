@@ -80,12 +80,25 @@ export class CartStore extends Observable {
     return line;
   }
 
-  /** Puts a removed line back at `index`, clamped to the bag. A line already in the bag stays put. */
+  /** Lines whose undo went into an equal line; undoing them again would count them twice. */
+  private readonly mergedBack = new WeakSet<CartLine>();
+
+  /**
+   * Puts a removed line back at `index`, clamped to the bag. When an equal variant came in
+   * meanwhile (another tab added it), the quantities go together in that line, where it stands.
+   * A line already in the bag, or already merged back, stays as it is.
+   */
   restore(line: CartLine, index: number): void {
     // A second undo of the same removal must not list the line twice.
-    if (this.items.includes(line)) return;
-    const at = Math.min(Math.max(Math.trunc(index) || 0, 0), this.items.length);
-    this.items.splice(at, 0, line);
+    if (this.items.includes(line) || this.mergedBack.has(line)) return;
+    const equal = this.items.find((l) => l.key === line.key);
+    if (equal) {
+      equal.quantity += line.quantity;
+      this.mergedBack.add(line);
+    } else {
+      const at = Math.min(Math.max(Math.trunc(index) || 0, 0), this.items.length);
+      this.items.splice(at, 0, line);
+    }
     this.notify();
   }
 

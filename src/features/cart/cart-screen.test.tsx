@@ -6,6 +6,7 @@ import { lineFixture } from '../../test/fixtures';
 import { haptics } from '../../platform/haptics';
 import { renderWithApp } from '../../test/render';
 import { CartScreen } from './cart-screen';
+import { SETTLE_MS } from './use-settling-rows';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,5 +49,44 @@ describe('removing a line', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('My bag (5)');
     const summary = screen.getByRole('region', { name: 'Order summary' });
     expect(within(summary).getByText('Subtotal').parentElement).toHaveTextContent('€70');
+  });
+});
+
+describe('taps while a removal settles', () => {
+  type Button = () => HTMLElement;
+  // The page lays nothing out here: every row's place is the point (0, 0).
+  const tap = (button: Button, at = { clientX: 0, clientY: 0 }) => {
+    fireEvent.pointerDown(button(), at);
+    fireEvent.click(button(), { detail: 1, ...at });
+  };
+  const tapElsewhere = (button: Button) => tap(button, { clientX: 200, clientY: 300 });
+  const enter = (button: Button) => fireEvent.keyDown(button(), { key: 'Enter' });
+  // A screen reader's click comes with no pointer press and detail 0.
+  const readerClick = (button: Button) => fireEvent.click(button());
+  const wait = () => vi.advanceTimersByTime(SETTLE_MS);
+  const first = () => removeButtons()[0];
+
+  it.each<[string, (() => unknown)[], number[]]>([
+    [
+      'a second tap on the place of the removed row is dropped',
+      [() => tap(first), () => tap(first)],
+      [20, 30],
+    ],
+    [
+      'the moved row takes a tap once the removal has settled',
+      [() => tap(first), wait, () => tap(first)],
+      [30],
+    ],
+    [
+      'a tap away from the removed place goes through at once',
+      [() => tap(first), () => tapElsewhere(first)],
+      [30],
+    ],
+    ['each Enter removes one line', [() => enter(first), () => enter(first)], [30]],
+    ['a screen reader click always counts', [() => tap(first), () => readerClick(first)], [30]],
+  ])('%s', (_name, steps, prices) => {
+    const { scope } = openBag();
+    for (const step of steps) step();
+    expect(scope.cartStore.lines.map((l) => l.product.price)).toEqual(prices);
   });
 });

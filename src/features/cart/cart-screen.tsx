@@ -24,6 +24,7 @@ import { CartTile } from './cart-tile';
 import { FreeShippingBar } from './free-shipping-bar';
 import { PromoField } from './promo-field';
 import { SwipeToDismiss } from './swipe-to-dismiss';
+import { useSettlingRows } from './use-settling-rows';
 import styles from './cart-screen.module.css';
 
 /** The bag, as the Bag tab or as a page of its own (`pushed`) opened from "VIEW BAG". */
@@ -41,6 +42,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
   const list = useRef<HTMLUListElement>(null);
   // The place of a line removed while the focus was in it, until the focus has moved on.
   const refocusAt = useRef<number | undefined>(undefined);
+  const settling = useSettlingRows(list);
 
   // A line removed with the focus in it (its close button) takes the focus along; it goes to the
   // close button of the line now in its place or above it, or to the empty bag's action.
@@ -61,6 +63,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
       const index = cartStore.lines.indexOf(line);
       if (list.current?.children[index]?.contains(document.activeElement))
         refocusAt.current = index;
+      settling.removing(index);
       cartStore.remove(line);
       haptics.mediumImpact();
       messenger.show({
@@ -68,7 +71,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
         action: { label: 'UNDO', onPress: () => cartStore.restore(line, index) },
       });
     },
-    [cartStore, messenger],
+    [cartStore, messenger, settling],
   );
   const setQuantity = useCallback(
     (line: CartLine, quantity: number) => cartStore.setQuantity(line, quantity),
@@ -80,7 +83,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
   return (
     <Root className={styles.page} aria-labelledby={pushed ? titleId : undefined}>
       <AppBar titleId={titleId} title={`My bag (${cartStore.count})`} onBack={back} />
-      <div className={styles.scroll} ref={scroll}>
+      <div className={styles.scroll} ref={scroll} {...settling.areaProps}>
         {lines.length === 0 ? (
           <EmptyState
             icon={BagIcon}
