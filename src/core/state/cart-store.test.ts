@@ -371,6 +371,13 @@ describe('undo of a removal', () => {
       1,
     ],
     [
+      'caps a merged undo at the most a line holds',
+      () => ({ bag: [line(b, 90), line(a)], removed: line(b, 20) }),
+      0,
+      ['b×99', 'a×1'],
+      1,
+    ],
+    [
       'keeps another size of the same piece apart',
       () => ({ bag: [line(b, 1, 'M'), line(a)], removed: line(b, 2) }),
       1,

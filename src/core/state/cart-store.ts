@@ -93,7 +93,7 @@ export class CartStore extends Observable {
     if (this.items.includes(line) || this.mergedBack.has(line)) return;
     const equal = this.items.find((l) => l.key === line.key);
     if (equal) {
-      equal.quantity += line.quantity;
+      equal.quantity = capped(equal.quantity + line.quantity);
       this.mergedBack.add(line);
     } else {
       const at = Math.min(Math.max(Math.trunc(index) || 0, 0), this.items.length);
