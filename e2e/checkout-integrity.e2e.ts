@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, pauseClockSoon, CDN_PATTERN } from './support/fixtures';
+import { stepOnScreen } from './support/checkout';
 import { openAt, type SavedLine } from './support/journeys';
 
 const heading = (page: Page, name: string | RegExp) =>
@@ -25,11 +26,7 @@ async function toStep(page: Page, steps: number) {
   await button(page, 'Checkout').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
   for (let i = 0; i < steps; i++) await button(page, 'Continue').click();
-  await expect(stepNow(page)).toContainText(['Shipping', 'Payment', 'Review'][steps]);
-  // Its cross-fade under way, the step is on screen.
-  await checkout(page)
-    .locator('[data-step]:not([inert])')
-    .evaluate((pane) => Promise.all(pane.getAnimations().map((a) => a.ready)).then(() => {}));
+  await stepOnScreen(page, ['Shipping', 'Payment', 'Review'][steps]);
 }
 
 /** What a tap on the bottom button found: the step on screen, and whether it had begun to show. */
@@ -113,8 +110,8 @@ test.describe('fast taps on the checkout button', () => {
       await watchTaps(page);
       await bursts[mode](page, taps);
 
+      await expect.poll(() => tapsSeen(page)).toHaveLength(taps);
       const seen = await tapsSeen(page);
-      expect(seen).toHaveLength(taps);
       const pane = checkout(page).locator('[data-step]:not([inert])');
       const end: TapSeen = {
         step: Number(await pane.getAttribute('data-step')),
@@ -128,8 +125,8 @@ test.describe('fast taps on the checkout button', () => {
         const [before, after] = [states[i - 1], states[i]];
         if (after.step === before.step && after.busy === before.busy) continue;
         expect(before, `tap ${i} of ${taps}`).toMatchObject({ shown: true, busy: false });
-        expect(after).toMatchObject(
-          after.busy ? { step: 2, shown: true } : { step: before.step + 1 },
+        expect([after.step, after.busy]).toEqual(
+          before.step === 2 ? [2, true] : [before.step + 1, false],
         );
       }
       if (lands) {
