@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { stepOnScreen } from './support/checkout';
 import { openAt } from './support/journeys';
 
 // A purchase from the home feed to the order's tracking page with the keyboard alone: Tab and
@@ -196,7 +197,7 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     await expect(button(page, 'Express')).toHaveAttribute('aria-pressed', 'true');
     await tabTo(page, 'Continue');
     await press(page, 'Enter');
-    await expect(steps).toContainText('Payment');
+    await stepOnScreen(page, 'Payment');
     await expectFocusUsable(page);
 
     await tabTo(page, 'PayPal', { back: true });
@@ -204,7 +205,7 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     await expect(button(page, 'PayPal')).toHaveAttribute('aria-pressed', 'true');
     await tabTo(page, 'Continue');
     await press(page, 'Enter');
-    await expect(steps).toContainText('Review');
+    await stepOnScreen(page, 'Review');
     await expect(
       page.locator('[data-step="2"]').getByText('PayPal', { exact: true }),
     ).toBeVisible();
@@ -282,9 +283,10 @@ test.describe('the focus stays with the shopper when what held it goes', () => {
     await tabTo(page, page.locator('[data-page="bag"]').getByRole('button', { name: 'Checkout' }));
     await press(page, 'Enter');
     await expectArrived(page, 'checkout');
-    for (let i = 0; i < 2; i++) {
+    for (const step of ['Payment', 'Review']) {
       await tabTo(page, 'Continue');
       await press(page, 'Enter');
+      await stepOnScreen(page, step);
     }
     await tabTo(page, 'Edit shipping', { back: true });
     await press(page, 'Enter');

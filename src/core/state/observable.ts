@@ -6,6 +6,7 @@ export type Listener = () => void;
 export class Observable {
   private readonly listeners = new Set<Listener>();
   private revision = 0;
+  private catchUpWith: () => void = () => {};
 
   subscribe(listener: Listener): () => void {
     // Wrap so the same function can subscribe twice and unsubscribe independently.
@@ -19,6 +20,16 @@ export class Observable {
   /** Increases on every notification; lets React tell one state from the next. */
   get version(): number {
     return this.revision;
+  }
+
+  /** Set where the store is saved: `catchUp` then takes over what another tab saved since. */
+  setCatchUp(catchUp: () => void): void {
+    this.catchUpWith = catchUp;
+  }
+
+  /** Brings the store up to date with its saved value before a step that must not act on an old one. */
+  catchUp(): void {
+    this.catchUpWith();
   }
 
   protected notify(): void {

@@ -12,7 +12,6 @@ const newestFirst = (a: Order, b: Order) => orderNumber(b.id) - orderNumber(a.id
 /** Orders placed since the app started, newest first. */
 export class OrderStore extends Observable {
   private orders: Order[] = [];
-  private catchUpWith: () => void = () => {};
 
   add(order: Order): void {
     this.orders.unshift(order);
@@ -35,16 +34,6 @@ export class OrderStore extends Observable {
     if (fresh.length === 0) return;
     this.orders = [...this.orders, ...fresh].sort(newestFirst);
     this.notify();
-  }
-
-  /** `catchUp` brings in orders saved elsewhere (another tab) that this store hasn't taken. */
-  setCatchUp(catchUp: () => void): void {
-    this.catchUpWith = catchUp;
-  }
-
-  /** Takes over orders saved elsewhere before a new one is numbered. */
-  catchUp(): void {
-    this.catchUpWith();
   }
 
   /** A copy: later orders do not appear in a list already handed out. */

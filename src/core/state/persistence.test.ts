@@ -321,4 +321,21 @@ describe('storage that fails, and other tabs', () => {
     window.dispatchEvent(new StorageEvent('storage', { key, newValue: null }));
     expect(seen).toHaveBeenCalledTimes(1);
   });
+
+  it('takes what another tab saved at once when a store catches up, before its event arrives', () => {
+    const { storage } = memoryStorage();
+    const here = createAppScope({ storage });
+    const there = createAppScope({ storage });
+    there.cartStore.clear();
+    expect(here.cartStore.lines).toHaveLength(2);
+    const setItem = vi.spyOn(storage, 'setItem');
+    here.cartStore.catchUp();
+    expect(here.cartStore.lines).toHaveLength(0);
+    // Nothing new since: a second catch-up reads nothing and writes nothing.
+    const seen = vi.fn();
+    here.cartStore.subscribe(seen);
+    here.cartStore.catchUp();
+    expect(seen).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+  });
 });

@@ -130,6 +130,7 @@ export function persist<S extends Observable, T>(
     if (raw !== null && raw !== known) take(raw);
   };
   refresh();
+  store.setCatchUp(refresh);
 
   const unsubscribe = store.subscribe(() => {
     if (!applying) write();

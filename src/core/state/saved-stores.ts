@@ -252,6 +252,5 @@ export function persistStores(
   const wishlist = persist(stores.wishlistStore, wishlistCodec, storage, status);
   const orders = persist(stores.orderStore, orderCodec, storage, status);
   const session = persist(stores.session, sessionCodec, storage, status);
-  stores.orderStore.setCatchUp(orders.refresh);
   return () => [theme, cart, wishlist, orders, session].forEach((p) => p.stop());
 }

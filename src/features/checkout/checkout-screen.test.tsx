@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { haptics } from '../../platform/haptics';
+import type { CartStore } from '../../core/state/cart-store';
 import { renderWithApp } from '../../test/render';
 import { CheckoutScreen, PLACING_MS } from './checkout-screen';
 
@@ -44,5 +45,26 @@ describe('placing an order', () => {
     tap('Express');
     act(() => vi.advanceTimersByTime(PLACING_MS));
     expect(scope.orderStore.placed[0]).toMatchObject({ etaLabel: 'Next business day', total: 235 });
+  });
+
+  it.each([
+    {
+      change: 'a line taken out',
+      edit: (cart: CartStore) => cart.remove(cart.lines[0]),
+      placed: [{ lines: 1, total: 95 }],
+    },
+    { change: 'the bag emptied', edit: (cart: CartStore) => cart.clear(), placed: [] },
+  ])('reads the bag as it is when the wait ends: $change', ({ edit, placed }) => {
+    const { scope } = renderWithApp(<CheckoutScreen />);
+    tap('Continue');
+    tap('Continue');
+    tap('Place order');
+    act(() => vi.advanceTimersByTime(PLACING_MS / 2));
+    act(() => edit(scope.cartStore));
+    act(() => vi.advanceTimersByTime(PLACING_MS));
+    expect(scope.orderStore.placed.map((o) => ({ lines: o.lines.length, total: o.total }))).toEqual(
+      placed,
+    );
+    if (placed.length === 0) expect(screen.getByText('Your bag is empty')).toBeTruthy();
   });
 });

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { routes } from '../../app-routes';
+import { useCallback, useId, useRef, useState } from 'react';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
 import { ContentWidth } from '../../core/widgets/common';
@@ -9,43 +8,35 @@ import { useListenable } from '../../core/state/observable';
 import { money } from '../../core/money';
 import { text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
-import { haptics } from '../../platform/haptics';
-import { useNavigator, usePageAlive, usePopGuard } from '../../platform/navigator';
+import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { useMessagesAbove } from '../../platform/messenger';
-import { buildOrder } from './build-order';
 import { NewAddressSheet } from './new-address-sheet';
 import { PaymentStep } from './payment-step';
 import { ReviewStep } from './review-step';
 import { ShippingStep } from './shipping-step';
 import { StepBar } from './step-bar';
-import { StepSwitcher } from './step-switcher';
+import { StepSwitcher, type StepSwitcherHandle } from './step-switcher';
+import { useOrderPlacing } from './use-order-placing';
 import styles from './checkout-screen.module.css';
 
-/** How long "Place order" stays busy before the order is placed. */
-export const PLACING_MS = 1400;
+export { PLACING_MS } from './use-order-placing';
 
 /** Shipping, payment and review on one page; the last step places the order. */
 export function CheckoutScreen() {
   const titleId = useId();
-  const { cartStore, orderStore } = useAppScope();
+  const { cartStore } = useAppScope();
   useListenable(cartStore);
   const nav = useNavigator();
-  const alive = usePageAlive();
   const [step, setStep] = useState(0);
+  const switcher = useRef<StepSwitcherHandle>(null);
   const bottomBar = useRef<HTMLDivElement>(null);
   // A message brought from the bag ("… removed · UNDO") floats above the total and the button.
   useMessagesAbove(bottomBar);
-  const [placing, setPlacing] = useState(false);
   const [address, setAddress] = useState(MockData.addresses[0]);
   const [delivery, setDelivery] = useState(MockData.deliveryOptions[0]);
   const [payment, setPayment] = useState('c1');
-  // The wait reads the choices as they are when it ends, and a double tap must not start two.
-  const latest = useRef({ address, delivery });
-  latest.current = { address, delivery };
-  const placingNow = useRef(false);
-  const timer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(timer.current), []);
+  const { placing, place } = useOrderPlacing({ address, delivery });
 
   // Back at Payment or Review goes one step back instead of leaving.
   usePopGuard(() => {
@@ -54,29 +45,13 @@ export function CheckoutScreen() {
     return false;
   });
 
-  const place = useCallback(() => {
-    if (placingNow.current) return;
-    placingNow.current = true;
-    setPlacing(true);
-    timer.current = window.setTimeout(() => {
-      if (!alive()) return;
-      const order = buildOrder(
-        cartStore,
-        orderStore,
-        latest.current.address,
-        latest.current.delivery,
-      );
-      orderStore.add(order);
-      cartStore.clear();
-      haptics.heavyImpact();
-      nav.pushAndRemoveUntil(
-        routes.orderPlaced({ id: order.id }),
-        (route) => route.name === 'shell',
-      );
-    }, PLACING_MS);
-  }, [alive, cartStore, orderStore, nav]);
-
-  const next = () => (step < 2 ? setStep(step + 1) : place());
+  // The button belongs to the step on screen: taps that come before the next step has begun
+  // to show (a quick double tap) fall on nothing rather than skip it.
+  const next = () => {
+    if (switcher.current?.isShown(step) === false) return;
+    if (step < 2) setStep(step + 1);
+    else place();
+  };
 
   const addAddress = useCallback(() => {
     void showSheet((close) => <NewAddressSheet onSave={close} />, {
@@ -111,7 +86,7 @@ export function CheckoutScreen() {
       <AppBar titleId={titleId} title="Checkout" onBack={() => void nav.maybePop()} />
       <ContentWidth maxWidth={760} className={styles.body}>
         <StepBar step={step} />
-        <StepSwitcher step={step} render={render} />
+        <StepSwitcher ref={switcher} step={step} render={render} />
       </ContentWidth>
       <div ref={bottomBar} className={styles.bottomBar}>
         <ContentWidth maxWidth={760} className={styles.bottomRow}>

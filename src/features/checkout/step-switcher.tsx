@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useReduceMotion } from '../../platform/media';
 import styles from './step-switcher.module.css';
 
@@ -9,6 +16,14 @@ interface Pane {
   first: boolean;
 }
 
+export interface StepSwitcherHandle {
+  /**
+   * True once `step` is the step on screen: its pane is the one coming in and its cross-fade has
+   * started (or it came with the page). Until then its controls would act on a step not yet seen.
+   */
+  isShown(step: number): boolean;
+}
+
 /**
  * Shows one step at a time; on a change the new step fades in sliding from 6 % to the right
  * while the old one fades out sliding the same way, both over 320 ms.
@@ -16,9 +31,11 @@ interface Pane {
 export function StepSwitcher({
   step,
   render,
+  ref,
 }: {
   step: number;
   render: (step: number) => ReactNode;
+  ref?: Ref<StepSwitcherHandle>;
 }) {
   const reduce = useReduceMotion();
   const [panes, setPanes] = useState<Pane[]>([{ step, leaving: false, first: true }]);
@@ -43,6 +60,21 @@ export function StepSwitcher({
     if (focused !== document.body && !inLeaving) return;
     pane?.querySelector<HTMLElement>('[tabindex="0"], button, input, a[href]')?.focus();
   }, [step]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      isShown(wanted) {
+        const pane = root.current?.querySelector<HTMLElement>(
+          `[data-step="${wanted}"]:not([inert])`,
+        );
+        if (!pane) return false;
+        // Without the Web Animations API nothing moves: a pane is on screen once it is there.
+        if (typeof pane.getAnimations !== 'function') return true;
+        return pane.getAnimations().every((animation) => !animation.pending);
+      },
+    }),
+    [],
+  );
   const drop = (pane: Pane) =>
     setPanes((list) => list.filter((p) => !(p.leaving && p.step === pane.step)));
 

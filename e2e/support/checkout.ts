@@ -1,0 +1,17 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * Waits until the checkout shows the step `label` ("Shipping", "Payment", "Review") as a shopper
+ * sees it: current in the step bar, with its content's cross-fade under way. A step's button
+ * takes presses only from then on.
+ */
+export async function stepOnScreen(page: Page, label: string): Promise<void> {
+  const checkout = page.locator('[data-page="checkout"]');
+  await expect(
+    checkout.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]'),
+  ).toContainText(label);
+  await checkout
+    .locator('[data-step]:not([inert])')
+    .evaluate((pane) => Promise.all(pane.getAnimations().map((a) => a.ready)).then(() => {}));
+}

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { routes } from '../../app-routes';
+import { useAppScope } from '../../core/state/app-scope';
+import type { Address, DeliveryOption } from '../../data/models';
+import { haptics } from '../../platform/haptics';
+import { useMessenger } from '../../platform/messenger';
+import { useIsTopPage, useNavigator, usePageAlive } from '../../platform/navigator';
+import { buildOrder } from './build-order';
+
+/** How long "Place order" stays busy before the order is placed. */
+export const PLACING_MS = 1400;
+
+interface Choices {
+  address: Address;
+  delivery: DeliveryOption;
+}
+
+/**
+ * Placing the order from the checkout, and leaving it once there is nothing left to buy. The
+ * caller re-renders on every bag change (it follows the cart store).
+ */
+export function useOrderPlacing(choices: Choices): { placing: boolean; place: () => void } {
+  const { cartStore, orderStore } = useAppScope();
+  const nav = useNavigator();
+  const alive = usePageAlive();
+  const isTop = useIsTopPage();
+  const messenger = useMessenger();
+  const [placing, setPlacing] = useState(false);
+  // The wait reads the choices as they are when it ends, and a double tap must not start two.
+  const latest = useRef(choices);
+  latest.current = choices;
+  const placingNow = useRef(false);
+  // Set once this page has placed its order: the bag it then empties is its own doing.
+  const placed = useRef(false);
+  const timer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+
+  // The bag can empty under the checkout (another tab placed it or took its last line out). The
+  // checkout was opened from the bag, which lies beneath it: it goes back there, past the
+  // steps' own back handling, and the bag shows its empty state.
+  const empty = cartStore.lines.length === 0;
+  useEffect(() => {
+    if (!empty || placed.current || !isTop || !alive()) return;
+    messenger.show({ text: 'Your bag is empty' });
+    nav.pop();
+  }, [empty, isTop, alive, messenger, nav]);
+
+  const place = useCallback(() => {
+    if (placingNow.current || cartStore.lines.length === 0) return;
+    placingNow.current = true;
+    setPlacing(true);
+    timer.current = window.setTimeout(() => {
+      if (!alive()) return;
+      // Another tab may have placed this bag a moment ago, its word not here yet: read it now.
+      // An empty bag sends the shopper back to it, and nothing is placed.
+      cartStore.catchUp();
+      if (cartStore.lines.length === 0) return;
+      const { address, delivery } = latest.current;
+      const order = buildOrder(cartStore, orderStore, address, delivery);
+      placed.current = true;
+      orderStore.add(order);
+      cartStore.clear();
+      haptics.heavyImpact();
+      nav.pushAndRemoveUntil(
+        routes.orderPlaced({ id: order.id }),
+        (route) => route.name === 'shell',
+      );
+    }, PLACING_MS);
+  }, [alive, cartStore, orderStore, nav]);
+
+  return { placing, place };
+}
