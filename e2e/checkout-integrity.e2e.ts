@@ -195,12 +195,13 @@ test.describe('checkout with the bag open in another tab', () => {
         await expect(button(page, 'Place order')).toHaveAttribute('aria-busy', 'true');
       }
 
-      // The checkout follows the bag line by line...
-      await removeLine(other, 'Prism Runner');
-      await expect(checkout(page).getByText('Items (1)')).toBeVisible();
-      await expect(checkout(page).getByText('Prism Runner')).toHaveCount(0);
-      // ...and once it is empty, nothing is left to place.
+      // The checkout follows the bag line by line (the lower line first: with the clock held, the
+      // place of a line just removed keeps ignoring taps)...
       await removeLine(other, 'Pearl Drop Necklace');
+      await expect(checkout(page).getByText('Items (1)')).toBeVisible();
+      await expect(checkout(page).getByText('Pearl Drop Necklace')).toHaveCount(0);
+      // ...and once it is empty, nothing is left to place.
+      await removeLine(other, 'Prism Runner');
       await expectBackOnEmptyBag(page);
       await page.clock.runFor(2000);
       await expect(heading(page, /Thank you/)).toHaveCount(0);

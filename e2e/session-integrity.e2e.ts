@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, openApp, pauseClockSoon } from './support/fixtures';
 import { enterSignIn, openAt, tab, tabList } from './support/journeys';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -11,8 +11,10 @@ test.describe('a sign-out reaches every tab', () => {
     page,
     context,
   }) => {
+    await openAt(page, '#/profile');
+    // The second tab shares the first one's saved state and page clock.
     const other = await context.newPage();
-    await openAt(other, '#/bag');
+    await openApp(other, { path: '/#/bag' });
     await button(other, 'Checkout').click();
     await expect(other.getByRole('heading', { level: 1, name: 'Checkout' })).toBeVisible();
     const checkoutStep = other
@@ -22,17 +24,18 @@ test.describe('a sign-out reaches every tab', () => {
       await button(other, 'Continue').click();
       await expect(checkoutStep).toContainText(step);
     }
+    await pauseClockSoon(other);
     await button(other, 'Place order').click();
     await expect(button(other, 'Place order')).toHaveAttribute('aria-busy', 'true');
 
-    await openAt(page, '#/profile');
+    await page.bringToFront();
     await page
       .getByRole('tabpanel', { name: 'Profile' })
       .getByRole('button', { name: 'Sign out' })
       .click();
     await expect(welcome(page)).toBeVisible();
 
-    // The other tab's clock is held: the sign-out arrives before its order's wait has ended.
+    // The clock is held: the sign-out arrives before the order's wait has ended.
     await expect(welcome(other)).toBeVisible();
     await expect(tabList(other)).toHaveCount(0);
     await other.clock.runFor(2000);
