@@ -151,7 +151,8 @@ test.describe('splash and onboarding', () => {
   }) => {
     // Real time: the pager, React and the recorder all run on the browser's own frames.
     await openApp(page);
-    await expect(onboardingTitle(page, TITLES[0])).toBeVisible({ timeout: 5000 });
+    // The splash's 2100 ms pass in real time here, and a busy machine loads slowly.
+    await expect(onboardingTitle(page, TITLES[0])).toBeVisible({ timeout: 15_000 });
     const width = page.viewportSize()!.width;
     const turns = [
       { to: 1, turn: () => button(page, 'Next').click(), label: 'Next' },
@@ -365,12 +366,16 @@ test.describe('sign-in', () => {
     await expect(passwordInput(page)).not.toHaveValue('');
 
     const main = button(page, 'Sign in');
+    // From the tap on, only runFor moves time towards the 1100 ms.
+    await pauseClockSoon(page);
     await main.click();
     await expect(main).toHaveAttribute('aria-busy', 'true');
     await page.clock.runFor(1000);
     await expect(tabList(page)).toHaveCount(0);
     await page.clock.runFor(200);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    // The sign-in page leaves on frames of a running clock.
+    await page.clock.resume();
     await expect(signInTitle(page)).toHaveCount(0);
   });
 
@@ -420,6 +425,7 @@ test.describe('sign-in', () => {
     await expect(passwordInput(page)).toHaveAttribute('autocomplete', 'current-password');
 
     // The blank name no longer counts.
+    await pauseClockSoon(page);
     await button(page, 'Sign in').click();
     await expect(button(page, 'Sign in')).toHaveAttribute('aria-busy', 'true');
     await page.clock.runFor(1200);
@@ -476,7 +482,10 @@ test.describe('sign-in', () => {
     await expect(copy).toHaveValue('someone@elsewhere.shop');
     await copy.fill('changed@elsewhere.shop');
 
+    // From the tap on, only runFor moves the message's 4 s on.
+    await pauseClockSoon(page);
     await sheet.getByRole('button', { name: 'Send reset link' }).click();
+    await page.clock.runFor(400);
     await expect(sheet).toBeHidden();
     const message = page.getByText('Check your inbox for the reset link.');
     await expect(message).toBeVisible();

@@ -1,9 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { expect, holdClock, openApp } from './fixtures';
 
 export type TabLabel = 'Home' | 'Shop' | 'Wishlist' | 'Bag' | 'Profile';
 
 type EnterOptions = Parameters<typeof openApp>[1];
+
+type OpenAtOptions = EnterOptions & {
+  /** Holds the page clock from before the app starts, so only `runFor` moves time on. */
+  holdClock?: boolean;
+};
 
 /** The shell's tab list: the floating bar on phones, the side rail on tablets. */
 export function tabList(page: Page): Locator {
@@ -73,15 +78,17 @@ export function storageEntries(state: SavedState): Record<string, string> {
 /**
  * Opens the app straight at `hash` (e.g. '#/product/p3') as a shopper who left `state` behind.
  * The saved state is written once per tab, before the app starts, so a reload keeps what the
- * test did since. Installs the page clock first, like `enterShell`.
+ * test did since. Installs the page clock first, like `enterShell`; with `holdClock` it stands
+ * still from the start.
  */
 export async function openAt(
   page: Page,
   hash = '#/',
   state: SavedState = {},
-  opts: EnterOptions = {},
+  { holdClock: held = false, ...opts }: OpenAtOptions = {},
 ): Promise<void> {
-  await page.clock.install();
+  if (held) await holdClock(page);
+  else await page.clock.install();
   await page.addInitScript((entries) => {
     // Pages outside the app (about:blank after leaving it) have no storage to write.
     if (location.protocol !== 'http:' || sessionStorage.getItem('e2e-seeded')) return;
