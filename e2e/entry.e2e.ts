@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, pauseClockSoon } from './support/fixtures';
+import { test, expect, holdClock, openApp, pauseClockSoon } from './support/fixtures';
 import { tab, tabList } from './support/journeys';
 import { touchDragFrom } from './support/touch';
 
@@ -113,8 +113,7 @@ test.describe('splash and onboarding', () => {
     page,
   }) => {
     // Paused from the start, so no time passes on the splash but what the test runs.
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1000);
+    await holdClock(page);
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
     await expect(splashTagline(page)).toBeVisible();
@@ -325,8 +324,7 @@ test.describe('a sideways swipe stays in the app', () => {
       await page.goto('about:blank');
       if (name === 'splash') {
         // Held on the splash for the whole test.
-        await page.clock.install({ time: 0 });
-        await page.clock.pauseAt(1000);
+        await holdClock(page);
       }
       await openApp(page);
       const shown = name === 'splash' ? splashTagline(page) : onboardingTitle(page, TITLES[0]);
