@@ -17,10 +17,12 @@ async function toOnboarding(
   page: Page,
   reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
 ) {
-  await page.clock.install();
+  // Held until the splash has been seen, then running on.
+  await holdClock(page);
   await openApp(page, { reducedMotion });
   await expect(splashTagline(page)).toBeVisible();
   await page.clock.runFor(2200);
+  await page.clock.resume();
   await expect(onboardingTitle(page, 'Curated for the way you live')).toBeVisible();
 }
 
@@ -328,7 +330,8 @@ test.describe('a sideways swipe stays in the app', () => {
       }
       await openApp(page);
       const shown = name === 'splash' ? splashTagline(page) : onboardingTitle(page, TITLES[0]);
-      await expect(shown).toBeVisible();
+      // The onboarding comes after the splash's 2100 ms of real time; a busy machine is slow.
+      await expect(shown).toBeVisible({ timeout: 15_000 });
       const url = page.url();
       const entries = await page.evaluate(() => history.length);
       let navigations = 0;

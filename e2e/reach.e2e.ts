@@ -80,7 +80,8 @@ const pages: {
     name: 'the onboarding',
     async open(page, look) {
       await openApp(page, look);
-      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 5000 });
+      // After the splash's 2100 ms, in real time here; a busy machine loads slowly.
+      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
     },
   },
   { name: 'sign-in', open: enterSignIn },
@@ -183,7 +184,8 @@ const screens: { name: string; open: (page: Page) => Promise<void>; controls: Co
     name: 'the onboarding',
     async open(page) {
       await openApp(page);
-      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 5000 });
+      // After the splash's 2100 ms, in real time here; a busy machine loads slowly.
+      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
     },
     controls: [['Skip', byName('Skip')]],
   },

@@ -32,9 +32,10 @@ const TABS: readonly string[] = ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'];
 const FIRST_VISIT: SavedState = { signedIn: false, onboarded: false };
 const SIGNED_OUT: SavedState = { signedIn: false, onboarded: true };
 
-/** The splash hands over after its pause; the page clock moves it on. */
+/** The splash hands over after its pause; the page clock, held till then, moves it on. */
 async function pastSplash(page: Page) {
   await page.clock.runFor(2200);
+  await page.clock.resume();
 }
 
 async function toCheckoutStep(page: Page, steps: number) {
@@ -313,7 +314,9 @@ async function settle(page: Page) {
 async function visit(page: Page, stop: Stop, colorScheme: 'light' | 'dark') {
   const isTab = TABS.includes(stop.at as TabLabel);
   const state = { theme: colorScheme, ...stop.state };
-  await openAt(page, isTab ? '#/' : stop.at, state, { colorScheme, holdClock: stop.held });
+  // A start without a link shows the splash, held until the stop moves it on.
+  const holdClock = stop.held || stop.at === '';
+  await openAt(page, isTab ? '#/' : stop.at, state, { colorScheme, holdClock });
   if (isTab) await tab(page, stop.at as TabLabel).click();
   await expect(stop.ready(page)).toBeVisible();
   await stop.then?.(page);

@@ -21,15 +21,24 @@ export function tab(page: Page, label: TabLabel): Locator {
 }
 
 /**
+ * Opens the app at its start and moves it past the splash: the clock is held until the splash
+ * has been seen, then runs on, so tests can keep using `page.clock`.
+ */
+async function pastSplash(page: Page, opts: EnterOptions): Promise<void> {
+  await holdClock(page);
+  await openApp(page, opts);
+  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+  await page.clock.runFor(2200);
+  await page.clock.resume();
+}
+
+/**
  * Walks the entry flow as a shopper would (splash, "Skip", "Sign in" with the prefilled demo
  * account) and returns once the home shell's tabs are shown. Installs the page clock before the
  * app loads, so tests can keep using `page.clock` afterwards; time keeps flowing between steps.
  */
 export async function enterShell(page: Page, opts: EnterOptions = {}): Promise<void> {
-  await page.clock.install();
-  await openApp(page, opts);
-  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
-  await page.clock.runFor(2200);
+  await pastSplash(page, opts);
 
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
 
@@ -101,10 +110,7 @@ export async function openAt(
 
 /** Walks from the splash past the onboarding ("Skip") to the sign-in page. */
 export async function enterSignIn(page: Page, opts: EnterOptions = {}): Promise<void> {
-  await page.clock.install();
-  await openApp(page, opts);
-  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
-  await page.clock.runFor(2200);
+  await pastSplash(page, opts);
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 }
