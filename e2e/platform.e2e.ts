@@ -367,6 +367,19 @@ test.describe('messages', () => {
     await page.getByRole('button', { name: 'Show message with action' }).click();
     const message = page.getByText('Added to bag');
     await expect(message).toBeVisible();
+    // Measured once the message it replaced has gone and its own entrance has ended, however
+    // slowly a busy machine plays them.
+    await expect(page.locator('[data-message]')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        message.evaluate((el) =>
+          el
+            .closest('[data-message]')!
+            .getAnimations({ subtree: true })
+            .some((a) => a.playState === 'running'),
+        ),
+      )
+      .toBe(false);
     const box = (await message.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + box.height / 2);
     await page.mouse.down();
