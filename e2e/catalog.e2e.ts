@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { openAt, tab } from './support/journeys';
 
 const shop = (page: Page) => page.getByRole('tabpanel', { name: 'Shop', exact: true });
@@ -23,8 +23,7 @@ async function loaded(page: Page) {
 
 /** Stops the page clock where it is, so nothing that waits on a timer can finish. */
 async function freezeClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await pauseClockSoon(page, 1000);
 }
 
 /** Drags a slider thumb with the pointer to `fraction` of the track's width. */

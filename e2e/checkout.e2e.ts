@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { openAt } from './support/journeys';
 
 const heading = (page: Page, name: string | RegExp) =>
@@ -102,6 +102,8 @@ test.describe('checkout', () => {
     await openCheckout(page);
     await button(page, 'Continue').click();
     await button(page, 'Continue').click();
+    // Time stands still from the tap, so every back lands within the 1400 ms wait.
+    await pauseClockSoon(page);
     await button(page, 'Place order').click();
     // Back walks to Shipping during the wait; once more closes the page.
     await page.goBack();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { HARNESS_URL, expect, openApp, test } from './support/fixtures';
+import { HARNESS_URL, expect, openApp, pauseClockSoon, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 
 const CONTROLS = `${HARNESS_URL}/#controls`;
@@ -10,10 +10,20 @@ async function openGallery(page: Page, opts: Parameters<typeof openApp>[1] = {})
   await expect(page.getByRole('heading', { name: 'Controls', level: 1 })).toBeVisible();
 }
 
-/** Stops every clock the page can see (timers and animation frames) before it loads. */
-async function freezeTime(page: Page) {
+/**
+ * Stops every clock the page can see before it loads: timers, animation frames, and the
+ * timeline CSS animations play on. Returns the function that starts them all again.
+ */
+async function freezeTime(page: Page): Promise<() => Promise<void>> {
   await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
-  await page.clock.pauseAt(new Date('2026-12-01T10:00:01'));
+  await pauseClockSoon(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  return async () => {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.clock.resume();
+  };
 }
 
 const section = (page: Page, id: string) => page.locator(`[data-section="${id}"]`);
@@ -84,11 +94,11 @@ test.describe('entrances', () => {
   });
 
   test('without reduced motion they start hidden and play in', async ({ page }) => {
-    await freezeTime(page);
+    const resume = await freezeTime(page);
     await openGallery(page);
     const last = section(page, 'motion').getByTestId('reveal-list').locator(':scope > *').nth(5);
     await expect(last).toHaveCSS('opacity', '0');
-    await page.clock.resume();
+    await resume();
     await expect(last).toHaveCSS('opacity', '1');
   });
 });
@@ -134,15 +144,17 @@ test.describe('appearance', () => {
 
     const dark = page.getByRole('button', { name: 'Dark', exact: true });
     await dark.scrollIntoViewIfNeeded();
+    // Every frame from before the tap until the blend has reached the dark background (or a
+    // good many frames have passed without it).
     const samples = page.evaluate(
       () =>
         new Promise<string[]>((resolve) => {
           const seen: string[] = [];
-          const start = performance.now();
           const sample = () => {
-            seen.push(getComputedStyle(document.body).backgroundColor);
-            if (performance.now() - start < 600) requestAnimationFrame(sample);
-            else resolve(seen);
+            const colour = getComputedStyle(document.body).backgroundColor;
+            seen.push(colour);
+            if (colour === 'rgb(15, 14, 13)' || seen.length >= 600) resolve(seen);
+            else requestAnimationFrame(sample);
           };
           requestAnimationFrame(sample);
         }),
@@ -181,6 +193,7 @@ test.describe('appearance', () => {
 
 test.describe('controls', () => {
   test('buttons: enabled runs, disabled and loading do nothing', async ({ page }) => {
+    await page.clock.install();
     await openGallery(page);
     const buttons = section(page, 'buttons');
     const presses = buttons.getByTestId('button-presses');
@@ -199,9 +212,11 @@ test.describe('controls', () => {
       'true',
     );
 
-    // A busy button keeps its place and turns back when the work is done.
+    // A busy button keeps its place and turns back when the work is done, 1400 ms on; only
+    // runFor moves time on from the tap.
     const place = buttons.getByRole('button', { name: 'Place order' });
     const before = (await place.boundingBox())!;
+    await pauseClockSoon(page);
     await place.tap();
     await expect(buttons.getByRole('button', { name: 'Placing…' })).toHaveAttribute(
       'aria-busy',
@@ -209,6 +224,7 @@ test.describe('controls', () => {
     );
     const during = (await buttons.getByRole('button', { name: 'Placing…' }).boundingBox())!;
     expect(during.width).toBeCloseTo(before.width, 0);
+    await page.clock.runFor(1400);
     await expect(buttons.getByRole('button', { name: 'Place order' })).not.toHaveAttribute(
       'aria-busy',
     );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, pauseClockSoon } from './support/fixtures';
+import { test, expect, holdClock, openApp, pauseClockSoon } from './support/fixtures';
 import { tab, tabList } from './support/journeys';
 import { touchDragFrom } from './support/touch';
 
@@ -17,10 +17,12 @@ async function toOnboarding(
   page: Page,
   reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
 ) {
-  await page.clock.install();
+  // Held until the splash has been seen, then running on.
+  await holdClock(page);
   await openApp(page, { reducedMotion });
   await expect(splashTagline(page)).toBeVisible();
   await page.clock.runFor(2200);
+  await page.clock.resume();
   await expect(onboardingTitle(page, 'Curated for the way you live')).toBeVisible();
 }
 
@@ -113,8 +115,7 @@ test.describe('splash and onboarding', () => {
     page,
   }) => {
     // Paused from the start, so no time passes on the splash but what the test runs.
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1000);
+    await holdClock(page);
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
     await expect(splashTagline(page)).toBeVisible();
@@ -151,7 +152,8 @@ test.describe('splash and onboarding', () => {
   }) => {
     // Real time: the pager, React and the recorder all run on the browser's own frames.
     await openApp(page);
-    await expect(onboardingTitle(page, TITLES[0])).toBeVisible({ timeout: 5000 });
+    // The splash's 2100 ms pass in real time here, and a busy machine loads slowly.
+    await expect(onboardingTitle(page, TITLES[0])).toBeVisible({ timeout: 15_000 });
     const width = page.viewportSize()!.width;
     const turns = [
       { to: 1, turn: () => button(page, 'Next').click(), label: 'Next' },
@@ -324,12 +326,12 @@ test.describe('a sideways swipe stays in the app', () => {
       await page.goto('about:blank');
       if (name === 'splash') {
         // Held on the splash for the whole test.
-        await page.clock.install({ time: 0 });
-        await page.clock.pauseAt(1000);
+        await holdClock(page);
       }
       await openApp(page);
       const shown = name === 'splash' ? splashTagline(page) : onboardingTitle(page, TITLES[0]);
-      await expect(shown).toBeVisible();
+      // The onboarding comes after the splash's 2100 ms of real time; a busy machine is slow.
+      await expect(shown).toBeVisible({ timeout: 15_000 });
       const url = page.url();
       const entries = await page.evaluate(() => history.length);
       let navigations = 0;
@@ -365,12 +367,16 @@ test.describe('sign-in', () => {
     await expect(passwordInput(page)).not.toHaveValue('');
 
     const main = button(page, 'Sign in');
+    // From the tap on, only runFor moves time towards the 1100 ms.
+    await pauseClockSoon(page);
     await main.click();
     await expect(main).toHaveAttribute('aria-busy', 'true');
     await page.clock.runFor(1000);
     await expect(tabList(page)).toHaveCount(0);
     await page.clock.runFor(200);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    // The sign-in page leaves on frames of a running clock.
+    await page.clock.resume();
     await expect(signInTitle(page)).toHaveCount(0);
   });
 
@@ -420,6 +426,7 @@ test.describe('sign-in', () => {
     await expect(passwordInput(page)).toHaveAttribute('autocomplete', 'current-password');
 
     // The blank name no longer counts.
+    await pauseClockSoon(page);
     await button(page, 'Sign in').click();
     await expect(button(page, 'Sign in')).toHaveAttribute('aria-busy', 'true');
     await page.clock.runFor(1200);
@@ -476,7 +483,10 @@ test.describe('sign-in', () => {
     await expect(copy).toHaveValue('someone@elsewhere.shop');
     await copy.fill('changed@elsewhere.shop');
 
+    // From the tap on, only runFor moves the message's 4 s on.
+    await pauseClockSoon(page);
     await sheet.getByRole('button', { name: 'Send reset link' }).click();
+    await page.clock.runFor(400);
     await expect(sheet).toBeHidden();
     const message = page.getByText('Check your inbox for the reset link.');
     await expect(message).toBeVisible();

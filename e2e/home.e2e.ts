@@ -14,6 +14,9 @@ async function freezeClock(page: Page) {
   await pauseClockSoon(page, 500);
 }
 
+/** The carousel's timer starts with the page, so its clock is held from the start. */
+const HELD = { holdClock: true };
+
 async function waitForFeed(page: Page) {
   await expect(trending(page)).toHaveAttribute('aria-busy', 'false');
   await expect(arrivals(page)).toHaveAttribute('aria-busy', 'false');
@@ -169,8 +172,7 @@ test.describe('home feed', () => {
   test('the carousel advances three times in 15 s and comes back to the first banner', async ({
     page,
   }) => {
-    await openAt(page);
-    await freezeClock(page);
+    await openAt(page, '#/', {}, HELD);
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
 
     await page.clock.runFor(5600);
@@ -179,6 +181,8 @@ test.describe('home feed', () => {
     await expect(indicator(page)).toHaveAccessibleName('Banner 3 of 3');
     await page.clock.runFor(5000);
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
+    // The way back across two banners settles well before the next tick.
+    await page.clock.runFor(2000);
 
     const first = (await home(page).getByRole('group', { name: '1 of 3' }).boundingBox())!;
     const area = (await home(page)
@@ -190,8 +194,7 @@ test.describe('home feed', () => {
   test('after a swipe, the next tick advances from the banner the shopper chose', async ({
     page,
   }) => {
-    await openAt(page);
-    await freezeClock(page);
+    await openAt(page, '#/', {}, HELD);
     const banner = home(page).getByRole('button', { name: /Layers made to last/ });
     const box = (await banner.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -209,8 +212,7 @@ test.describe('home feed', () => {
   });
 
   test('with reduced motion the carousel stays where it is', async ({ page }) => {
-    await openAt(page, '#/', {}, { reducedMotion: 'reduce' });
-    await freezeClock(page);
+    await openAt(page, '#/', {}, { ...HELD, reducedMotion: 'reduce' });
     await page.clock.runFor(16_000);
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
   });
@@ -218,8 +220,7 @@ test.describe('home feed', () => {
   test('focusing a banner from the keyboard brings it into view and Enter opens it', async ({
     page,
   }) => {
-    await openAt(page);
-    await freezeClock(page);
+    await openAt(page, '#/', {}, HELD);
     const third = home(page).getByRole('button', { name: /Statement bags/ });
     await third.focus();
     await page.clock.runFor(1000);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { stepOnScreen } from './support/checkout';
 import { openAt } from './support/journeys';
 
@@ -150,8 +150,11 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     await expect(button(page, 'Size 40')).toHaveAttribute('aria-pressed', 'true');
 
     await tabTo(page, 'Add to bag');
+    // Held while the button reads "Added to bag" (1600 ms), which has to keep the focus.
+    await pauseClockSoon(page);
     await press(page, 'Enter');
     await expect(button(page, 'Added to bag')).toBeFocused();
+    await page.clock.resume();
 
     // The message's action opens the bag.
     const viewBag = page.locator('[data-message]').getByRole('button', { name: 'VIEW BAG' });
@@ -211,10 +214,13 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     ).toBeVisible();
 
     await tabTo(page, 'Place order', { back: true });
+    // From the key press on, only runFor moves the 1400 ms wait on.
+    await pauseClockSoon(page);
     await press(page, 'Enter');
     await expect(button(page, 'Place order')).toHaveAttribute('aria-busy', 'true');
     await expectFocusUsable(page);
     await page.clock.runFor(1400);
+    await page.clock.resume();
     await expectArrived(page, 'order-placed');
     await expect(page.getByRole('heading', { name: 'Thank you, Vaver!' })).toBeVisible();
 

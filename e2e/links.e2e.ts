@@ -116,10 +116,12 @@ test.describe('memory', () => {
   test('a returning shopper goes from the splash to the shop; after "Sign out" the next start signs in', async ({
     page,
   }) => {
-    await openAt(page, '', { bag: [{ id: 'p5', quantity: 4 }] });
+    // Held from the start, so the splash is still there when the test looks.
+    await openAt(page, '', { bag: [{ id: 'p5', quantity: 4 }] }, { holdClock: true });
     await expect(page.getByText('CURATED FASHION')).toBeVisible();
     await page.clock.runFor(2700);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await page.clock.resume();
     await expect(bagBadge(page)).toHaveText('4');
 
     await tab(page, 'Profile').click();

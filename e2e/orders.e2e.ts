@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pauseClockSoon } from './support/fixtures';
+import { test, expect } from './support/fixtures';
 import { openAt } from './support/journeys';
 
 const heading = (page: Page, name: string | RegExp) =>
@@ -18,9 +18,9 @@ async function timelineShape(page: Page): Promise<string> {
 
 test.describe('orders', () => {
   test('skeletons for 700 ms, then the past orders split by the two chips', async ({ page }) => {
-    await openAt(page, '#/orders');
+    // Held from the start: the answer's 700 ms begin when the page does, not when the test looks.
+    await openAt(page, '#/orders', {}, { holdClock: true });
     await expect(heading(page, 'My orders')).toBeVisible();
-    await pauseClockSoon(page);
     await expect(page.getByLabel('Loading orders').locator('[data-skeleton]')).toHaveCount(2);
     await page.clock.runFor(700);
     await expect(page.getByLabel('Loading orders')).toHaveCount(0);

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { CDN_PATTERN, HARNESS_URL, expect, openApp, test } from './support/fixtures';
+import {
+  CDN_PATTERN,
+  HARNESS_URL,
+  expect,
+  openApp,
+  pauseClockSoon,
+  test,
+} from './support/fixtures';
 
 const HARNESS = `${HARNESS_URL}/#harness`;
 
@@ -198,10 +205,24 @@ test.describe('photo flight', () => {
       'complete',
       true,
     );
-    await page.getByRole('button', { name: 'Push', exact: true }).click();
-    // Mid-flight both ends are hidden and only the copy is seen.
-    await expect(page.locator('[data-hero-flight="harness-photo"]')).toHaveCount(1);
-    await expect(page.getByRole('img', { name: 'Detail photo' })).toBeHidden();
+    // Mid-flight both ends are hidden and only the copy is seen: read in the first frame after
+    // the tap, as the flight's own clock is the browser's.
+    const midFlight = await page.evaluate(async () => {
+      const push = Array.from(document.querySelectorAll('button')).find(
+        (b) => b.textContent === 'Push',
+      )!;
+      push.click();
+      await new Promise(requestAnimationFrame);
+      const shown = (alt: string) =>
+        Array.from(document.querySelectorAll<HTMLElement>(`img[alt="${alt}"]`)).some((img) =>
+          img.checkVisibility({ visibilityProperty: true }),
+        );
+      return {
+        copies: document.querySelectorAll('[data-hero-flight="harness-photo"]').length,
+        ends: [shown('Harness photo'), shown('Detail photo')],
+      };
+    });
+    expect(midFlight).toEqual({ copies: 1, ends: [false, false] });
 
     const forward = await lastFlight(page);
     expect(forward.tag).toBe('harness-photo');
@@ -311,6 +332,8 @@ test.describe('messages', () => {
   }) => {
     await page.clock.install();
     await openHarness(page);
+    // From the tap on, only runFor moves time towards the 4 s.
+    await pauseClockSoon(page);
     await page.getByRole('button', { name: 'Show message', exact: true }).click();
     const plain = page.getByText('Saved for later');
     await expect(plain).toBeVisible();
@@ -318,6 +341,8 @@ test.describe('messages', () => {
     await expect(plain).toBeVisible();
     await page.clock.runFor(1_000);
     await expect(plain).toHaveCount(0);
+    // Past the 4 s; the closing animations wait on frames of a running clock.
+    await page.clock.resume();
 
     await page.getByRole('button', { name: 'Show message with action' }).click();
     const withAction = page.getByText('Added to bag');
@@ -342,6 +367,19 @@ test.describe('messages', () => {
     await page.getByRole('button', { name: 'Show message with action' }).click();
     const message = page.getByText('Added to bag');
     await expect(message).toBeVisible();
+    // Measured once the message it replaced has gone and its own entrance has ended, however
+    // slowly a busy machine plays them.
+    await expect(page.locator('[data-message]')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        message.evaluate((el) =>
+          el
+            .closest('[data-message]')!
+            .getAnimations({ subtree: true })
+            .some((a) => a.playState === 'running'),
+        ),
+      )
+      .toBe(false);
     const box = (await message.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + box.height / 2);
     await page.mouse.down();
@@ -384,9 +422,12 @@ test.describe('photo cache', () => {
     page,
     context,
   }) => {
+    // A photo no page of the app shows, so the pages' own photos never land in the count.
+    const url =
+      'https://images.unsplash.com/photo-0000000000000-cache0probe00?auto=format&fit=crop&w=600&q=80';
     let networkHits = 0;
     await context.route(CDN_PATTERN, (route) => {
-      networkHits++;
+      if (route.request().url() === url) networkHits++;
       return route.fulfill({
         status: 200,
         contentType: 'image/svg+xml',
@@ -394,8 +435,6 @@ test.describe('photo cache', () => {
         body: PHOTO,
       });
     });
-    const url =
-      'https://images.unsplash.com/photo-1445205170230-053b83016050?auto=format&fit=crop&w=600&q=80';
     const loadPhoto = () =>
       page.evaluate(
         (src) =>
@@ -420,7 +459,7 @@ test.describe('photo cache', () => {
 
     await page.reload();
     await controlled();
-    const answered = page.waitForResponse((r) => CDN_PATTERN.test(r.url()));
+    const answered = page.waitForResponse((r) => r.url() === url);
     expect(await loadPhoto()).toBe(true);
     expect((await answered).fromServiceWorker()).toBe(true);
     expect(networkHits).toBe(1);

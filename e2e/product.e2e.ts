@@ -223,11 +223,14 @@ test.describe('product page', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openAt(page);
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');
+    // Held from the tap, so the message's 4 s pass only as runFor moves them, page or no page.
+    await holdTime(page);
     await page.getByRole('button', { name: 'Share' }).click();
     const message = page.locator('[data-message]').filter({ hasText: 'Link copied to clipboard' });
     await expect(message).toBeVisible();
     await expectAbove(message, addButton(page));
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(600);
     await expect(page.getByRole('heading', { level: 1, name: 'Pearl Drop Necklace' })).toHaveCount(
       0,
     );

@@ -14,6 +14,21 @@ async function violations(page: Page, name: string): Promise<string[]> {
   );
 }
 
+/** The steps' cross-fade has ended: the step left has gone and nothing is still blending in. */
+async function stepSettled(page: Page) {
+  await expect(page.locator('[data-page="checkout"] [data-step]')).toHaveCount(1);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          a.effect?.getTiming().iterations === Infinity ||
+          a.timeline !== document.timeline,
+      ),
+  );
+}
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the purchase pages have no accessibility violations in ${colorScheme}`, async ({
     page,
@@ -28,7 +43,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(
         page.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]'),
       ).toContainText(step);
-      await page.waitForTimeout(400);
+      await stepSettled(page);
       expect(await violations(page, 'checkout'), step).toEqual([]);
       if (step !== 'Review') await button(page, 'Continue').click();
     }

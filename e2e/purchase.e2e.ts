@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { openAt, tab } from './support/journeys';
 
 const heading = (page: Page, name: string | RegExp) =>
@@ -47,11 +47,14 @@ async function placeOrder(page: Page, { doubleTap = false } = {}) {
   await button(page, 'Continue').click();
   await button(page, 'Continue').click();
   const place = button(page, 'Place order');
+  // From the tap on, only runFor moves the 1400 ms wait on.
+  await pauseClockSoon(page);
   if (doubleTap) await place.dblclick();
   else await place.click();
   await expect(place).toHaveAttribute('aria-busy', 'true');
   await page.clock.runFor(1400);
   await expect(heading(page, 'Thank you, Vaver!')).toBeVisible();
+  await page.clock.resume();
 }
 
 test.describe('buying and tracking', () => {
@@ -115,6 +118,8 @@ test.describe('buying and tracking', () => {
     await button(page, 'Continue').click();
     await expect(page.getByRole('region', { name: 'Order summary' })).toContainText('€221.10');
 
+    // Held from the tap, so the wait and the 2200 ms burst move only with runFor.
+    await pauseClockSoon(page);
     await button(page, 'Place order').click();
     await page.clock.runFor(1400);
     await expect(heading(page, 'Thank you, Vaver!')).toBeVisible();
@@ -142,6 +147,7 @@ test.describe('buying and tracking', () => {
     expect(await paintedPixels(page)).toBe(0);
     await page.setViewportSize({ width, height });
 
+    await page.clock.resume();
     await button(page, 'Track order').click();
     await expect(heading(page, 'VL-20419')).toBeVisible();
     await expect(page.getByText('Estimated arrival')).toBeVisible();

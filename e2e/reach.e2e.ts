@@ -1,12 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp } from './support/fixtures';
+import {
+  test,
+  expect,
+  holdClock,
+  openApp,
+  pauseClockSoon,
+  stepClockUntil,
+} from './support/fixtures';
 import { openAt, enterSignIn, openProductFromHome, tab, type TabLabel } from './support/journeys';
 
 type Look = Parameters<typeof openApp>[1];
 
-/** The colour-contrast findings on what is shown now, one line per element. */
-async function contrastProblems(page: Page): Promise<string[]> {
+/**
+ * The colour-contrast findings on what is shown now, one line per element. With the clock held,
+ * axe's own timers are moved on by hand.
+ */
+async function contrastProblems(page: Page, held = false): Promise<string[]> {
   // Colours are read once the selection and theme transitions have run out.
   await page.waitForFunction(() =>
     document.getAnimations().every(
@@ -17,7 +27,8 @@ async function contrastProblems(page: Page): Promise<string[]> {
         a.timeline !== document.timeline,
     ),
   );
-  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const run = new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const results = held ? (await stepClockUntil(page, run)).value : await run;
   return results.violations.flatMap((v) =>
     v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n').at(-1)?.trim()}`),
   );
@@ -39,16 +50,28 @@ async function productJustAdded(page: Page, look: Look) {
   await inShell(page, look);
   await openProductFromHome(page, 'p1', 'Riviera Wrap Dress');
   await page.getByRole('button', { name: 'Size M' }).click();
+  // Held from the tap, so the button still reads "Added to bag" (1600 ms) while it is checked.
+  await pauseClockSoon(page);
   await page.getByRole('button', { name: 'Add to bag' }).click();
+  // The message follows a frame after the button and the badge.
+  await page.clock.runFor(100);
   // The accent "Added to bag", the "SAVE 20%" tag and the message with its action.
   await expect(page.getByRole('button', { name: 'Added to bag' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'VIEW BAG' })).toBeVisible();
 }
 
-const pages: { name: string; open: (page: Page, look: Look) => Promise<void> }[] = [
+const pages: {
+  name: string;
+  open: (page: Page, look: Look) => Promise<void>;
+  /** The page clock is left held, so the page stays as it is while it is read. */
+  held?: boolean;
+}[] = [
   {
     name: 'the splash',
+    held: true,
     async open(page, look) {
+      // Held from the start: the splash would hand over while it is read.
+      await holdClock(page);
       await openApp(page, look);
       await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
     },
@@ -57,7 +80,8 @@ const pages: { name: string; open: (page: Page, look: Look) => Promise<void> }[]
     name: 'the onboarding',
     async open(page, look) {
       await openApp(page, look);
-      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 5000 });
+      // After the splash's 2100 ms, in real time here; a busy machine loads slowly.
+      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
     },
   },
   { name: 'sign-in', open: enterSignIn },
@@ -66,7 +90,7 @@ const pages: { name: string; open: (page: Page, look: Look) => Promise<void> }[]
   { name: 'the Wishlist tab', open: showTab('Wishlist') },
   { name: 'the Bag tab', open: showTab('Bag') },
   { name: 'the Profile tab', open: showTab('Profile') },
-  { name: 'a product page just added to the bag', open: productJustAdded },
+  { name: 'a product page just added to the bag', open: productJustAdded, held: true },
   {
     name: 'the reviews',
     async open(page, look) {
@@ -81,6 +105,7 @@ const pages: { name: string; open: (page: Page, look: Look) => Promise<void> }[]
     name: 'the bag',
     async open(page, look) {
       await productJustAdded(page, look);
+      await page.clock.resume();
       await page.getByRole('button', { name: 'VIEW BAG' }).click();
       await expect(page.getByRole('heading', { level: 1, name: /^My bag/ })).toBeVisible();
     },
@@ -105,11 +130,11 @@ const pages: { name: string; open: (page: Page, look: Look) => Promise<void> }[]
 
 test.describe('text meets AA contrast', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
-    for (const { name, open } of pages) {
+    for (const { name, open, held } of pages) {
       test(`on ${name} in ${colorScheme}`, async ({ page }) => {
         // Entrances play at once, so every colour is read at its final value.
         await open(page, { colorScheme, reducedMotion: 'reduce' });
-        expect(await contrastProblems(page)).toEqual([]);
+        expect(await contrastProblems(page, held)).toEqual([]);
       });
     }
   }
@@ -159,7 +184,8 @@ const screens: { name: string; open: (page: Page) => Promise<void>; controls: Co
     name: 'the onboarding',
     async open(page) {
       await openApp(page);
-      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 5000 });
+      // After the splash's 2100 ms, in real time here; a busy machine loads slowly.
+      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
     },
     controls: [['Skip', byName('Skip')]],
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { openAt, tab } from './support/journeys';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -44,6 +44,8 @@ test.describe('search', () => {
     page,
   }) => {
     await openAt(page, '#/search');
+    // From the typing on, only runFor moves the debounce and the answer on.
+    await pauseClockSoon(page);
     await field(page).pressSequentially('  JACKET ');
     await expect(busy(page)).toBeVisible();
     await page.clock.runFor(550);

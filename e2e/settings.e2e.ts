@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { panel } from './support/account';
 import { openAt, tab } from './support/journeys';
 
@@ -128,6 +128,8 @@ test.describe('settings', () => {
 
   test('legal links show a message for four seconds', async ({ page }) => {
     await openAt(page, '#/settings');
+    // Only runFor moves time on, so the 4 s count from each tap.
+    await pauseClockSoon(page);
     for (const title of ['Terms of service', 'Privacy policy']) {
       await page.getByRole('button', { name: title }).click();
       const message = page.getByText(`Opening ${title}…`);

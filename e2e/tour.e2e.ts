@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pauseClockSoon } from './support/fixtures';
+import { test, expect, stepClockUntil } from './support/fixtures';
 import { openAt, tab, type SavedState, type TabLabel } from './support/journeys';
 
 interface Stop {
@@ -15,7 +15,7 @@ interface Stop {
   dialog?: string;
   /** Something to do on the page first, e.g. open a sheet or go a step on. */
   then?: (page: Page) => Promise<void>;
-  /** The page clock is held, so the page stays; axe's own timers are moved on by hand. */
+  /** The page clock is held from the start, so the page stays; axe's timers are moved on by hand. */
   held?: boolean;
 }
 
@@ -32,9 +32,10 @@ const TABS: readonly string[] = ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'];
 const FIRST_VISIT: SavedState = { signedIn: false, onboarded: false };
 const SIGNED_OUT: SavedState = { signedIn: false, onboarded: true };
 
-/** The splash hands over after its pause; the page clock moves it on. */
+/** The splash hands over after its pause; the page clock, held till then, moves it on. */
 async function pastSplash(page: Page) {
   await page.clock.runFor(2200);
+  await page.clock.resume();
 }
 
 async function toCheckoutStep(page: Page, steps: number) {
@@ -53,7 +54,6 @@ const STOPS: readonly Stop[] = [
     main: 'Velmora',
     // The splash would hand over while axe reads it.
     held: true,
-    then: (p) => pauseClockSoon(p, 0),
   },
   {
     name: 'Onboarding',
@@ -314,7 +314,9 @@ async function settle(page: Page) {
 async function visit(page: Page, stop: Stop, colorScheme: 'light' | 'dark') {
   const isTab = TABS.includes(stop.at as TabLabel);
   const state = { theme: colorScheme, ...stop.state };
-  await openAt(page, isTab ? '#/' : stop.at, state, { colorScheme });
+  // A start without a link shows the splash, held until the stop moves it on.
+  const holdClock = stop.held || stop.at === '';
+  await openAt(page, isTab ? '#/' : stop.at, state, { colorScheme, holdClock });
   if (isTab) await tab(page, stop.at as TabLabel).click();
   await expect(stop.ready(page)).toBeVisible();
   await stop.then?.(page);
@@ -326,17 +328,10 @@ async function visit(page: Page, stop: Stop, colorScheme: 'light' | 'dark') {
 async function analyze(page: Page, held = false) {
   const run = new AxeBuilder({ page }).analyze();
   if (!held) return run;
-  let done = false;
-  void run.finally(() => (done = true)).catch(() => {});
-  let ms = 0;
-  while (!done) {
-    // axe ends its run in a blank page of its own; a step of the clock can meet it closing.
-    await page.clock.runFor(4).catch(() => {});
-    ms += 4;
-  }
+  const { value, ms } = await stepClockUntil(page, run);
   // Still short of the splash's hand-over: what axe read was the splash.
   expect(ms).toBeLessThan(2000);
-  return run;
+  return value;
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -72,3 +72,31 @@ export async function pauseClockSoon(page: Page, aheadMs = 100): Promise<void> {
     }
   }
 }
+
+/**
+ * Installs the page clock held still before anything loads, so no timer of the page runs but
+ * what `runFor` runs.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await pauseClockSoon(page);
+}
+
+/**
+ * Awaits `work` (an axe run, say) while the clock is held, moving time on a few ms at a time so
+ * the page's own short timers still run. Returns the work's result and how far time moved.
+ */
+export async function stepClockUntil<T>(
+  page: Page,
+  work: Promise<T>,
+): Promise<{ value: T; ms: number }> {
+  let done = false;
+  void work.finally(() => (done = true)).catch(() => {});
+  let ms = 0;
+  while (!done) {
+    // axe ends its run in a blank page of its own; a step of the clock can meet it closing.
+    await page.clock.runFor(4).catch(() => {});
+    ms += 4;
+  }
+  return { value: await work, ms };
+}

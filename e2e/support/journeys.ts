@@ -1,9 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { expect, holdClock, openApp } from './fixtures';
 
 export type TabLabel = 'Home' | 'Shop' | 'Wishlist' | 'Bag' | 'Profile';
 
 type EnterOptions = Parameters<typeof openApp>[1];
+
+type OpenAtOptions = EnterOptions & {
+  /** Holds the page clock from before the app starts, so only `runFor` moves time on. */
+  holdClock?: boolean;
+};
 
 /** The shell's tab list: the floating bar on phones, the side rail on tablets. */
 export function tabList(page: Page): Locator {
@@ -16,15 +21,24 @@ export function tab(page: Page, label: TabLabel): Locator {
 }
 
 /**
+ * Opens the app at its start and moves it past the splash: the clock is held until the splash
+ * has been seen, then runs on, so tests can keep using `page.clock`.
+ */
+async function pastSplash(page: Page, opts: EnterOptions): Promise<void> {
+  await holdClock(page);
+  await openApp(page, opts);
+  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+  await page.clock.runFor(2200);
+  await page.clock.resume();
+}
+
+/**
  * Walks the entry flow as a shopper would (splash, "Skip", "Sign in" with the prefilled demo
  * account) and returns once the home shell's tabs are shown. Installs the page clock before the
  * app loads, so tests can keep using `page.clock` afterwards; time keeps flowing between steps.
  */
 export async function enterShell(page: Page, opts: EnterOptions = {}): Promise<void> {
-  await page.clock.install();
-  await openApp(page, opts);
-  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
-  await page.clock.runFor(2200);
+  await pastSplash(page, opts);
 
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
 
@@ -73,15 +87,17 @@ export function storageEntries(state: SavedState): Record<string, string> {
 /**
  * Opens the app straight at `hash` (e.g. '#/product/p3') as a shopper who left `state` behind.
  * The saved state is written once per tab, before the app starts, so a reload keeps what the
- * test did since. Installs the page clock first, like `enterShell`.
+ * test did since. Installs the page clock first, like `enterShell`; with `holdClock` it stands
+ * still from the start.
  */
 export async function openAt(
   page: Page,
   hash = '#/',
   state: SavedState = {},
-  opts: EnterOptions = {},
+  { holdClock: held = false, ...opts }: OpenAtOptions = {},
 ): Promise<void> {
-  await page.clock.install();
+  if (held) await holdClock(page);
+  else await page.clock.install();
   await page.addInitScript((entries) => {
     // Pages outside the app (about:blank after leaving it) have no storage to write.
     if (location.protocol !== 'http:' || sessionStorage.getItem('e2e-seeded')) return;
@@ -94,10 +110,7 @@ export async function openAt(
 
 /** Walks from the splash past the onboarding ("Skip") to the sign-in page. */
 export async function enterSignIn(page: Page, opts: EnterOptions = {}): Promise<void> {
-  await page.clock.install();
-  await openApp(page, opts);
-  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
-  await page.clock.runFor(2200);
+  await pastSplash(page, opts);
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 }

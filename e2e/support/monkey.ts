@@ -2,8 +2,9 @@
  * The monkey: seeded random actions against the built app, in sessions that each start from a
  * fresh browser context (fresh storage, or saved state written before the app starts). It stops
  * at the first console error, unexpected warning, page error, unhandled rejection, alert, reload
- * nobody asked for, screen with nothing to tap for 3 s, or navigation away from the app. Used by `npm run monkey`
- * (scripts/monkey.mjs) and by e2e/monkey.e2e.ts.
+ * nobody asked for, screen with nothing to tap for 3 s (the launch screen and the splash, which have
+ * nothing to tap by design, count only once they have stayed far too long), or navigation away
+ * from the app. Used by `npm run monkey` (scripts/monkey.mjs) and by e2e/monkey.e2e.ts.
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +38,8 @@ export interface MonkeyResult {
 const PHOTO = readFileSync(fileURLToPath(new URL('./photo.svg', import.meta.url)));
 const CDN_PATTERN = /\/photo-[^/?]+\?auto=format/;
 const IDLE_LIMIT_MS = 3000;
+/** The splash hands over after 2.1 s; one still up after this long is stuck, however busy the machine. */
+const SPLASH_LIMIT_MS = 20_000;
 /** Sheets and other modal layers (a dialog marked not modal is no sheet). */
 const SHEET =
   '[role=dialog]:not([aria-modal="false"]), [role=alertdialog]:not([aria-modal="false"])';
@@ -259,6 +262,14 @@ function scrollsToControls(): boolean {
   });
 }
 
+/** Whether the launch screen of index.html or the app's own splash is up. Runs in the page. */
+function showsSplash(): boolean {
+  return (
+    document.querySelector('#root > .launch, [data-page="splash"]:not([data-phase="leaving"])') !==
+    null
+  );
+}
+
 function describe(t: Target): string {
   return `${t.role} "${t.name}"`;
 }
@@ -468,8 +479,18 @@ const ACTIONS: { name: string; weight: number; act: Act }[] = [
       const open = await s.page.locator(OPEN_SHEET).count();
       s.leaving = open === 0 && !(await targets(s.page)).some((t) => t.name === 'Back');
       s.navigating = true;
-      // Not awaited in the page: leaving the app would end the evaluation itself.
-      await s.page.evaluate(() => void setTimeout(() => history.back()));
+      // Back is seen through, however slowly the browser takes it: within the app by its
+      // popstate, out of it by the next page's load (which ends the evaluation here).
+      await s.page
+        .evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              addEventListener('popstate', () => resolve(), { once: true });
+              setTimeout(resolve, 5000);
+              setTimeout(() => history.back());
+            }),
+        )
+        .catch(() => s.page.waitForLoadState());
       await pause(s.page, 400);
       return 'back';
     },
@@ -540,10 +561,17 @@ const ACTIONS: { name: string; weight: number; act: Act }[] = [
     weight: 2,
     async act(s) {
       const link = randomLink(s.dice);
-      // The same document with a new fragment: the app reloads to open it, as a typed link.
+      const from = new URL(s.page.url());
+      const to = new URL(`${s.origin}/${link}`);
+      // A new fragment on the open document is a typed link: the app reloads to open it, and
+      // that start is waited for however long it takes. Any other address loads as goto does.
+      const reloads =
+        to.hash !== '' &&
+        to.hash !== from.hash &&
+        `${from.origin}${from.pathname}${from.search}` === `${to.origin}${to.pathname}${to.search}`;
       s.navigating = true;
-      const reloaded = s.page.waitForEvent('load', { timeout: 5000 }).catch(() => {});
-      await s.page.goto(`${s.origin}/${link}`);
+      const reloaded = reloads ? s.page.waitForEvent('load') : undefined;
+      await s.page.goto(to.href);
       await reloaded;
       return `open ${link}`;
     },
@@ -655,9 +683,19 @@ function watch(s: Session) {
  * scrolling would bring controls into view or Escape closes the sheet on top.
  */
 async function awaitInteractive(s: Session): Promise<void> {
-  const since = Date.now();
+  const start = Date.now();
+  let since = start;
   for (;;) {
     if ((await targets(s.page)).length > 0) return;
+    // Nothing to tap is what the splash is for: the wait counts from its hand-over, which a busy
+    // machine delays.
+    if (await s.page.evaluate(showsSplash).catch(() => false)) {
+      if (Date.now() - start > SPLASH_LIMIT_MS)
+        throw new Stop(
+          `the splash was still up after ${SPLASH_LIMIT_MS / 1000} s at ${s.page.url()}`,
+        );
+      since = Date.now();
+    }
     if (Date.now() - since > IDLE_LIMIT_MS) {
       if (await s.page.evaluate(scrollsToControls).catch(() => false)) return;
       // A sheet with nothing inside to tap still counts if Escape or a tap outside closes it.
