@@ -72,6 +72,8 @@ test.describe('bag', () => {
     });
     await button(page, 'Remove Essential Organic Tee').click();
     await expect(page.getByText('Essential Organic Tee removed')).toBeVisible();
+    // A line that moves into the removed one's place takes taps once the removal has settled.
+    await page.clock.runFor(500);
     await button(page, 'Remove Pearl Drop Necklace').click();
     await expect(page.getByText('Essential Organic Tee removed')).toHaveCount(0);
     await expect(page.getByText('Pearl Drop Necklace removed')).toBeVisible();
