@@ -33,7 +33,7 @@ test.describe('page stack', () => {
     await pushDetail(page);
     const first = layerOf(page, 'Platform harness');
     await expect(first).toHaveAttribute('aria-hidden', 'true');
-    await expect(first).toHaveAttribute('inert', '');
+    await expect(first).toHaveCSS('content-visibility', 'hidden');
     await expect(layerOf(page, 'Detail page')).toBeFocused();
 
     await page.getByRole('button', { name: 'Pop with result' }).click();
