@@ -1,5 +1,12 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { IsTopPageContext, PageContext, PageEnteredContext } from '../page-context';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { ALWAYS_TOP, PageContext, PageEnteredContext, type TopState } from '../page-context';
 import { NavigatorContext } from './context';
 import type { NavigatorApi } from './route';
 
@@ -48,9 +55,15 @@ export function usePageAlive(): () => boolean {
   );
 }
 
-/** True while the calling page is the top page. */
+/** Whether the calling page is the top page, followed without a render (effects, callbacks). */
+export function usePageTop(): TopState {
+  return useContext(PageContext)?.top ?? ALWAYS_TOP;
+}
+
+/** True while the calling page is the top page; only its callers re-render when that changes. */
 export function useIsTopPage(): boolean {
-  return useContext(IsTopPageContext);
+  const top = usePageTop();
+  return useSyncExternalStore(top.subscribe, top.get);
 }
 
 /**

@@ -14,5 +14,6 @@ export {
   usePageAlive,
   usePageEntered,
   usePageHash,
+  usePageTop,
   usePopGuard,
 } from './hooks';

@@ -1,30 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { afterNextPaint } from '../after-layout';
-import {
-  IsTopPageContext,
-  PageContext,
-  PageEnteredContext,
-  type PageHandle,
-} from '../page-context';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { createTopState, PageContext, PageEnteredContext, type PageHandle } from '../page-context';
 import type { NavigatorController } from './controller';
 import type { Route } from './route';
 import type { StackEntry } from './stack';
 import styles from './navigator.module.css';
-
-/**
- * A covered page turns inert once it is no longer painted, and a frame after that: making a
- * page inert restyles all of it, work that would otherwise land on the first frame of a push or
- * on the frame its photo lands. A page uncovered takes input again at once.
- */
-function useInertOnceHidden(hidden: boolean): boolean {
-  const [inert, setInert] = useState(hidden);
-  if (!hidden && inert) setInert(false);
-  useEffect(() => {
-    if (!hidden || inert) return;
-    return afterNextPaint(() => setInert(true));
-  }, [hidden, inert]);
-  return hidden && inert;
-}
 
 /** One page of the stack in its own full-window layer. */
 export function Layer({
@@ -39,10 +18,14 @@ export function Layer({
   controller: NavigatorController;
 }) {
   const { key } = entry;
-  const inert = useInertOnceHidden(!isTop && !painted);
+  // Whether the page is on top reaches the hooks that follow it without re-rendering the page
+  // (the shell under a pushed page stays as it is).
+  const [top] = useState(() => createTopState(isTop));
+  useLayoutEffect(() => top.set(isTop), [top, isTop]);
   const handle = useMemo<PageHandle>(
     () => ({
       key,
+      top,
       setHash: (hash) => controller.nav.setHash(key, hash),
       registerHero(tag, element) {
         const { heroes } = controller;
@@ -56,7 +39,7 @@ export function Layer({
         };
       },
     }),
-    [key, controller],
+    [key, controller, top],
   );
 
   const ref = useCallback(
@@ -74,18 +57,15 @@ export function Layer({
       ref={ref}
       className={styles.layer}
       tabIndex={-1}
-      inert={inert}
       aria-hidden={isTop ? undefined : true}
       data-page={entry.route.name}
       data-phase={entry.phase}
       data-painted={painted}
     >
       <PageContext.Provider value={handle}>
-        <IsTopPageContext.Provider value={isTop}>
-          <PageEnteredContext.Provider value={entry.arrived === true}>
-            {entry.route.page}
-          </PageEnteredContext.Provider>
-        </IsTopPageContext.Provider>
+        <PageEnteredContext.Provider value={entry.arrived === true}>
+          {entry.route.page}
+        </PageEnteredContext.Provider>
       </PageContext.Provider>
     </div>
   );
