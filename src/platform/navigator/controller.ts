@@ -1,4 +1,5 @@
 import { isValidElement } from 'react';
+import { afterPaint } from '../after-layout';
 import { syncBackEntries } from '../back-button';
 import type { HeroFlight } from '../hero';
 import type { HeroRegistry } from '../page-context';
@@ -49,6 +50,9 @@ export class NavigatorController {
   /** Identities of routes whose code is still loading. */
   private readonly loading = new Set<string>();
   private readonly focus = createFocusMover();
+  /** Operations waiting for the frame after a tap; any that follow queue behind them. */
+  private readonly deferred: (() => void)[] = [];
+  private cancelDeferred: (() => void) | undefined;
   readonly nav: InternalNav;
 
   constructor(
@@ -90,6 +94,36 @@ export class NavigatorController {
     this.changed();
     syncBackEntries();
     return result;
+  }
+
+  /**
+   * Runs `op` once the coming frame has been painted, so what the tap itself changed (a pressed
+   * control) shows at once, before the new page is built.
+   */
+  private later(op: () => void) {
+    this.deferred.push(op);
+    this.cancelDeferred ??= afterPaint(() => {
+      this.cancelDeferred = undefined;
+      for (const run of this.deferred.splice(0)) run();
+    });
+  }
+
+  /** Runs `op` now, or after the operations still waiting, so they keep their order. */
+  private inTurn<T>(op: () => T): Promise<T> {
+    if (this.deferred.length === 0) return Promise.resolve(op());
+    return new Promise((resolve) => this.later(() => resolve(op())));
+  }
+
+  /** Opens `route` in the frame after this one; a second push of it meanwhile is dropped. */
+  private openLater(route: Route, change: () => S.Pushed<Route>): Promise<unknown> {
+    const { identity } = route;
+    if (identity) this.loading.add(identity);
+    return new Promise((resolve) =>
+      this.later(() => {
+        if (identity) this.loading.delete(identity);
+        resolve(this.open(change()));
+      }),
+    );
   }
 
   private entered = (key: number) => {
@@ -141,33 +175,19 @@ export class NavigatorController {
     const stack = () => this.stack;
     const nav: InternalNav = {
       push: <T>(target: PageTarget<T>) =>
-        this.withRoute(target, (route) => this.open(S.push(stack(), route))) as Promise<
-          T | undefined
-        >,
-      pop: (result?: unknown) => {
-        const change = S.pop(stack(), !animates());
-        if (!change) return;
-        this.apply(change);
-        this.settle(change.leaving, result);
-        this.queue.push({ kind: 'leave', key: change.leaving, belowKey: change.below });
-        this.changed();
-        syncBackEntries();
-      },
-      maybePop: async () => {
-        const current = S.topEntry(stack());
-        if (!current || S.depth(stack()) <= 1) return false;
-        for (const guard of this.guards.get(current.key) ?? []) {
-          if (guard() === false) return false;
-        }
-        nav.pop();
-        return true;
-      },
+        this.withRoute(target, (route) =>
+          this.openLater(route, () => S.push(stack(), route)),
+        ) as Promise<T | undefined>,
+      pop: (result?: unknown) => void this.inTurn(() => this.popNow(result)),
+      maybePop: () => this.inTurn(() => this.maybePopNow()),
       replace: (target: PageTarget) => {
-        void this.withRoute(target, (route) => this.open(S.replace(stack(), route)));
+        void this.withRoute(target, (route) =>
+          this.inTurn(() => this.open(S.replace(stack(), route))),
+        );
       },
       pushAndRemoveUntil: (target: PageTarget, keep: (route: Route) => boolean) => {
         void this.withRoute(target, (route) =>
-          this.open(S.pushAndRemoveUntil(stack(), route, keep)),
+          this.inTurn(() => this.open(S.pushAndRemoveUntil(stack(), route, keep))),
         );
       },
       get depth() {
@@ -191,6 +211,26 @@ export class NavigatorController {
       },
     };
     return nav;
+  }
+
+  private popNow(result?: unknown) {
+    const change = S.pop(this.stack, !animates());
+    if (!change) return;
+    this.apply(change);
+    this.settle(change.leaving, result);
+    this.queue.push({ kind: 'leave', key: change.leaving, belowKey: change.below });
+    this.changed();
+    syncBackEntries();
+  }
+
+  private maybePopNow(): boolean {
+    const current = S.topEntry(this.stack);
+    if (!current || S.depth(this.stack) <= 1) return false;
+    for (const guard of this.guards.get(current.key) ?? []) {
+      if (guard() === false) return false;
+    }
+    this.popNow();
+    return true;
   }
 
   /** The layer's own hooks: called when a page's layer is taken out of the DOM. */
@@ -258,6 +298,7 @@ export class NavigatorController {
   }
 
   dispose() {
+    this.cancelDeferred?.();
     for (const r of this.running.values()) r.cancel();
     for (const f of this.flights) f.cancel();
     this.focus.cancel();
