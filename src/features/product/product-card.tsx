@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { routes } from '../../app-routes';
 import { money } from '../../core/money';
 import { Pressable } from '../../core/motion/pressable';
@@ -14,7 +14,6 @@ import { unsplash, type Product } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { Hero } from '../../platform/hero';
 import { useNavigator } from '../../platform/navigator';
-import { useInShownScope } from '../../platform/shown-scope';
 import styles from './product-card.module.css';
 
 /** Card photos are always requested at this width, whatever the cell size. */
@@ -115,32 +114,6 @@ function scrollParent(node: HTMLElement): HTMLElement | null {
 
 /** How far beyond the visible area rows are built ahead of time. */
 const BUILD_AHEAD = '240px 0px';
-/** Rows a grid in a hidden tab builds in idle time, so its first showing finds them ready. */
-const HIDDEN_AHEAD_ROWS = 4;
-
-/** Builds the first rows one per idle moment while `hidden`: no row of a hidden tab comes near view. */
-function useBuildWhileHidden(
-  hidden: boolean,
-  rowCount: number,
-  setBuilt: (update: (rows: ReadonlySet<number>) => ReadonlySet<number>) => void,
-) {
-  useEffect(() => {
-    if (!hidden) return;
-    const last = Math.min(rowCount, HIDDEN_AHEAD_ROWS);
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 50));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    let handle = 0;
-    let next = 0;
-    const step = () => {
-      if (next >= last) return;
-      const row = next++;
-      setBuilt((rows) => (rows.has(row) ? rows : new Set([...rows, row])));
-      handle = idle(step);
-    };
-    handle = idle(step);
-    return () => cancel(handle);
-  }, [hidden, rowCount, setBuilt]);
-}
 
 /**
  * A responsive grid section: 2 / 3 / 4 columns by the width of the scrolling area it sits in.
@@ -171,7 +144,6 @@ export function ProductGrid({
   }, []);
 
   const rowCount = Math.ceil(products.length / columns);
-  useBuildWhileHidden(!useInShownScope(), rowCount, setBuilt);
 
   useLayoutEffect(() => {
     const node = root.current;
