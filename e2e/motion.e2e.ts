@@ -4,7 +4,7 @@ import { panel } from './support/account';
 import { openAt, tab, type TabLabel } from './support/journeys';
 
 const layer = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const productTitle = (page: Page) => page.getByRole('heading', { level: 1 });
+const productTitle = (page: Page) => layer(page, 'product').getByRole('heading', { level: 1 });
 const back = (page: Page) =>
   layer(page, 'product').getByRole('button', { name: 'Back', exact: true });
 
@@ -12,7 +12,9 @@ const back = (page: Page) =>
 const tapInPlace = (target: Locator) => target.evaluate((el) => (el as HTMLElement).click());
 
 /** Opens the first product card of `from` and waits for its page to arrive. */
-async function openProduct(page: Page, from: Locator) {
+async function openProduct(page: Page, from: Locator, scroll = true) {
+  // Lazy rows build their cards as they come near view.
+  if (scroll) await from.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await tapInPlace(from.locator('[data-hero]').first());
   await expect(productTitle(page)).toBeVisible();
   await page.clock.runFor(600);
@@ -43,22 +45,31 @@ test.describe('pages under other pages', () => {
     const shop = panel(page, 'Shop');
     await shop.getByRole('button', { name: 'Shoes', exact: true }).click();
     await page.clock.runFor(800);
-    await expect(shop.locator('[data-hero]').first()).toBeVisible();
-    const scrolled = await shop.evaluate((el) => {
-      el.scrollTop = 240;
-      return el.scrollTop;
+    await tab(page, 'Home').click();
+    const home = panel(page, 'Home');
+    await expect(home.locator('[data-hero^="new-"]').first()).toBeVisible();
+    // The feed scrolled down a little.
+    const before = await home.evaluate((panel) => {
+      let feed = panel.querySelector('[data-hero^="new-"]')!.parentElement!;
+      while (feed.scrollHeight <= feed.clientHeight) feed = feed.parentElement!;
+      feed.scrollTop = 120;
+      feed.setAttribute('data-test-feed', '');
+      return feed.scrollTop;
     });
-    expect(scrolled).toBeGreaterThan(0);
+    expect(before).toBeGreaterThan(0);
+    const position = () =>
+      home.evaluate((panel) => panel.querySelector('[data-test-feed]')!.scrollTop);
 
-    await openProduct(page, shop);
+    await openProduct(page, home.locator('[data-hero^="new-"]').first().locator('..'), false);
     await back(page).click();
     await page.clock.runFor(400);
-    await expect(productTitle(page)).toHaveCount(0);
+    await expect(layer(page, 'product')).toHaveCount(0);
+    expect(await position()).toBe(before);
+    await tab(page, 'Shop').click();
     await expect(shop.getByRole('button', { name: 'Shoes', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    expect(await shop.evaluate((el) => el.scrollTop)).toBe(scrolled);
     await expect(page).toHaveURL(/#\/shop\/shoes$/);
   });
 
@@ -69,22 +80,22 @@ test.describe('pages under other pages', () => {
     await openProduct(page, panel(page, 'Home').getByRole('region', { name: 'Trending now' }));
     const firstFrame = await page.evaluate(
       () =>
-        new Promise<{ shell: string; feed: boolean; onTop: boolean }>((resolve) => {
+        new Promise<{ shell: string; bar: boolean; onTop: boolean }>((resolve) => {
           const shell = document.querySelector<HTMLElement>('[data-page="shell"]')!;
           const product = document.querySelector<HTMLElement>('[data-page="product"]')!;
           product.querySelector<HTMLElement>('[aria-label="Back"]')!.click();
           // Read before the frame is drawn: what the first frame after the tap shows.
           requestAnimationFrame(() => {
-            const feed = shell.querySelector('[role="region"][aria-label="Trending now"]');
+            const bar = shell.querySelector('[role="tablist"]');
             resolve({
               shell: getComputedStyle(shell).contentVisibility,
-              feed: !!feed?.checkVisibility(),
+              bar: !!bar?.checkVisibility(),
               onTop: !shell.hasAttribute('aria-hidden'),
             });
           });
         }),
     );
-    expect(firstFrame).toEqual({ shell: 'visible', feed: true, onTop: true });
+    expect(firstFrame).toEqual({ shell: 'visible', bar: true, onTop: true });
   });
 });
 
