@@ -29,10 +29,7 @@ describe('HomeShell badges', () => {
     expect(tab('Wishlist')).toHaveAccessibleName('Wishlist');
   });
 
-  it('keeps every tab page mounted, the same one, while another tab is shown', async () => {
-    // The pages switch in the frame after the one that shows the tap.
-    const nextFrame = () =>
-      act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1))));
+  it('keeps every tab page mounted, the same one, while another tab is shown', () => {
     renderWithApp(<HomeShell />);
     const pages = () =>
       screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.firstElementChild);
@@ -41,14 +38,12 @@ describe('HomeShell badges', () => {
     expect(before.every(Boolean)).toBe(true);
 
     act(() => tab('Profile').click());
-    await nextFrame();
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
-    const shown = panels.filter((panel) => !panel.hasAttribute('inert'));
+    const shown = panels.filter((panel) => !panel.hasAttribute('aria-hidden'));
     expect(shown).toHaveLength(1);
     expect(shown[0]).toHaveAccessibleName('Profile');
 
     act(() => tab('Home').click());
-    await nextFrame();
     expect(pages()).toEqual(before);
     pages().forEach((page, i) => expect(page).toBe(before[i]));
   });

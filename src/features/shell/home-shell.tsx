@@ -2,7 +2,6 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNod
 import { routes, shellPath, TAB_NAMES, type ShellParams } from '../../app-routes';
 import { usePageHash } from '../../platform/navigator';
 import { hashOf } from '../../platform/routes';
-import { afterPaint } from '../../platform/after-layout';
 import { ShownScope } from '../../platform/shown-scope';
 import { useReduceMotion } from '../../platform/media';
 import { useMessageInset } from '../../platform/messenger';
@@ -36,11 +35,6 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
   const reduceMotion = useReduceMotion();
   const idPrefix = useId();
   const [selected, setSelected] = useState(() => Math.max(0, TAB_NAMES.indexOf(tab)));
-  // The bar answers a tap in its own frame; the pages switch in the next one.
-  const [shown, setShown] = useState(selected);
-  useEffect(() => {
-    if (shown !== selected) return afterPaint(() => setShown(selected));
-  }, [selected, shown]);
   const [category, setCategory] = useState(initialCategory);
   usePageHash(hashOf(shellPath({ tab: TAB_NAMES[selected], category })));
 
@@ -87,7 +81,7 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
       {isTablet && <SideRail selected={selected} onSelect={go} idPrefix={idPrefix} />}
       {isTablet && <div className={styles.divider} aria-hidden="true" />}
       {/* The tab pages share one main region, named by the tab that shows. */}
-      <main className={styles.pages} aria-label={SHELL_TABS[shown].label}>
+      <main className={styles.pages} aria-label={SHELL_TABS[selected].label}>
         {SHELL_TABS.map((tab, index) => (
           <section
             key={tab.label}
@@ -95,10 +89,10 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
             role="tabpanel"
             // Named by the tab's plain label: the tab's own name also reads its badge.
             aria-label={tab.label}
-            className={index === shown ? `${styles.page} ${styles.current}` : styles.page}
-            inert={index !== shown}
+            className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
+            aria-hidden={index === selected ? undefined : true}
           >
-            <ShownScope shown={index === shown}>{pages[index]}</ShownScope>
+            <ShownScope shown={index === selected}>{pages[index]}</ShownScope>
           </section>
         ))}
       </main>
