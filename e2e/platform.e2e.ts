@@ -40,7 +40,7 @@ test.describe('page stack', () => {
     await pushDetail(page);
     const first = layerOf(page, 'Platform harness');
     await expect(first).toHaveAttribute('aria-hidden', 'true');
-    await expect(first).toHaveAttribute('inert', '');
+    await expect(first).toHaveCSS('content-visibility', 'hidden');
     await expect(layerOf(page, 'Detail page')).toBeFocused();
 
     await page.getByRole('button', { name: 'Pop with result' }).click();
@@ -131,13 +131,15 @@ test.describe('page stack', () => {
       page,
     }) => {
       await openHarness(page, { reducedMotion });
-      // Read the new page's look in the first frame after the tap.
+      // Read the new page's look in its first frame (it is built in the frame after the tap's).
       const firstFrame = await page.evaluate(async () => {
         const button = Array.from(document.querySelectorAll('button')).find(
           (b) => b.textContent === 'Push',
         )!;
+        const before = document.querySelectorAll('[data-phase]').length;
         button.click();
-        await new Promise(requestAnimationFrame);
+        do await new Promise(requestAnimationFrame);
+        while (document.querySelectorAll('[data-phase]').length === before);
         const layers = document.querySelectorAll<HTMLElement>('[data-phase]');
         const top = layers[layers.length - 1];
         const style = getComputedStyle(top);

@@ -248,10 +248,14 @@ function launch(
     height: `${baseH}px`,
   });
 
-  // The corners are an animation of their own: a border radius cannot run on the compositor,
-  // and in the same animation it would keep the moves off it too.
+  // Only transforms move, so every frame of the flight is the compositor's alone. The corners
+  // are those of the box it lands on, set once: a corner radius cannot be animated there.
+  const landsLow = timing.direction === 'reverse';
+  const endRadius = landsLow ? lowRadius : highRadius;
+  const endX = landsLow ? lowBox.width / highBox.width : 1;
+  const endY = landsLow ? lowBox.height / highBox.height : 1;
+  outer.style.borderRadius = endRadius > 0 ? `${endRadius / endX}px / ${endRadius / endY}px` : '';
   const outerFrames: Keyframe[] = [];
-  const cornerFrames: Keyframe[] = [];
   const innerFrames: Keyframe[] = [];
   for (let i = 0; i <= SAMPLES; i++) {
     const v = i / SAMPLES;
@@ -260,20 +264,14 @@ function launch(
     const sx = w / highBox.width;
     const sy = h / highBox.height;
     const cover = Math.max(w / baseW, h / baseH);
-    const r = lerp(lowRadius, highRadius, v);
     outerFrames.push({
       offset: v,
       transform: `translate(${lerp(lowBox.x, highBox.x, v) - highBox.x}px, ${lerp(lowBox.y, highBox.y, v) - highBox.y}px) scale(${sx}, ${sy})`,
     });
-    cornerFrames.push({ offset: v, borderRadius: r > 0 ? `${r / sx}px / ${r / sy}px` : '0px' });
     innerFrames.push({ offset: v, transform: `scale(${cover / sx}, ${cover / sy})` });
   }
   const options: KeyframeAnimationOptions = { ...timing, fill: 'both' };
-  const animations = [
-    outer.animate(outerFrames, options),
-    outer.animate(cornerFrames, options),
-    inner.animate(innerFrames, options),
-  ];
+  const animations = [outer.animate(outerFrames, options), inner.animate(innerFrames, options)];
   for (const a of animations) a.currentTime = startAt;
 
   let done = false;

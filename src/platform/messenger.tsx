@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useIsTopPage, usePageAlive } from './navigator';
+import { usePageAlive, usePageTop } from './navigator';
 import { usePageKey, usePageLeave } from './page-leave';
 import styles from './messenger.module.css';
 
@@ -209,15 +209,28 @@ export function useMessagesAbove(bar: RefObject<HTMLElement | null>) {
  * of the window instead of just above the safe area.
  */
 export function useMessageInset(inset: string | undefined) {
-  const isTop = useIsTopPage();
+  // Followed without a render: the page under a pushed one stays as it is.
+  const top = usePageTop();
   useLayoutEffect(() => {
-    if (!isTop || !inset) return;
-    const entry = { value: inset };
-    insets.push(entry);
-    applyInset();
-    return () => {
+    if (!inset) return;
+    let entry: { value: string } | undefined;
+    const leave = () => {
+      if (!entry) return;
       insets.splice(insets.indexOf(entry), 1);
+      entry = undefined;
+    };
+    const follow = () => {
+      if (top.get() === !!entry) return;
+      if (entry) leave();
+      else insets.push((entry = { value: inset }));
       applyInset();
     };
-  }, [isTop, inset]);
+    follow();
+    const unsubscribe = top.subscribe(follow);
+    return () => {
+      unsubscribe();
+      leave();
+      applyInset();
+    };
+  }, [top, inset]);
 }

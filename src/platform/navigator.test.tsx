@@ -51,6 +51,14 @@ const shown = () =>
 
 const FRAME = 20;
 
+/** A push is built in the frame after the one that shows the tap. */
+async function nextFrame() {
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+  });
+}
+
 async function settle(ms = FORWARD_MS) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -73,6 +81,7 @@ describe('navigator stack', () => {
     act(() => {
       void nav.push<string>(<Page name="second" />).then((value) => (result = value));
     });
+    await nextFrame();
     await settle();
     expect(nav.depth).toBe(2);
     expect(layerOf('first')).toHaveAttribute('aria-hidden', 'true');
@@ -169,10 +178,12 @@ describe('navigator stack', () => {
     act(() => {
       void nav.push(<Page name="a" />);
     });
+    await nextFrame();
     await settle(FORWARD_MS / 4);
     act(() => {
       void nav.push(<Page name="b" />);
     });
+    await nextFrame();
     await settle();
     expect(nav.depth).toBe(3);
     expect(layerOf('a')).toHaveAttribute('data-painted', 'false');
@@ -208,6 +219,7 @@ describe('arrival', () => {
     act(() => {
       void nav.push(<Page name="second" />);
     });
+    await nextFrame();
     expect(entered('second')).toBe('false');
     await settle(FORWARD_MS - 1);
     expect(entered('second')).toBe('false');
@@ -243,6 +255,7 @@ describe('focus', () => {
     act(() => {
       void nav.push(<Page name="next" />);
     });
+    await nextFrame();
     // Focus waits for the frame that shows the page.
     await settle(FRAME);
     expect(document.activeElement).toBe(layerOf('next'));

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { usePageAlive, useIsTopPage } from './navigator';
+import { usePageAlive, usePageTop } from './navigator';
 import { PageContext } from './page-context';
 
 /**
@@ -8,16 +8,20 @@ import { PageContext } from './page-context';
  * by another stays: it is still on the stack.
  */
 export function usePageLeave(onLeave: () => void): void {
-  const isTop = useIsTopPage();
+  const top = usePageTop();
   const alive = usePageAlive();
   const latest = useRef(onLeave);
   useLayoutEffect(() => {
     latest.current = onLeave;
   });
-  // A page leaving the stack is no longer its top page, which re-renders whatever reads it.
-  useEffect(() => {
-    if (!isTop && !alive()) latest.current();
-  }, [isTop, alive]);
+  // A page leaving the stack stops being its top page.
+  useEffect(
+    () =>
+      top.subscribe(() => {
+        if (!top.get() && !alive()) latest.current();
+      }),
+    [top, alive],
+  );
 }
 
 /** The key of the page the caller is rendered in; undefined outside pages (sheets, the root). */

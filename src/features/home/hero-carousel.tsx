@@ -9,7 +9,7 @@ import { NetImage } from '../../core/widgets/net-image';
 import { unsplash } from '../../data/models';
 import { routes } from '../../app-routes';
 import { Hero } from '../../platform/hero';
-import { useIsTopPage, useNavigator } from '../../platform/navigator';
+import { useNavigator, usePageTop } from '../../platform/navigator';
 import { useInShownScope } from '../../platform/shown-scope';
 import { fractionalPage } from '../../platform/pager';
 import styles from './hero-carousel.module.css';
@@ -67,18 +67,29 @@ export function HeroCarousel() {
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const photos = useRef<(HTMLDivElement | null)[]>([]);
-  // Off screen (its tab hidden, its page covered) the carousel still advances, without motion.
+  // It advances only while it is in view: not scrolled away, its tab shown, its page on top.
   const tabShown = useInShownScope();
-  const pageShown = useIsTopPage();
-  const onScreen = tabShown && pageShown;
+  const top = usePageTop();
+  const inView = useRef(false);
   const emblaRef = useRef(embla);
   const reduceRef = useRef(reduceMotion);
-  const onScreenRef = useRef(onScreen);
+  const tabShownRef = useRef(tabShown);
   useEffect(() => {
     emblaRef.current = embla;
     reduceRef.current = reduceMotion;
-    onScreenRef.current = onScreen;
+    tabShownRef.current = tabShown;
   });
+
+  // A covered page and a hidden tab are skipped by the renderer, so they are out of view too.
+  useEffect(() => {
+    const root = embla?.rootNode();
+    if (!root) return;
+    const observer = new IntersectionObserver(([entry]) => {
+      inView.current = entry.isIntersecting;
+    });
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [embla]);
 
   // Parallax and the nearest page follow every scroll step straight in the DOM; React only
   // hears about it when the nearest page changes.
@@ -121,10 +132,11 @@ export function HeroCarousel() {
     const timer = window.setInterval(() => {
       const api = emblaRef.current;
       if (!api || reduceRef.current) return;
-      api.scrollTo((currentRef.current + 1) % BANNERS.length, !onScreenRef.current);
+      if (!inView.current || !tabShownRef.current || !top.get()) return;
+      api.scrollTo((currentRef.current + 1) % BANNERS.length);
     }, duration.carousel);
     return () => window.clearInterval(timer);
-  }, []);
+  }, [top]);
 
   return (
     <section

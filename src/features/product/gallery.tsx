@@ -6,7 +6,7 @@ import IosShare from '~icons/material-symbols/ios-share-rounded';
 import { unsplash, type Product } from '../../data/models';
 import { afterLayout } from '../../platform/after-layout';
 import { Hero } from '../../platform/hero';
-import { usePageEntered } from '../../platform/navigator';
+import { usePageAlive, usePageEntered } from '../../platform/navigator';
 import { fractionalPage } from '../../platform/pager';
 import { CircleIconButton } from '../../core/widgets/buttons';
 import { ArrowBackIcon } from '../../core/widgets/icons';
@@ -27,10 +27,13 @@ const PAGER_OPTIONS = { align: 'start', containScroll: false } as const;
 function useLatePager(when: boolean) {
   const viewport = useRef<HTMLDivElement>(null);
   const [attach, embla] = useEmblaCarousel(PAGER_OPTIONS);
+  const alive = usePageAlive();
   useEffect(() => {
     if (!when) return;
     let stop: (() => void) | undefined;
     const ready = () => {
+      // A page on its way out gets no pager.
+      if (!alive()) return;
       // Synchronous, so the pager is built before anything else can change the page.
       stop = afterLayout(() => flushSync(() => attach(viewport.current)));
     };
@@ -43,7 +46,7 @@ function useLatePager(when: boolean) {
       window.cancelIdleCallback(idle);
       stop?.();
     };
-  }, [when, attach]);
+  }, [when, attach, alive]);
   return [viewport, embla] as const;
 }
 

@@ -212,6 +212,11 @@ describe('building the page', () => {
     reduceMotion(reduce);
     renderWithApp(<Opener />);
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    // The page is built in the frame after the tap.
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
     if (arrival > 0) {
       advance(arrival - 1);
       expect(name()).toBeNull();

@@ -22,7 +22,7 @@ import { haptics } from '../../platform/haptics';
 import { useReduceMotion, useWindowHeight } from '../../platform/media';
 import { useMessagesAbove, useMessenger } from '../../platform/messenger';
 import { productUrl, routes } from '../../app-routes';
-import { useNavigator, usePageAlive, usePageEntered } from '../../platform/navigator';
+import { useIsTopPage, useNavigator, usePageAlive, usePageEntered } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { BuyBar } from './buy-bar';
 import { Gallery } from './gallery';
@@ -54,10 +54,16 @@ function ratingText(rating: number): string {
  */
 function useBuildStages(): { details: boolean; lower: boolean } {
   const reduce = useReduceMotion();
-  const details = useDeferredValue(usePageEntered() || reduce);
+  // Nothing more is built while another page covers this one, or once it is leaving: a build
+  // still under way then is dropped rather than finished under the next frames.
+  const top = useIsTopPage();
+  const wanted = useDeferredValue((usePageEntered() || reduce) && top);
+  const [built, setBuilt] = useState(false);
+  if (wanted && !built) setBuilt(true);
+  const details = built || wanted;
   const [lower, setLower] = useState(false);
   useEffect(() => {
-    if (!details) return;
+    if (!details || !top || lower) return;
     let idle: number | undefined;
     const build = () => startTransition(() => setLower(true));
     const timer = window.setTimeout(() => {
@@ -71,7 +77,7 @@ function useBuildStages(): { details: boolean; lower: boolean } {
       window.clearTimeout(timer);
       if (idle !== undefined) window.cancelIdleCallback(idle);
     };
-  }, [details]);
+  }, [details, top, lower]);
   return { details, lower };
 }
 

@@ -39,7 +39,7 @@ describe('HomeShell badges', () => {
 
     act(() => tab('Profile').click());
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
-    const shown = panels.filter((panel) => !panel.hasAttribute('inert'));
+    const shown = panels.filter((panel) => !panel.hasAttribute('aria-hidden'));
     expect(shown).toHaveLength(1);
     expect(shown[0]).toHaveAccessibleName('Profile');
 

@@ -90,7 +90,7 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
             // Named by the tab's plain label: the tab's own name also reads its badge.
             aria-label={tab.label}
             className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
-            inert={index !== selected}
+            aria-hidden={index === selected ? undefined : true}
           >
             <ShownScope shown={index === selected}>{pages[index]}</ShownScope>
           </section>

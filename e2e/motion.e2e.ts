@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { panel } from './support/account';
+import { openAt, tab, type TabLabel } from './support/journeys';
+
+const layer = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const productTitle = (page: Page) => layer(page, 'product').getByRole('heading', { level: 1 });
+const back = (page: Page) =>
+  layer(page, 'product').getByRole('button', { name: 'Back', exact: true });
+
+/** Taps without Playwright scrolling the target into view first (a screen reader's tap). */
+const tapInPlace = (target: Locator) => target.evaluate((el) => (el as HTMLElement).click());
+
+/** Opens the first product card of `from` and waits for its page to arrive. */
+async function openProduct(page: Page, from: Locator, scroll = true) {
+  // Lazy rows build their cards as they come near view.
+  if (scroll) await from.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await tapInPlace(from.locator('[data-hero]').first());
+  await expect(productTitle(page)).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(layer(page, 'shell')).toHaveAttribute('data-painted', 'false');
+}
+
+/** Every element that takes the focus on a Tab press, up to `presses` of them. */
+async function tabStops(page: Page, presses: number) {
+  const stops: { inShell: boolean; panel: string | null }[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        return {
+          inShell: !!el?.closest('[data-page="shell"]'),
+          panel: el?.closest('[role="tabpanel"]')?.getAttribute('aria-label') ?? null,
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
+test.describe('pages under other pages', () => {
+  test('a covered page keeps its scroll position and its state', async ({ page }) => {
+    await openAt(page, '#/shop/all');
+    const shop = panel(page, 'Shop');
+    await shop.getByRole('button', { name: 'Shoes', exact: true }).click();
+    await page.clock.runFor(800);
+    await tab(page, 'Home').click();
+    const home = panel(page, 'Home');
+    await expect(home.locator('[data-hero^="new-"]').first()).toBeVisible();
+    // The feed scrolled down a little.
+    const before = await home.evaluate((panel) => {
+      let feed = panel.querySelector('[data-hero^="new-"]')!.parentElement!;
+      while (feed.scrollHeight <= feed.clientHeight) feed = feed.parentElement!;
+      feed.scrollTop = 120;
+      feed.setAttribute('data-test-feed', '');
+      return feed.scrollTop;
+    });
+    expect(before).toBeGreaterThan(0);
+    const position = () =>
+      home.evaluate((panel) => panel.querySelector('[data-test-feed]')!.scrollTop);
+
+    await openProduct(page, home.locator('[data-hero^="new-"]').first().locator('..'), false);
+    await back(page).click();
+    await page.clock.runFor(400);
+    await expect(layer(page, 'product')).toHaveCount(0);
+    expect(await position()).toBe(before);
+    await tab(page, 'Shop').click();
+    await expect(shop.getByRole('button', { name: 'Shoes', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page).toHaveURL(/#\/shop\/shoes$/);
+  });
+
+  test('a page brought back by a pop is drawn in the first frame after the tap', async ({
+    page,
+  }) => {
+    await openAt(page, '#/');
+    await openProduct(page, panel(page, 'Home').getByRole('region', { name: 'Trending now' }));
+    const firstFrame = await page.evaluate(
+      () =>
+        new Promise<{ shell: string; bar: boolean; onTop: boolean }>((resolve) => {
+          const shell = document.querySelector<HTMLElement>('[data-page="shell"]')!;
+          const product = document.querySelector<HTMLElement>('[data-page="product"]')!;
+          product.querySelector<HTMLElement>('[aria-label="Back"]')!.click();
+          // Read before the frame is drawn: what the first frame after the tap shows.
+          requestAnimationFrame(() => {
+            const bar = shell.querySelector('[role="tablist"]');
+            resolve({
+              shell: getComputedStyle(shell).contentVisibility,
+              bar: !!bar?.checkVisibility(),
+              onTop: !shell.hasAttribute('aria-hidden'),
+            });
+          });
+        }),
+    );
+    expect(firstFrame).toEqual({ shell: 'visible', bar: true, onTop: true });
+  });
+});
+
+test.describe('what keyboard and screen reader reach', () => {
+  test('neither reaches the page under a pushed one', async ({ page }) => {
+    await openAt(page, '#/');
+    await openProduct(page, panel(page, 'Home').getByRole('region', { name: 'Trending now' }));
+    const stops = await tabStops(page, 25);
+    expect(stops.filter((s) => s.inShell)).toEqual([]);
+    // The shell's tabs and feed are out of the accessibility tree.
+    await expect(page.getByRole('tablist', { name: 'Main sections' })).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Trending now' })).toHaveCount(0);
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).not.toContain('Trending now');
+  });
+
+  for (const shown of ['Home', 'Shop'] satisfies TabLabel[]) {
+    test(`neither reaches a tab that is not shown, from ${shown}`, async ({ page }) => {
+      await openAt(page, shown === 'Home' ? '#/' : '#/shop/all');
+      await page.clock.runFor(800);
+      await expect(tab(page, shown)).toHaveAttribute('aria-selected', 'true');
+      const stops = await tabStops(page, 30);
+      expect(stops.filter((s) => s.panel !== null && s.panel !== shown)).toEqual([]);
+      expect(stops.some((s) => s.panel === shown)).toBe(true);
+      const hidden = shown === 'Home' ? 'Shop' : 'Home';
+      await expect(page.getByRole('tabpanel', { name: hidden, exact: true })).toHaveCount(0);
+      const tree = await page.locator('body').ariaSnapshot();
+      expect(tree).not.toContain(shown === 'Home' ? 'Sort' : 'Trending now');
+    });
+  }
+});

@@ -1,0 +1,72 @@
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { createTopState, PageContext, PageEnteredContext, type PageHandle } from '../page-context';
+import type { NavigatorController } from './controller';
+import type { Route } from './route';
+import type { StackEntry } from './stack';
+import styles from './navigator.module.css';
+
+/** One page of the stack in its own full-window layer. */
+export function Layer({
+  entry,
+  isTop,
+  painted,
+  controller,
+}: {
+  entry: StackEntry<Route>;
+  isTop: boolean;
+  painted: boolean;
+  controller: NavigatorController;
+}) {
+  const { key } = entry;
+  // Whether the page is on top reaches the hooks that follow it without re-rendering the page
+  // (the shell under a pushed page stays as it is).
+  const [top] = useState(() => createTopState(isTop));
+  useLayoutEffect(() => top.set(isTop), [top, isTop]);
+  const handle = useMemo<PageHandle>(
+    () => ({
+      key,
+      top,
+      setHash: (hash) => controller.nav.setHash(key, hash),
+      registerHero(tag, element) {
+        const { heroes } = controller;
+        let registry = heroes.get(key);
+        if (!registry) heroes.set(key, (registry = new Map()));
+        let set = registry.get(tag);
+        if (!set) registry.set(tag, (set = new Set()));
+        set.add(element);
+        return () => {
+          set.delete(element);
+        };
+      },
+    }),
+    [key, controller, top],
+  );
+
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) {
+        controller.layers.set(key, element);
+        return () => controller.forgetLayer(key);
+      }
+    },
+    [key, controller],
+  );
+
+  return (
+    <div
+      ref={ref}
+      className={styles.layer}
+      tabIndex={-1}
+      aria-hidden={isTop ? undefined : true}
+      data-page={entry.route.name}
+      data-phase={entry.phase}
+      data-painted={painted}
+    >
+      <PageContext.Provider value={handle}>
+        <PageEnteredContext.Provider value={entry.arrived === true}>
+          {entry.route.page}
+        </PageEnteredContext.Provider>
+      </PageContext.Provider>
+    </div>
+  );
+}
