@@ -64,7 +64,8 @@ test.describe('pages under other pages', () => {
     await back(page).click();
     await page.clock.runFor(400);
     await expect(layer(page, 'product')).toHaveCount(0);
-    expect(await position()).toBe(before);
+    // A page skipped by the renderer reads no scroll offset until it is drawn again.
+    await expect.poll(position).toBe(before);
     await tab(page, 'Shop').click();
     await expect(shop.getByRole('button', { name: 'Shoes', exact: true })).toHaveAttribute(
       'aria-pressed',

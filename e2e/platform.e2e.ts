@@ -207,14 +207,17 @@ test.describe('photo flight', () => {
       'complete',
       true,
     );
-    // Mid-flight both ends are hidden and only the copy is seen: read in the first frame after
-    // the tap, as the flight's own clock is the browser's.
+    // Mid-flight both ends are hidden and only the copy is seen: read in the first frame the
+    // flight shows in (the page is built in the frame after the tap), as the flight's own clock
+    // is the browser's.
     const midFlight = await page.evaluate(async () => {
       const push = Array.from(document.querySelectorAll('button')).find(
         (b) => b.textContent === 'Push',
       )!;
       push.click();
-      await new Promise(requestAnimationFrame);
+      const flying = () => document.querySelector('[data-hero-flight="harness-photo"]');
+      for (let frame = 0; frame < 10 && !flying(); frame++)
+        await new Promise(requestAnimationFrame);
       const shown = (alt: string) =>
         Array.from(document.querySelectorAll<HTMLElement>(`img[alt="${alt}"]`)).some((img) =>
           img.checkVisibility({ visibilityProperty: true }),
