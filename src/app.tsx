@@ -5,6 +5,7 @@ import { SplashScreen } from './features/onboarding/splash-screen';
 import { MessengerProvider, useMessenger } from './platform/messenger';
 import { AppRoute, NavigatorRoot, type Route } from './platform/navigator';
 import { SheetHost } from './platform/sheets';
+import { UpdateNotice } from './platform/update-notice';
 
 export const APP_TITLE = 'Velmora';
 
@@ -45,6 +46,7 @@ export function VelmoraApp({
         <MessengerProvider>
           <NavigatorRoot initial={first}>
             <SheetHost />
+            <UpdateNotice />
             {notice && <StartNotice text={notice} />}
           </NavigatorRoot>
         </MessengerProvider>

@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
+import { appUpdate } from './app-update';
 
 export const IMAGE_CACHE_PLUGIN = 'image cache (service worker)';
 
@@ -12,33 +13,37 @@ export function reportPluginFailure(plugin: string, error: unknown): void {
 }
 
 /**
- * Registers the service worker that keeps photos on the device. Never throws and never holds up
- * the first render; without service-worker support photos simply come from the network.
+ * Registers the service worker that keeps the app and its photos on the device. Never throws and
+ * never holds up the first render; without service-worker support photos simply come from the
+ * network. A new version's worker waits for `appUpdate` to let it in.
  */
 export function registerImageCache(): void {
   try {
-    reloadOnTakeOver();
-    registerSW({
+    followController();
+    const update = registerSW({
       immediate: true,
+      onNeedRefresh: () => appUpdate.waiting(),
+      // Whether a tab reloads when its worker changes is decided below, for every tab alike.
+      onNeedReload: () => {},
       onRegisterError: (error: unknown) => reportPluginFailure(IMAGE_CACHE_PLUGIN, error),
     });
+    appUpdate.connect(() => void update());
   } catch (error) {
     reportPluginFailure(IMAGE_CACHE_PLUGIN, error);
   }
 }
 
 /**
- * A new version's worker can take over before the registration below is listening (the browser
- * looks for updates on its own after a start): the page, still the old version whose files the
- * new worker has dropped, reloads into the new one.
+ * Reports every change of worker after the first: the new version controls this tab, whichever
+ * tab let it in, possibly before the registration above was listening.
  */
-function reloadOnTakeOver(): void {
+function followController(): void {
   const workers = navigator.serviceWorker;
-  if (!workers?.controller) return;
-  let reloading = false;
+  if (!workers) return;
+  // A first visit's worker claiming the page brings nothing new.
+  let controlled = workers.controller !== null;
   workers.addEventListener('controllerchange', () => {
-    if (reloading) return;
-    reloading = true;
-    location.reload();
+    if (controlled) appUpdate.controlling();
+    controlled = true;
   });
 }

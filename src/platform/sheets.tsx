@@ -68,6 +68,10 @@ export function showSheet(
 
 const openCount = () => sheets.filter((s) => s.open).length;
 
+/** Whether any sheet is open; `onSheetsChange` tells when that may have changed. */
+export const sheetOpen = () => openCount() > 0;
+export const onSheetsChange = subscribe;
+
 // Keeps --keyboard-inset at the height the on-screen keyboard covers, so sheets rise above it.
 function followKeyboard(): () => void {
   const viewport = window.visualViewport;
