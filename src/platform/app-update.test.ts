@@ -3,7 +3,7 @@ import { sheetOpen } from './sheets';
 
 vi.mock('./sheets', () => ({ sheetOpen: vi.fn(() => false), onSheetsChange: vi.fn() }));
 
-type Step = 'busy' | 'idle' | 'waiting' | 'controlling' | 'settle' | 'reloadNow';
+type Step = 'busy' | 'idle' | 'waiting' | 'controlling' | 'settle' | 'reloadNow' | 'stalled';
 
 describe('a new version', () => {
   it.each<[string, Step[], { skips: number; reloads: number; offered: boolean }]>([
@@ -48,6 +48,11 @@ describe('a new version', () => {
       { skips: 1, reloads: 1, offered: true },
     ],
     [
+      'a worker installed again while one was asked is asked in its turn',
+      ['busy', 'waiting', 'reloadNow', 'waiting', 'controlling'],
+      { skips: 2, reloads: 1, offered: true },
+    ],
+    [
       'taking control before the waiting was heard still spares a busy tab',
       ['busy', 'controlling', 'waiting', 'idle', 'settle'],
       { skips: 0, reloads: 1, offered: true },
@@ -73,11 +78,27 @@ describe('a new version', () => {
       offered: update.offered(),
     }).toEqual(expected);
   });
+
+  it('right after a reload for a new version, lets a waiting worker in without reloading again', () => {
+    const reload = vi.fn();
+    const skipWaiting = vi.fn();
+    const update = createAppUpdate({ busy: () => false, reload, reloadedForUpdate: () => true });
+    update.connect(skipWaiting);
+    update.waiting();
+    update.controlling();
+    update.settle();
+    expect([skipWaiting.mock.calls.length, reload.mock.calls.length, update.offered()]).toEqual([
+      1,
+      0,
+      false,
+    ]);
+  });
 });
 
 describe('a tab in the middle of something', () => {
   const layer = (page: string, phase = 'shown') =>
     `<div data-page="${page}" data-phase="${phase}"></div>`;
+  const shellWith = (fields: string) => `<div data-page="shell" data-phase="shown">${fields}</div>`;
 
   it.each([
     ['the shell alone', layer('shell'), false],
@@ -88,13 +109,24 @@ describe('a tab in the middle of something', () => {
     ['sign-in, going', layer('sign-in', 'doomed') + layer('shell', 'entering'), false],
     ['sign-in', layer('sign-in'), true],
     ['a page without a name', '<div data-phase="shown"></div>', true],
-    ['a field holding text', layer('shell') + '<input value="WELC">', true],
-    ['a text area holding text', layer('shell') + '<textarea>Lovely</textarea>', true],
-    ['an empty field', layer('shell') + '<input type="search" value="">', false],
+    ['a field holding text', shellWith('<input value="WELC">'), true],
+    ['a text area holding text', shellWith('<textarea>Lovely</textarea>'), true],
+    [
+      'text in a page on its way out',
+      layer('shell') + '<div data-page="search" data-phase="leaving"><input value="linen"></div>',
+      false,
+    ],
+    [
+      "a photo flight's copy of a field",
+      layer('shell') + '<div aria-hidden="true"><input value="linen"></div>',
+      false,
+    ],
+    ['an empty field', shellWith('<input type="search" value="">'), false],
     [
       'controls whose value is not text',
-      layer('shell') +
+      shellWith(
         '<input type="checkbox" value="on" checked><input type="range" value="40"><input type="hidden" value="x">',
+      ),
       false,
     ],
   ])('%s: %s', (_, html, busy) => {

@@ -7,7 +7,7 @@ import { onSheetsChange, sheetOpen } from './sheets';
  * at rest.
  */
 export interface AppUpdate {
-  /** A new version's worker has installed and waits. */
+  /** A new version's worker has installed and waits (once per worker). */
   waiting(): void;
   /** A new version's worker controls this tab now (this tab or another let it in). */
   controlling(): void;
@@ -15,6 +15,8 @@ export interface AppUpdate {
   settle(): void;
   /** The shopper asked for the new version (RELOAD). */
   reloadNow(): void;
+  /** The worker this tab asked to take over still waits. */
+  stalled(): void;
   /** True once the tab has offered the new version instead of reloading by itself. */
   offered(): boolean;
   subscribe(listener: () => void): () => void;
@@ -22,11 +24,20 @@ export interface AppUpdate {
   connect(skipWaiting: () => void): void;
 }
 
-export function createAppUpdate(tab: { busy(): boolean; reload(): void }): AppUpdate {
+export function createAppUpdate(tab: {
+  busy(): boolean;
+  /** Reloads the tab; the next start of it is told `reloadedForUpdate`. */
+  reload(): void;
+  /** This start follows a reload of this tab for a new version. */
+  reloadedForUpdate?(): boolean;
+}): AppUpdate {
   let stage: 'none' | 'waiting' | 'controlling' = 'none';
   let offered = false;
   let reloadOnControl = false;
   let reloading = false;
+  /** Letting a worker in without reloading, right after a reload for a new version. */
+  let quiet = false;
+  let quietUsed = false;
   let skipWaiting = () => {};
   const listeners = new Set<() => void>();
 
@@ -50,12 +61,30 @@ export function createAppUpdate(tab: { busy(): boolean; reload(): void }): AppUp
 
   return {
     waiting() {
-      if (stage !== 'none') return;
+      if (stage === 'controlling') return;
+      // The browser may install the same version again, and the worker first asked then never
+      // takes over: the one waiting now is asked instead.
+      if (stage === 'waiting') {
+        if (reloadOnControl) skipWaiting();
+        return;
+      }
+      // Just reloaded for a new version: a worker waiting now is that version installed a second
+      // time, or the one whose activation Chromium set aside. It is let in without another
+      // reload (it changes nothing for this page), so a release never costs two reloads or a loop.
+      if (!quietUsed && tab.reloadedForUpdate?.()) {
+        quietUsed = quiet = true;
+        skipWaiting();
+        return;
+      }
       stage = 'waiting';
       if (tab.busy()) offer();
       else take();
     },
     controlling() {
+      if (quiet) {
+        quiet = false;
+        return;
+      }
       stage = 'controlling';
       if (reloadOnControl || !tab.busy()) reload();
       else offer();
@@ -65,6 +94,9 @@ export function createAppUpdate(tab: { busy(): boolean; reload(): void }): AppUp
     },
     reloadNow() {
       if (stage !== 'none') take();
+    },
+    stalled() {
+      if (reloadOnControl) reload();
     },
     offered: () => offered,
     subscribe(listener) {
@@ -97,14 +129,15 @@ const NOT_TEXT = new Set([
 
 /**
  * True while a reload would throw away what the shopper is doing: a page pushed over the shell
- * (or any page but the shell and the splash), an open sheet, or a field holding text.
+ * (or any page but the shell and the splash), an open sheet, or a field of the page holding text.
  */
 export function tabBusy(doc: Document = document): boolean {
   const pages = doc.querySelectorAll<HTMLElement>('[data-phase="entering"], [data-phase="shown"]');
-  if (pages.length > 1) return true;
-  if (pages.length === 1 && !AT_REST.has(pages[0].dataset.page ?? '')) return true;
+  if (pages.length === 0) return false;
+  if (pages.length > 1 || !AT_REST.has(pages[0].dataset.page ?? '')) return true;
   if (sheetOpen()) return true;
-  for (const field of doc.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+  // Only the page's own fields: a page on its way out and a photo flight's copies hold nothing.
+  for (const field of pages[0].querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
     'input, textarea',
   )) {
     if (field.value !== '' && !(field instanceof HTMLInputElement && NOT_TEXT.has(field.type)))
@@ -114,21 +147,47 @@ export function tabBusy(doc: Document = document): boolean {
 }
 
 /**
- * Calls `onChange` whenever the tab may have come to rest: a page starts leaving or is removed
- * with the pages under it (its layer's phase changes), or a sheet opens or closes.
+ * Calls `onChange` whenever the tab may have come to rest: a page starts leaving, is doomed or
+ * is removed, or a sheet opens or closes.
  */
 export function watchTab(onChange: () => void, doc: Document = document): () => void {
-  const pages = new MutationObserver(onChange);
-  pages.observe(doc.body, { subtree: true, attributeFilter: ['data-phase'] });
+  const phases = new MutationObserver(onChange);
+  phases.observe(doc.body, { subtree: true, attributeFilter: ['data-phase'] });
+  const stack = new MutationObserver(onChange);
+  const layers = doc.querySelector('[data-phase]')?.parentElement;
+  if (layers) stack.observe(layers, { childList: true });
   const stopSheets = onSheetsChange(onChange);
   return () => {
-    pages.disconnect();
+    phases.disconnect();
+    stack.disconnect();
     stopSheets();
   };
 }
 
+const RELOADED_KEY = 'velmora:reloaded-for-update';
+/** Read once, at the first question: whether this start follows a reload for a new version. */
+let reloadedForUpdate: boolean | undefined;
+
 /** The app's one update, fed by the service worker registration. */
 export const appUpdate = createAppUpdate({
   busy: () => tabBusy(),
-  reload: () => location.reload(),
+  reload() {
+    try {
+      sessionStorage.setItem(RELOADED_KEY, '1');
+    } catch {
+      // Without session storage a worker installed twice may cost one more reload.
+    }
+    location.reload();
+  },
+  reloadedForUpdate() {
+    if (reloadedForUpdate === undefined) {
+      try {
+        reloadedForUpdate = sessionStorage.getItem(RELOADED_KEY) !== null;
+        sessionStorage.removeItem(RELOADED_KEY);
+      } catch {
+        reloadedForUpdate = false;
+      }
+    }
+    return reloadedForUpdate;
+  },
 });

@@ -20,17 +20,55 @@ export function reportPluginFailure(plugin: string, error: unknown): void {
 export function registerImageCache(): void {
   try {
     followController();
-    const update = registerSW({
+    registerSW({
       immediate: true,
-      onNeedRefresh: () => appUpdate.waiting(),
-      // Whether a tab reloads when its worker changes is decided below, for every tab alike.
+      onRegisteredSW: (_url, registration) => {
+        if (registration) followRegistration(registration);
+      },
+      // Whether a tab reloads when its worker changes is appUpdate's to decide, in every tab alike.
       onNeedReload: () => {},
       onRegisterError: (error: unknown) => reportPluginFailure(IMAGE_CACHE_PLUGIN, error),
     });
-    appUpdate.connect(() => void update());
   } catch (error) {
     reportPluginFailure(IMAGE_CACHE_PLUGIN, error);
   }
+}
+
+/**
+ * Reports a new version's worker once it has installed and waits, however its install began:
+ * before this page registered (the browser looks for one as the page loads), from this page, or
+ * from another tab.
+ */
+function followRegistration(registration: ServiceWorkerRegistration): void {
+  const check = () => {
+    // A first visit's worker never waits: only one beside an active worker does.
+    if (registration.waiting && registration.active) appUpdate.waiting();
+  };
+  const follow = (worker: ServiceWorker | null) =>
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') check();
+    });
+  follow(registration.installing);
+  registration.addEventListener('updatefound', () => follow(registration.installing));
+  appUpdate.connect(() => askToTakeOver(registration));
+  check();
+}
+
+/** How long a worker asked to take over may take before the tab reloads anyway. */
+export const TAKE_OVER_MS = 3000;
+
+/**
+ * Tells the waiting worker to take over. Chromium sometimes sets the activation aside (a fetch of
+ * the page landing just as it begins), and the worker then waits as if never asked, until the
+ * page goes: the tab, which asked because a reload loses nothing, then reloads anyway.
+ */
+function askToTakeOver(registration: ServiceWorkerRegistration): void {
+  const waiting = registration.waiting;
+  if (!waiting) return;
+  waiting.postMessage({ type: 'SKIP_WAITING' });
+  window.setTimeout(() => {
+    if (registration.waiting === waiting) appUpdate.stalled();
+  }, TAKE_OVER_MS);
 }
 
 /**

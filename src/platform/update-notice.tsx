@@ -3,6 +3,7 @@ import { appUpdate, watchTab, type AppUpdate } from './app-update';
 import { useMessenger } from './messenger';
 
 export const UPDATE_MESSAGE = 'A new version is ready';
+const SETTLE_MS = 600;
 
 /**
  * Offers a new version with RELOAD while the tab is in the middle of something, and takes it as
@@ -20,9 +21,16 @@ export function UpdateNotice({ update = appUpdate }: { update?: AppUpdate }) {
         action: { label: 'RELOAD', onPress: () => update.reloadNow() },
       }),
     );
-    const stop = watchTab(() => update.settle());
+    // A moment after the tab comes to rest, once what its last change fetched has arrived: a
+    // worker asked to take over amid the page's fetches may set the activation aside.
+    let settling = 0;
+    const stop = watchTab(() => {
+      window.clearTimeout(settling);
+      settling = window.setTimeout(() => update.settle(), SETTLE_MS);
+    });
     return () => {
       cancelAnimationFrame(frame);
+      window.clearTimeout(settling);
       stop();
     };
   }, [offered, messenger, update]);
