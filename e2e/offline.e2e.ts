@@ -105,7 +105,6 @@ test.describe('a new version', () => {
           .catch(() => 'reloading');
       expect(await version()).toBe('');
 
-      page.on('console', (m) => { if (m.text().startsWith('UPD')) console.log(test.info().repeatEachIndex, m.text()); });
       host.publishNextVersion();
       let starts = 0;
       page.on('framenavigated', (frame) => {

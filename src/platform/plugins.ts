@@ -55,7 +55,7 @@ function followRegistration(registration: ServiceWorkerRegistration): void {
 }
 
 /** How long a worker asked to take over may take before the tab reloads anyway. */
-export const TAKE_OVER_MS = 3000;
+const TAKE_OVER_MS = 3000;
 
 /**
  * Tells the waiting worker to take over. Chromium sometimes sets the activation aside (a fetch of
