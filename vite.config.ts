@@ -8,6 +8,8 @@ import pkg from './package.json' with { type: 'json' };
 
 const DEFAULT_IMAGE_HOST = 'https://images.unsplash.com';
 const THIRTY_DAYS = 30 * 24 * 60 * 60;
+/** The cache public/previous-build.js fills; the name is written out there too. */
+const PREVIOUS_BUILD_CACHE = 'velmora-previous-build';
 
 /** The photo CDN's origin; only an http(s) origin is accepted. */
 export function imageOrigin(host: string | undefined): string {
@@ -94,7 +96,8 @@ export default defineConfig({
     licences(),
     VitePWA({
       strategies: 'generateSW',
-      registerType: 'autoUpdate',
+      // A new version's worker waits until the app lets it in (platform/app-update.ts).
+      registerType: 'prompt',
       // main.tsx registers it through virtual:pwa-register, so no inline script is needed.
       injectRegister: false,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
@@ -125,10 +128,23 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
         navigateFallback: 'index.html',
+        // Drops precaches of older Workbox releases; the previous build's files leave the precache
+        // on activation whatever this says, which is why previous-build.js keeps them.
         cleanupOutdatedCaches: true,
+        // The first visit is kept offline at once; later workers wait for SKIP_WAITING.
         clientsClaim: true,
-        skipWaiting: true,
+        importScripts: ['previous-build.js'],
         runtimeCaching: [
+          {
+            // A tab still running the previous build asks for its own files, which the
+            // precache no longer holds and the server may no longer have.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: PREVIOUS_BUILD_CACHE,
+              cacheableResponse: { statuses: [200] },
+            },
+          },
           {
             urlPattern: new RegExp(`^${escapeRegExp(imageHost)}/`),
             handler: 'CacheFirst',

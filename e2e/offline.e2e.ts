@@ -1,22 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from '@playwright/test';
-import { CDN_PATTERN, expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { controlled, photoCdn, serveBuild } from './support/build-server';
+import { expect, test } from './support/fixtures';
 import { openAt, storageEntries, tab } from './support/journeys';
 
 const P1 = 'Riviera Wrap Dress';
 const P2 = 'Moto Leather Jacket';
-const PHOTO = readFileSync(fileURLToPath(new URL('./support/photo.svg', import.meta.url)));
-
-/** Waits until the service worker controls the page. */
-const controlled = (page: Page) =>
-  page.waitForFunction(async () => {
-    await navigator.serviceWorker.ready;
-    return navigator.serviceWorker.controller !== null;
-  });
 
 /** A product page's first gallery photo; its data-state is loading, fading, shown or failed. */
 const firstPhoto = (page: Page, product: string) =>
@@ -26,78 +14,6 @@ const firstPhoto = (page: Page, product: string) =>
       has: page.getByRole('img', { name: new RegExp(`^${product}(, photo 1 of \\d+)?$`) }),
     })
     .first();
-
-/**
- * Answers the service worker's photo requests as the CDN would (with CORS), until `offline` is
- * set; then they fail as they would without a network.
- */
-async function photoCdn(context: BrowserContext) {
-  const cdn = { offline: false, hits: 0 };
-  await context.route(CDN_PATTERN, (route) => {
-    if (cdn.offline) return route.abort('internetdisconnected');
-    cdn.hits++;
-    return route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      headers: { 'access-control-allow-origin': '*' },
-      body: PHOTO,
-    });
-  });
-  return cdn;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-/**
- * Serves the production build on a port of its own, and later, as the next version, the same
- * build with index.html changed: a marker in it, and a new revision for it in sw.js's precache
- * list, as a rebuild would give.
- */
-async function serveBuild() {
-  const root = resolve(process.env.VITE_OUT ?? 'dist');
-  let next = false;
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://host').pathname;
-    const file = resolve(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root + sep)) {
-      res.writeHead(404).end();
-      return;
-    }
-    let body: Buffer | string;
-    try {
-      body = readFileSync(file);
-    } catch {
-      res.writeHead(404).end();
-      return;
-    }
-    if (next && file.endsWith(`${sep}sw.js`))
-      body = body.toString().replace(/(url:"index\.html",revision:")[^"]+/, '$1next');
-    if (next && file.endsWith(`${sep}index.html`))
-      body = body
-        .toString()
-        .replace('<head>', '<head><meta name="velmora-version" content="next">');
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    res.end(body);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    publishNextVersion: () => (next = true),
-    close: () => new Promise<void>((done) => server.close(() => done())),
-  };
-}
 
 test.describe('launch screen', () => {
   test('the splash name shows before the app script has arrived, then the app takes over', async ({

@@ -8,6 +8,7 @@ import { SplashScreen } from './features/onboarding/splash-screen';
 import { MessengerProvider, useMessenger } from './platform/messenger';
 import { AppRoute, NavigatorRoot, type Route } from './platform/navigator';
 import { SheetHost } from './platform/sheets';
+import { UpdateNotice } from './platform/update-notice';
 
 export const APP_TITLE = 'Velmora';
 export const NOT_SAVING_MESSAGE = "This device isn't saving your bag and orders right now";
@@ -67,6 +68,7 @@ export function VelmoraApp({
           <NavigatorRoot initial={first}>
             <SheetHost />
             <SessionFollower />
+            <UpdateNotice />
             {notice && <StartNotice text={notice} />}
             <SaveFailureNotice status={scope.saveStatus} />
           </NavigatorRoot>

@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
+import { appUpdate } from './app-update';
 
 export const IMAGE_CACHE_PLUGIN = 'image cache (service worker)';
 
@@ -12,14 +13,20 @@ export function reportPluginFailure(plugin: string, error: unknown): void {
 }
 
 /**
- * Registers the service worker that keeps photos on the device. Never throws and never holds up
- * the first render; without service-worker support photos simply come from the network.
+ * Registers the service worker that keeps the app and its photos on the device. Never throws and
+ * never holds up the first render; without service-worker support photos simply come from the
+ * network. A new version's worker waits for `appUpdate` to let it in.
  */
 export function registerImageCache(): void {
   try {
-    reloadOnTakeOver();
+    followController();
     registerSW({
       immediate: true,
+      onRegisteredSW: (_url, registration) => {
+        if (registration) followRegistration(registration);
+      },
+      // Whether a tab reloads when its worker changes is appUpdate's to decide, in every tab alike.
+      onNeedReload: () => {},
       onRegisterError: (error: unknown) => reportPluginFailure(IMAGE_CACHE_PLUGIN, error),
     });
   } catch (error) {
@@ -28,17 +35,53 @@ export function registerImageCache(): void {
 }
 
 /**
- * A new version's worker can take over before the registration below is listening (the browser
- * looks for updates on its own after a start): the page, still the old version whose files the
- * new worker has dropped, reloads into the new one.
+ * Reports a new version's worker once it has installed and waits, however its install began:
+ * before this page registered (the browser looks for one as the page loads), from this page, or
+ * from another tab.
  */
-function reloadOnTakeOver(): void {
+function followRegistration(registration: ServiceWorkerRegistration): void {
+  const check = () => {
+    // A first visit's worker never waits: only one beside an active worker does.
+    if (registration.waiting && registration.active) appUpdate.waiting();
+  };
+  const follow = (worker: ServiceWorker | null) =>
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') check();
+    });
+  follow(registration.installing);
+  registration.addEventListener('updatefound', () => follow(registration.installing));
+  appUpdate.connect(() => askToTakeOver(registration));
+  check();
+}
+
+/** How long a worker asked to take over may take before the tab reloads anyway. */
+const TAKE_OVER_MS = 3000;
+
+/**
+ * Tells the waiting worker to take over. Chromium sometimes sets the activation aside (a fetch of
+ * the page landing just as it begins), and the worker then waits as if never asked, until the
+ * page goes: the tab, which asked because a reload loses nothing, then reloads anyway.
+ */
+function askToTakeOver(registration: ServiceWorkerRegistration): void {
+  const waiting = registration.waiting;
+  if (!waiting) return;
+  waiting.postMessage({ type: 'SKIP_WAITING' });
+  window.setTimeout(() => {
+    if (registration.waiting === waiting) appUpdate.stalled();
+  }, TAKE_OVER_MS);
+}
+
+/**
+ * Reports every change of worker after the first: the new version controls this tab, whichever
+ * tab let it in, possibly before the registration above was listening.
+ */
+function followController(): void {
   const workers = navigator.serviceWorker;
-  if (!workers?.controller) return;
-  let reloading = false;
+  if (!workers) return;
+  // A first visit's worker claiming the page brings nothing new.
+  let controlled = workers.controller !== null;
   workers.addEventListener('controllerchange', () => {
-    if (reloading) return;
-    reloading = true;
-    location.reload();
+    if (controlled) appUpdate.controlling();
+    controlled = true;
   });
 }

@@ -74,6 +74,10 @@ export function closeAllSheets(): void {
   publish(sheets.map((s) => (s.open ? { ...s, open: false } : s)));
 }
 
+/** Whether any sheet is open; `onSheetsChange` tells when that may have changed. */
+export const sheetOpen = () => openCount() > 0;
+export const onSheetsChange = subscribe;
+
 // Keeps --keyboard-inset at the height the on-screen keyboard covers, so sheets rise above it.
 function followKeyboard(): () => void {
   const viewport = window.visualViewport;

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { controlled, photoCdn, runningVersion, serveBuild } from './support/build-server';
+import { expect, test } from './support/fixtures';
+import { storageEntries, tab } from './support/journeys';
+
+type Host = Awaited<ReturnType<typeof serveBuild>>;
+
+const message = (page: Page) =>
+  page.getByRole('status', { name: 'Messages' }).getByText('A new version is ready');
+const reloadAction = (page: Page) => page.getByRole('button', { name: 'RELOAD', exact: true });
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
+const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
+const promoField = (page: Page) => page.getByRole('textbox', { name: 'Promo code' });
+
+/** A returning, signed-in shopper on the first version, its worker in charge. */
+async function openFirstVersion(page: Page, host: Host) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storageEntries({}));
+  await page.goto(`${host.url}/#/`);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await controlled(page);
+}
+
+/** Counts the page's starts from now on: each reload is one. */
+function countStarts(page: Page): () => number {
+  let starts = 0;
+  // A new document each time; the app's own history entries are navigations too, in place.
+  page.on('load', () => starts++);
+  return () => starts;
+}
+
+/** Chromium looks for a new worker a few seconds after a start; ask for that look at once. */
+const lookForUpdate = (page: Page) =>
+  page.evaluate(async () => {
+    await (await navigator.serviceWorker.ready).update();
+  });
+
+/** Resolves when the page's worker changes, whichever tab let the new one in. */
+const controllerChange = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => done(), {
+          once: true,
+        }),
+      ),
+  );
+
+/** Waits for the page to run the new version after `reloads` starts. */
+async function onNextVersion(page: Page, starts: () => number, reloads = 1) {
+  await expect.poll(() => runningVersion(page), { timeout: 15_000 }).toBe('next');
+  await expect(tabOrPage(page)).toBeVisible();
+  expect(starts()).toBe(reloads);
+}
+
+/** The shell's tabs or a page over them: the app is up. */
+const tabOrPage = (page: Page) => page.locator('[data-phase="shown"]').last();
+
+test.use({ serviceWorkers: 'allow' });
+
+const BUSY: {
+  name: string;
+  start: (page: Page) => Promise<void>;
+  kept: (page: Page) => Promise<void>;
+  leave: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'a typed search',
+    start: async (page) => {
+      await page
+        .getByRole('tabpanel', { name: 'Home', exact: true })
+        .getByRole('button', { name: 'Search' })
+        .click();
+      await searchField(page).fill('linen');
+    },
+    kept: (page) => expect(searchField(page)).toHaveValue('linen'),
+    leave: back,
+  },
+  {
+    name: 'an open sheet',
+    start: async (page) => {
+      await tab(page, 'Profile').click();
+      await page
+        .getByRole('tabpanel', { name: 'Profile' })
+        .getByRole('button', { name: 'Addresses' })
+        .click();
+    },
+    kept: (page) =>
+      expect(
+        page.getByRole('dialog', { name: 'Addresses' }).getByRole('heading', { name: 'Addresses' }),
+      ).toBeVisible(),
+    leave: (page) => page.keyboard.press('Escape'),
+  },
+  {
+    name: 'the checkout',
+    start: async (page) => {
+      await tab(page, 'Bag').click();
+      await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+    },
+    kept: (page) => expect(page.getByRole('heading', { level: 1, name: 'Checkout' })).toBeVisible(),
+    leave: back,
+  },
+];
+
+test.describe('a new version while the shopper is busy', () => {
+  for (const busy of BUSY) {
+    test(`with ${busy.name} waits, offers RELOAD, and is taken once back on the shell`, async ({
+      page,
+      context,
+    }) => {
+      await photoCdn(context);
+      const host = await serveBuild();
+      try {
+        await openFirstVersion(page, host);
+        await busy.start(page);
+        host.publishNextVersion();
+        const starts = countStarts(page);
+        await lookForUpdate(page);
+
+        await expect(message(page)).toBeVisible({ timeout: 15_000 });
+        await expect(reloadAction(page)).toBeVisible();
+        await busy.kept(page);
+        expect(starts()).toBe(0);
+
+        // At rest on the shell, nothing is lost by a reload: it comes by itself, once.
+        await busy.leave(page);
+        await onNextVersion(page, starts);
+      } finally {
+        await host.close();
+      }
+    });
+  }
+
+  test('RELOAD takes the new version with one reload', async ({ page, context }) => {
+    await photoCdn(context);
+    const host = await serveBuild();
+    try {
+      await openFirstVersion(page, host);
+      await BUSY[2].start(page);
+      host.publishNextVersion();
+      const starts = countStarts(page);
+      await lookForUpdate(page);
+      await expect(message(page)).toBeVisible({ timeout: 15_000 });
+      expect(starts()).toBe(0);
+
+      await reloadAction(page).click();
+      await onNextVersion(page, starts);
+    } finally {
+      await host.close();
+    }
+  });
+
+  test('a second tab opened on the new version leaves a busy first tab as it is', async ({
+    page,
+    context,
+  }) => {
+    await photoCdn(context);
+    // The next version changed the help page: its old code is gone from the server.
+    const host = await serveBuild({ renamed: 'help-screen' });
+    try {
+      await openFirstVersion(page, host);
+      // Busy on the shell itself: a promo code half typed in the Bag tab.
+      await tab(page, 'Bag').click();
+      await promoField(page).fill('ZLJK');
+      host.publishNextVersion();
+      const starts = countStarts(page);
+      const takenOver = controllerChange(page);
+
+      const second = await context.newPage();
+      const secondStarts = countStarts(second);
+      // Its start makes the browser look for a new worker (forcing a second look beside that one
+      // can install the new version twice).
+      await second.goto(`${host.url}/#/`);
+      // The second tab, at rest, lets the new version in and reloads into it.
+      await onNextVersion(second, secondStarts, 2);
+
+      await takenOver;
+      await expect(message(page)).toBeVisible();
+      await expect(promoField(page)).toHaveValue('ZLJK');
+      expect(starts()).toBe(0);
+
+      // The first tab goes on with its own version, even a page whose code it never fetched.
+      await tab(page, 'Profile').click();
+      await page
+        .getByRole('tabpanel', { name: 'Profile' })
+        .getByRole('button', { name: 'Help centre' })
+        .click();
+      await expect(page.getByRole('heading', { level: 1, name: /Help/ })).toBeVisible();
+      await back(page);
+
+      await reloadAction(page).click();
+      await onNextVersion(page, starts);
+    } finally {
+      await host.close();
+    }
+  });
+});
