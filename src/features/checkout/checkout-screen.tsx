@@ -79,10 +79,7 @@ export function CheckoutScreen() {
   const next = () => (step < 2 ? setStep(step + 1) : place());
 
   const addAddress = useCallback(() => {
-    void showSheet((close) => <NewAddressSheet onSave={close} />, {
-      fullHeight: true,
-      label: 'New address',
-    });
+    void showSheet((close) => <NewAddressSheet onSave={close} />, { label: 'New address' });
   }, []);
 
   const render = (shown: number) =>
