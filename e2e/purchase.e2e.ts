@@ -179,8 +179,10 @@ test.describe('buying and tracking', () => {
     await expect(
       page.getByText('Your order VL-20419 is confirmed.', { exact: false }),
     ).toBeVisible();
+    // Back on the Bag tab the checkout was opened from.
     await button(page, 'Continue shopping').click();
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Bag')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Home').click();
 
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');
     await button(page, 'Add to bag').click();
