@@ -6,8 +6,8 @@ const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const bagLines = (page: Page) => page.getByRole('list', { name: 'Bag items' }).getByRole('article');
-/** The bag opened by its link (the Bag tab below holds a second copy). */
-const bagPage = (page: Page) => page.locator('[data-page="bag"]');
+/** The bag a link opens: the Bag tab. */
+const bagPage = (page: Page) => page.getByRole('tabpanel', { name: 'Bag', exact: true });
 const promoField = (page: Page) => page.getByRole('textbox', { name: 'Promo code' });
 const summary = (page: Page) => page.getByRole('region', { name: 'Order summary' });
 const progress = (page: Page) =>
@@ -163,11 +163,17 @@ test.describe('bag', () => {
   test('the pushed bag has a back arrow and "Start shopping" closes it; the Bag tab has neither', async ({
     page,
   }) => {
-    await openAt(page, '#/bag', { bag: [] });
-    await expect(heading(page, 'My bag (0)')).toBeVisible();
-    await bagPage(page).getByRole('button', { name: 'Start shopping' }).click();
-    await expect(bagPage(page)).toHaveCount(0);
+    await openAt(page, '#/product/p4', { bag: [] });
+    await button(page, 'Add to bag').click();
+    await button(page, 'VIEW BAG').click();
+    const pushed = page.locator('[data-page="bag"]');
+    await pushed.getByRole('button', { name: 'Remove Rosa Top-Handle Bag' }).click();
+    await expect(pushed.getByRole('heading', { name: 'My bag (0)' })).toBeVisible();
+    await expect(pushed.getByRole('button', { name: 'Back' })).toBeVisible();
+    await pushed.getByRole('button', { name: 'Start shopping' }).click();
+    await expect(pushed).toHaveCount(0);
 
+    await button(page, 'Back').click();
     await tab(page, 'Bag').click();
     const panel = page.getByRole('tabpanel', { name: 'Bag' });
     await expect(panel.getByRole('heading', { name: 'My bag (0)' })).toBeVisible();
@@ -178,8 +184,9 @@ test.describe('bag', () => {
     test.skip(info.project.name !== 'tablet', 'a tablet layout');
     await openAt(page, '#/bag');
     const box = (await bagLines(page).first().boundingBox())!;
-    const width = page.viewportSize()!.width;
+    // Centred in the tab's own area, beside the rail.
+    const area = (await bagPage(page).boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(760 - 40);
-    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+    expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThan(2);
   });
 });

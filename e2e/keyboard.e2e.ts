@@ -252,7 +252,7 @@ test.describe('the focus stays with the shopper when what held it goes', () => {
       promo: 'ZLJKFSR70',
     });
     await expect(heading(page, 'My bag (2)')).toBeVisible();
-    const bag = page.locator('[data-page="bag"]');
+    const bag = page.getByRole('tabpanel', { name: 'Bag', exact: true });
     const remove = (name: string) => bag.getByRole('button', { name: `Remove ${name}` });
 
     // The code's close button gives the focus to the field that comes back.
@@ -269,9 +269,16 @@ test.describe('the focus stays with the shopper when what held it goes', () => {
     const undo = page.locator('[data-message]').getByRole('button', { name: 'UNDO' });
     await expect(undo).toBeVisible();
     await tabTo(page, undo);
+    // Where the focus came from, before the message and its action: the bag's last control, or
+    // on a phone the tab bar's current tab after it.
+    for (const key of ['Shift+Tab', 'Shift+Tab']) await page.keyboard.press(key);
+    expect(await focusedLabel(page)).toMatch(/"(Checkout|Bag, \d+ items?)" \(shell\)$/);
+    await page.evaluate(() => document.activeElement?.setAttribute('data-came-from', ''));
+    for (const key of ['Tab', 'Tab']) await page.keyboard.press(key);
+    await expect(undo).toBeFocused();
     await press(page, 'Enter');
     await expect(bag.getByRole('article')).toHaveCount(2);
-    await expect(bag.getByRole('button', { name: 'Checkout', exact: true })).toBeFocused();
+    await expect(page.locator('[data-came-from]')).toBeFocused();
     await expect(undo).toBeHidden();
     await expectFocusUsable(page);
 
@@ -286,7 +293,12 @@ test.describe('the focus stays with the shopper when what held it goes', () => {
   test('"Edit shipping" on the review moves the focus into the shipping step', async ({ page }) => {
     await openAt(page, '#/bag', { bag: [{ id: 'p14', quantity: 1, color: 'Cream' }] });
     await expect(heading(page, 'My bag (1)')).toBeVisible();
-    await tabTo(page, page.locator('[data-page="bag"]').getByRole('button', { name: 'Checkout' }));
+    await tabTo(
+      page,
+      page
+        .getByRole('tabpanel', { name: 'Bag', exact: true })
+        .getByRole('button', { name: 'Checkout' }),
+    );
     await press(page, 'Enter');
     await expectArrived(page, 'checkout');
     for (const step of ['Payment', 'Review']) {

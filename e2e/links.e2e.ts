@@ -58,9 +58,11 @@ test.describe('links', () => {
     });
   }
 
-  test('checkout links open the bag; a shop link opens its category', async ({ page }) => {
+  test('checkout links open the Bag tab; a shop link opens its category', async ({ page }) => {
     await openAt(page, '#/checkout');
+    await expect(tab(page, 'Bag')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: /My bag/ })).toBeVisible();
+    await expect(page).toHaveURL(/#\/bag$/);
     await page.goto('/#/shop/women');
     await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
     await expect(

@@ -275,12 +275,14 @@ test.describe('product page', () => {
     }
     expect(await place()).toEqual(start);
 
-    // On a wide window the bar's content keeps to the page's width, centred.
+    // The bar's content keeps to the edges of the details above it, at any width.
     const bar = (await total.boundingBox())!;
     const button = (await addButton(page).boundingBox())!;
-    const { width } = page.viewportSize()!;
-    expect(button.x + button.width - bar.x).toBeLessThanOrEqual(760);
-    expect(Math.abs(bar.x - (width - (button.x + button.width)))).toBeLessThan(2);
+    const name = (await page
+      .getByRole('heading', { level: 1, name: 'Riviera Wrap Dress' })
+      .boundingBox())!;
+    expect(Math.abs(bar.x - name.x)).toBeLessThan(1);
+    expect(Math.abs(button.x + button.width - (name.x + name.width))).toBeLessThan(1);
   });
 
   test('the quantity sets the total and stops at 1 and 10', async ({ page }) => {

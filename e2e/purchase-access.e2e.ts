@@ -36,7 +36,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openAt(page, '#/bag', {}, { colorScheme, reducedMotion: 'reduce' });
     await page.getByRole('textbox', { name: 'Promo code' }).fill('nope');
     await button(page, 'Apply').click();
-    expect(await violations(page, 'bag')).toEqual([]);
+    // A link to the bag opens the Bag tab of the shell.
+    expect(await violations(page, 'shell')).toEqual([]);
 
     await button(page, 'Checkout').click();
     for (const step of ['Shipping', 'Payment', 'Review']) {

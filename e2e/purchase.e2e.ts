@@ -12,6 +12,8 @@ const stepNow = (page: Page) =>
 const total = (page: Page) => page.getByTestId('checkout-total');
 /** The bag opened as a page of its own (the Bag tab below holds a second copy). */
 const bagPage = (page: Page) => page.locator('[data-page="bag"]');
+/** The bag a link opens: the Bag tab. */
+const bagTab = (page: Page) => page.getByRole('tabpanel', { name: 'Bag', exact: true });
 const confetti = (page: Page) => page.locator('canvas[data-confetti]');
 
 /** Taps a card of the home feed's new arrivals and waits for its product page. */
@@ -178,13 +180,15 @@ test.describe('buying and tracking', () => {
       promo: 'ZLJKFSR70',
       bag: [{ id: 'p12', quantity: 1, color: 'Onyx' }],
     });
-    await expect(bagPage(page).getByText('ZLJKFSR70 applied — 15% off')).toBeVisible();
+    await expect(bagTab(page).getByText('ZLJKFSR70 applied — 15% off')).toBeVisible();
     await placeOrder(page, { doubleTap: true });
     await expect(
       page.getByText('Your order VL-20419 is confirmed.', { exact: false }),
     ).toBeVisible();
+    // Back on the Bag tab the checkout was opened from.
     await button(page, 'Continue shopping').click();
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Bag')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Home').click();
 
     await openFromHome(page, 'p14', 'Pearl Drop Necklace');
     await button(page, 'Add to bag').click();
@@ -212,10 +216,11 @@ test.describe('buying and tracking', () => {
     await expect(confetti(page)).not.toHaveAttribute('data-state', /.+/);
     expect(await paintedPixels(page)).toBe(0);
     await expect(button(page, 'Track order')).toBeVisible();
-    // The browser's back does what "Continue shopping" does: the shell, with the checkout gone.
+    // The browser's back does what "Continue shopping" does: the shell, with the checkout gone,
+    // on the Bag tab the checkout was opened from.
     await page.goBack();
     await expect(heading(page, /Thank you/)).toHaveCount(0);
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Bag')).toHaveAttribute('aria-selected', 'true');
     await expect(heading(page, 'Checkout')).toHaveCount(0);
     await expect(page.locator('[data-page]')).toHaveCount(1);
   });

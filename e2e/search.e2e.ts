@@ -86,6 +86,8 @@ test.describe('search', () => {
 
     await field(page).fill('Tote bag');
     await field(page).press('Enter');
+    // The address names the text once its results are shown.
+    await page.clock.runFor(550);
     await expect(page).toHaveURL(/#\/search\?q=Tote%20bag$/);
     await page.getByRole('search').getByRole('button', { name: 'Clear' }).click();
     await expect(field(page)).toHaveValue('');

@@ -204,19 +204,30 @@ const STOPS: readonly Stop[] = [
     ready: heading('Notifications'),
     main: 'Notifications',
   },
-  { name: 'Bag page', at: '#/bag', ready: heading('My bag (2)'), main: 'My bag (2)' },
   {
-    name: 'Bag page, empty',
+    name: 'Bag page',
+    at: '#/product/p4',
+    ready: heading('Rosa Top-Handle Bag'),
+    main: 'My bag (3)',
+    then: async (p) => {
+      await tap('Add to bag')(p);
+      await tap('VIEW BAG')(p);
+      await expect(heading('My bag (3)')(p)).toBeVisible();
+    },
+  },
+  // A link to the bag opens the Bag tab.
+  {
+    name: 'Bag tab, empty',
     at: '#/bag',
     state: { bag: [] },
     ready: (p) => p.getByRole('heading', { name: 'Your bag is empty' }),
-    main: 'My bag (0)',
+    main: 'Bag',
   },
   {
-    name: 'Bag page, removed message',
+    name: 'Bag tab, removed message',
     at: '#/bag',
     ready: heading('My bag (2)'),
-    main: 'My bag (1)',
+    main: 'Bag',
     then: async (p) => {
       await button(p, /^Remove /)
         .first()

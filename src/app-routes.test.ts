@@ -18,6 +18,7 @@ describe('links', () => {
       [['shell', { tab: 'shop', category: 'women' }]],
     ],
     [routes.shell({ tab: 'wishlist' }), '#/wishlist', [['shell', { tab: 'wishlist' }]]],
+    [routes.shell({ tab: 'bag' }), '#/bag', [['shell', { tab: 'bag' }]]],
     [routes.shell({ tab: 'profile' }), '#/profile', [['shell', { tab: 'profile' }]]],
     [routes.product({ id: 'p1' }), '#/product/p1', [home, ['product', { id: 'p1' }]]],
     [routes.reviews({ id: 'p7' }), '#/product/p7/reviews', [home, ['reviews', { id: 'p7' }]]],
@@ -28,7 +29,6 @@ describe('links', () => {
       [home, ['search', { query: 'silk & linen' }]],
     ],
     [routes.notifications(), '#/notifications', [home, ['notifications', {}]]],
-    [routes.bag(), '#/bag', [home, ['bag', {}]]],
     [routes.orders(), '#/orders', [home, ['orders', {}]]],
     [
       routes.orderDetail({ id: 'VL-20418' }),
@@ -46,11 +46,19 @@ describe('links', () => {
   it.each([
     ['no hash', '', 'start'],
     ['a bare #', '#', 'start'],
-    ['the Bag tab, which shares the bag page link', '#/bag', [home, ['bag', {}]]],
+    [
+      'the pushed bag page, whose address is the Bag tab',
+      String(routes.bag().hash),
+      [['shell', { tab: 'bag' }]],
+    ],
     ['the whole shop', '#/shop', [['shell', { tab: 'shop', category: 'all' }]]],
     ['a link shared without the leading slash', '#product/p3', [home, ['product', { id: 'p3' }]]],
-    ['checkout, which opens the bag', '#/checkout', [home, ['bag', {}]]],
-    ['the order confirmation, which opens the bag', '#/order-placed', [home, ['bag', {}]]],
+    ['checkout, which opens the Bag tab', '#/checkout', [['shell', { tab: 'bag' }]]],
+    [
+      'the order confirmation, which opens the Bag tab',
+      '#/order-placed',
+      [['shell', { tab: 'bag' }]],
+    ],
   ])('%s', (_, hash, pages) => {
     expect(opened(readLink(hash))).toEqual(pages);
   });

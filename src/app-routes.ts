@@ -33,7 +33,7 @@ const fixed =
   ({ segments }: LinkParts) =>
     matchSegments(words, segments) ? {} : undefined;
 
-/** Address of the shell on a tab; the Bag tab shares the bag page's address. */
+/** Address of the shell on a tab; the bag page that "VIEW BAG" pushes shares the Bag tab's. */
 export function shellPath({ tab = 'home', category = 'all' }: ShellParams): string {
   if (tab === 'home') return '';
   if (tab === 'shop') return `shop/${encodeURIComponent(category)}`;
@@ -61,8 +61,10 @@ export const routes = {
       const shop = matchSegments(['shop', ':category'], segments);
       if (shop) return knownCategory(shop.category) ? { tab: 'shop', ...shop } : undefined;
       if (matchSegments(['shop'], segments)) return { tab: 'shop', category: 'all' };
-      if (segments.length === 1 && (segments[0] === 'wishlist' || segments[0] === 'profile'))
-        return { tab: segments[0] };
+      const tab = TAB_NAMES.find(
+        (name) => name !== 'home' && name !== 'shop' && name === segments[0],
+      );
+      if (segments.length === 1 && tab) return { tab };
       return undefined;
     },
     load: () =>
@@ -122,10 +124,10 @@ export const routes = {
         (m) => () => createElement(m.NotificationsScreen),
       ),
   }),
+  // A link to the bag opens the Bag tab: the page is only ever pushed from the product page.
   bag: defineRoute({
     name: 'bag',
     path: () => 'bag',
-    parse: fixed('bag'),
     load: () =>
       import('./features/cart/cart-screen').then(
         (m) => () => createElement(m.CartScreen, { pushed: true }),
@@ -198,7 +200,7 @@ export const routes = {
   }),
 };
 
-/** Pages that are never reopened from their link: a link to them opens the bag instead. */
+/** Pages that are never reopened from their link: a link to them opens the Bag tab instead. */
 const OPENS_BAG = [['checkout'], ['order-placed']];
 
 /** Pages that open over the shell from a link, in the order they are tried. */
@@ -207,7 +209,6 @@ const PAGE_ROUTES = [
   routes.reviews,
   routes.search,
   routes.notifications,
-  routes.bag,
   routes.orders,
   routes.orderDetail,
   routes.settings,
@@ -244,7 +245,7 @@ export function readLink(hash: string, context: LinkContext = pastOrders): Start
   const shell = routes.shell.spec.parse!(parts);
   if (shell) return { kind: 'open', stack: [routes.shell(shell)] };
   if (OPENS_BAG.some((words) => matchSegments(words, parts.segments)))
-    return { kind: 'open', stack: [home, routes.bag()] };
+    return { kind: 'open', stack: [routes.shell({ tab: 'bag' })] };
   for (const route of PAGE_ROUTES) {
     const params = (route.spec.parse as (p: LinkParts) => unknown)(parts);
     if (params === undefined) continue;

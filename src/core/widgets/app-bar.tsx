@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { text } from '../theme/use-theme';
 import { CircleIconButton } from './buttons';
 import { ArrowBackIcon } from './icons';
@@ -5,17 +6,20 @@ import styles from './app-bar.module.css';
 
 /**
  * The bar at the top of a pushed page: a back button when `onBack` is given, and the title
- * centred in title large, balanced so it stays centred either way. `titleId` lets the page's
- * main region take its name from the title.
+ * centred in title large, balanced so it stays centred either way. `action` sits at the end;
+ * the title gives way to it (ellipsis) when the bar is narrow. `titleId` lets the page's main
+ * region take its name from the title.
  */
 export function AppBar({
   title,
   onBack,
   titleId,
+  action,
 }: {
   title: string;
   onBack?: () => void;
   titleId?: string;
+  action?: ReactNode;
 }) {
   return (
     <header className={styles.appBar}>
@@ -27,7 +31,11 @@ export function AppBar({
       <h1 id={titleId} className={`${text.titleLarge} ${styles.title}`}>
         {title}
       </h1>
-      <span className={styles.side} aria-hidden />
+      {action ? (
+        <span className={styles.action}>{action}</span>
+      ) : (
+        <span className={styles.side} aria-hidden />
+      )}
     </header>
   );
 }

@@ -73,7 +73,7 @@ export function CatalogScreen({
           }}
         />
       ),
-      { fullHeight: true, label: 'Filters' },
+      { label: 'Filters' },
     );
 
   const openSort = () =>

@@ -54,10 +54,7 @@ export function CheckoutScreen() {
   };
 
   const addAddress = useCallback(() => {
-    void showSheet((close) => <NewAddressSheet onSave={close} />, {
-      fullHeight: true,
-      label: 'New address',
-    });
+    void showSheet((close) => <NewAddressSheet onSave={close} />, { label: 'New address' });
   }, []);
 
   const render = (shown: number) =>

@@ -23,17 +23,21 @@ export function NotificationsScreen() {
 
   return (
     <main className={styles.page} aria-labelledby={titleId}>
-      <div className={styles.bar}>
-        <AppBar titleId={titleId} title="Notifications" onBack={() => void maybePop()} />
-        <Pressable
-          role="button"
-          onTap={markAll}
-          scale={pressScale.standard}
-          className={styles.markAll}
-        >
-          <span className={`${text.labelMedium} ${styles.markAllText}`}>Mark all read</span>
-        </Pressable>
-      </div>
+      <AppBar
+        titleId={titleId}
+        title="Notifications"
+        onBack={() => void maybePop()}
+        action={
+          <Pressable
+            role="button"
+            onTap={markAll}
+            scale={pressScale.standard}
+            className={styles.markAll}
+          >
+            <span className={`${text.labelMedium} ${styles.markAllText}`}>Mark all read</span>
+          </Pressable>
+        }
+      />
       <div className={styles.scroll}>
         <ContentWidth maxWidth={760}>
           <ul className={styles.list}>

@@ -23,6 +23,7 @@ export const BuyBar = memo(function BuyBar({
   widestTotal,
   justAdded,
   onAdd,
+  className,
   ref,
 }: {
   total: number;
@@ -30,11 +31,12 @@ export const BuyBar = memo(function BuyBar({
   widestTotal: number;
   justAdded: boolean;
   onAdd: () => void;
+  className?: string;
   ref?: Ref<HTMLDivElement>;
 }) {
   const amountClass = `${text.headlineSmall} ${styles.amount}`;
   return (
-    <div className={styles.buyBar} ref={ref}>
+    <div className={className ? `${styles.buyBar} ${className}` : styles.buyBar} ref={ref}>
       <ContentWidth maxWidth={maxWidth.wide} className={styles.row}>
         <div className={styles.total}>
           <span className={text.bodySmall}>Total</span>

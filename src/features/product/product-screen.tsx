@@ -1,6 +1,7 @@
 import {
   memo,
   startTransition,
+  type RefObject,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -19,7 +20,7 @@ import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
 import { afterNextPaint } from '../../platform/after-layout';
 import { haptics } from '../../platform/haptics';
-import { useReduceMotion, useWindowHeight } from '../../platform/media';
+import { prefersReducedMotion, useReduceMotion, useWindowHeight } from '../../platform/media';
 import { useMessagesAbove, useMessenger } from '../../platform/messenger';
 import { productUrl, routes } from '../../app-routes';
 import { useIsTopPage, useNavigator, usePageAlive, usePageEntered } from '../../platform/navigator';
@@ -40,6 +41,21 @@ const MAX_QUANTITY = 10;
 const JUST_ADDED_MS = 1600;
 /** The reviews and related products wait this long after the details, for a quiet moment. */
 const LOWER_AFTER_MS = 200;
+
+/** Room kept between the size picker and the bar when the page brings it into view. */
+const REVEAL_GAP = 16;
+
+/** Scrolls `scroller` just enough to show all of `target` (its top first, if it can't fit). */
+function scrollIntoBox(scroller: HTMLElement, target: HTMLElement) {
+  const box = scroller.getBoundingClientRect();
+  const r = target.getBoundingClientRect();
+  // Not laid out (yet): nothing is in view or out of it.
+  if (box.height === 0) return;
+  let delta = Math.max(0, r.bottom + REVEAL_GAP - box.bottom);
+  if (r.top - delta - REVEAL_GAP < box.top) delta = r.top - REVEAL_GAP - box.top;
+  if (Math.abs(delta) < 1) return;
+  scroller.scrollBy({ top: delta, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+}
 
 /** 4.8 stays 4.8; a whole rating reads 5.0. */
 function ratingText(rating: number): string {
@@ -86,6 +102,8 @@ interface DetailsProps {
   color: ProductColor | undefined;
   size: string | undefined;
   sizeError: boolean;
+  /** The size picker with its message, which a refused add brings into view. */
+  sizePicker: RefObject<HTMLDivElement | null>;
   onColor: (color: ProductColor) => void;
   onSize: (size: string) => void;
   onReviews: () => void;
@@ -98,6 +116,7 @@ const Details = memo(function Details({
   color,
   size,
   sizeError,
+  sizePicker,
   onColor,
   onSize,
   onReviews,
@@ -160,31 +179,33 @@ const Details = memo(function Details({
 
       {product.sizes.length > 0 && (
         <Reveal index={hasColors ? 5 : 4} className={styles.section}>
-          <div className={styles.sizeHeader}>
-            <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Size</h2>
-            <span
-              className={`${text.bodySmall} ${styles.sizeMessage}`}
-              data-shown={sizeError}
-              role="alert"
-            >
-              Please choose a size
-            </span>
-            <span className={styles.flex} />
-            <Pressable className={styles.sizeGuideLink} scale={0.96} onTap={onSizeGuide}>
-              <RulerIcon className={styles.rulerIcon} aria-hidden="true" />
-              <span className={`${text.bodySmall} ${styles.underlined}`}>Size guide</span>
-            </Pressable>
-          </div>
-          <div className={styles.sizes} role="group" aria-label="Size">
-            {product.sizes.map((label) => (
-              <SizeBox
-                key={label}
-                label={label}
-                selected={label === size}
-                error={sizeError}
-                onSelect={onSize}
-              />
-            ))}
+          <div ref={sizePicker}>
+            <div className={styles.sizeHeader}>
+              <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Size</h2>
+              <span
+                className={`${text.bodySmall} ${styles.sizeMessage}`}
+                data-shown={sizeError}
+                role="alert"
+              >
+                Please choose a size
+              </span>
+              <span className={styles.flex} />
+              <Pressable className={styles.sizeGuideLink} scale={0.96} onTap={onSizeGuide}>
+                <RulerIcon className={styles.rulerIcon} aria-hidden="true" />
+                <span className={`${text.bodySmall} ${styles.underlined}`}>Size guide</span>
+              </Pressable>
+            </div>
+            <div className={styles.sizes} role="group" aria-label="Size">
+              {product.sizes.map((label) => (
+                <SizeBox
+                  key={label}
+                  label={label}
+                  selected={label === size}
+                  error={sizeError}
+                  onSelect={onSize}
+                />
+              ))}
+            </div>
           </div>
         </Reveal>
       )}
@@ -272,6 +293,8 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   const windowHeight = useWindowHeight();
   const built = useBuildStages();
   const buyBar = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const sizePicker = useRef<HTMLDivElement>(null);
   useMessagesAbove(buyBar);
 
   const [color, setColor] = useState<ProductColor | undefined>(() => product.colors[0]);
@@ -308,6 +331,9 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
     if (product.sizes.length > 0 && size === undefined) {
       haptics.heavyImpact();
       setSizeError(true);
+      // The picker may lie below the fold or under the bar: show what needs choosing.
+      if (scroller.current && sizePicker.current)
+        scrollIntoBox(scroller.current, sizePicker.current);
       return;
     }
     haptics.mediumImpact();
@@ -365,6 +391,7 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
             color={color}
             size={size}
             sizeError={sizeError}
+            sizePicker={sizePicker}
             onColor={setColor}
             onSize={selectSize}
             onReviews={openReviews}
@@ -379,14 +406,19 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
   );
 
   return (
-    <main className={styles.page} aria-label={product.name}>
+    <main
+      className={isTablet ? `${styles.page} ${styles.tabletPage}` : styles.page}
+      aria-label={product.name}
+    >
       {isTablet ? (
         <div className={styles.tablet}>
           <div className={styles.tabletGallery}>{gallery}</div>
-          <div className={`${styles.scroll} ${styles.tabletDetails}`}>{content}</div>
+          <div ref={scroller} className={`${styles.scroll} ${styles.tabletDetails}`}>
+            {content}
+          </div>
         </div>
       ) : (
-        <div className={styles.scroll}>
+        <div ref={scroller} className={styles.scroll}>
           <div className={styles.phoneGallery} style={{ height: Math.round(windowHeight * 0.58) }}>
             {gallery}
           </div>
@@ -395,6 +427,7 @@ export function ProductScreen({ product, heroTag }: { product: Product; heroTag:
       )}
       <BuyBar
         ref={buyBar}
+        className={isTablet ? styles.tabletBar : undefined}
         total={product.price * quantity}
         widestTotal={product.price * MAX_QUANTITY}
         justAdded={justAdded}

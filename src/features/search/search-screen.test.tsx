@@ -81,6 +81,20 @@ describe('searching as the shopper types', () => {
     expect(screen.getByRole('button', { name: 'Answer for tee' })).toBeInTheDocument();
   });
 
+  it('names in the address the text whose results are on screen', async () => {
+    openSearch();
+    type('tee');
+    await advance(550);
+    expect(location.hash).toBe('#/search?q=tee');
+    type('tees');
+    await advance(100);
+    expect(location.hash).toBe('#/search?q=tee');
+    await advance(450);
+    expect(location.hash).toBe('#/search?q=tees');
+    type('  ');
+    expect(location.hash).toBe('#/search');
+  });
+
   it.each([
     ['only spaces', '   '],
     ['nothing', ''],

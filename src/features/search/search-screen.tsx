@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type FormEvent,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { routes } from '../../app-routes';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
@@ -18,32 +10,13 @@ import type { Product } from '../../data/models';
 import { Hero } from '../../platform/hero';
 import { useNavigator, usePageAlive, usePageHash } from '../../platform/navigator';
 import { CrossFade } from './cross-fade';
+import { useFocusOnArrival } from './focus-on-arrival';
 import { ResultTile } from './result-tile';
 import { SearchSuggestions } from './search-suggestions';
 import { useSearch } from './use-search';
 import styles from './search-screen.module.css';
 
 export const SEEDED_RECENT = ['linen shirt', 'white sneakers', 'tote bag'] as const;
-
-/**
- * Focuses the field once it can take focus: the navigator focuses the arriving page first, and
- * the field is hidden while the search pill flies into it. Gives up if the shopper moves on.
- */
-function focusWhenShown(field: RefObject<HTMLInputElement | null>): () => void {
-  let frame = 0;
-  const started = performance.now();
-  const attempt = () => {
-    const input = field.current;
-    const active = document.activeElement;
-    const unclaimed = !active || active === document.body || active.hasAttribute('data-page');
-    if (!input || !unclaimed) return;
-    input.focus({ preventScroll: true });
-    if (document.activeElement !== input && performance.now() - started < 2000)
-      frame = requestAnimationFrame(attempt);
-  };
-  frame = requestAnimationFrame(attempt);
-  return () => cancelAnimationFrame(frame);
-}
 
 /** Finding products by text: suggestions while the field is blank, results as the shopper types. */
 export function SearchScreen({
@@ -55,16 +28,16 @@ export function SearchScreen({
   const { repository } = useAppScope();
   const { maybePop } = useNavigator();
   const alive = usePageAlive();
-  const search = useSearch(repository, alive);
+  const search = useSearch(repository, alive, query);
   const { onChanged } = search;
   const [recent, setRecent] = useState<readonly string[]>(SEEDED_RECENT);
-  const [submitted, setSubmitted] = useState(query);
   const field = useRef<HTMLInputElement>(null);
-  usePageHash(routes.search({ query: submitted }).hash);
+  // The address names the text the results on screen answer, so a reload shows them again.
+  usePageHash(routes.search({ query: search.resultsFor }).hash);
+  useFocusOnArrival(field);
 
   useEffect(() => {
     if (query) onChanged(query);
-    return focusWhenShown(field);
     // Only the text the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -86,7 +59,6 @@ export function SearchScreen({
     const value = search.text;
     if (value.trim() === '') return;
     setRecent((list) => (list.includes(value) ? list : [value, ...list]));
-    setSubmitted(value);
     // Like the keyboard's own search key: done typing, so the keyboard goes away.
     field.current?.blur();
   };

@@ -10,6 +10,11 @@ export interface SearchState {
   text: string;
   /** Absent while the suggestions show; otherwise the last applied answer. */
   results: readonly Product[] | undefined;
+  /**
+   * The text the results on screen answer; absent while the suggestions show. A search opened
+   * with a text names that text from the start.
+   */
+  resultsFor: string | undefined;
   /** From an edit with text until that text's answer is applied. */
   busy: boolean;
   /** Runs on every edit of the field. */
@@ -20,9 +25,14 @@ export interface SearchState {
  * The field's search: each edit restarts the debounce, blank text brings the suggestions back at
  * once, and an answer is applied only while the field still holds exactly the text it was for.
  */
-export function useSearch(repository: ShopRepository, alive: () => boolean): SearchState {
+export function useSearch(
+  repository: ShopRepository,
+  alive: () => boolean,
+  openedWith?: string,
+): SearchState {
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly Product[] | undefined>(undefined);
+  const [resultsFor, setResultsFor] = useState(openedWith?.trim() ? openedWith : undefined);
   const [busy, setBusy] = useState(false);
   const current = useRef('');
   const timer = useRef<number | undefined>(undefined);
@@ -37,6 +47,7 @@ export function useSearch(repository: ShopRepository, alive: () => boolean): Sea
       timer.current = undefined;
       if (value.trim() === '') {
         setResults(undefined);
+        setResultsFor(undefined);
         setBusy(false);
         return;
       }
@@ -47,6 +58,7 @@ export function useSearch(repository: ShopRepository, alive: () => boolean): Sea
           // A later edit owns the page; so does nobody once the page has gone.
           if (!alive() || current.current !== value) return;
           setResults(answer);
+          setResultsFor(value);
           setBusy(false);
         });
       }, DEBOUNCE_MS);
@@ -54,5 +66,5 @@ export function useSearch(repository: ShopRepository, alive: () => boolean): Sea
     [repository, alive],
   );
 
-  return { text, results, busy, onChanged };
+  return { text, results, resultsFor, busy, onChanged };
 }
