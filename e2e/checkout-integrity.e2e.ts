@@ -7,7 +7,8 @@ const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const checkout = (page: Page) => page.locator('[data-page="checkout"]');
-const bagPage = (page: Page) => page.locator('[data-page="bag"]');
+/** The bag a link opens, and the checkout goes back to: the Bag tab. */
+const bagPage = (page: Page) => page.getByRole('tabpanel', { name: 'Bag', exact: true });
 const stepNow = (page: Page) =>
   page.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]');
 /** The checkout's bottom button, whatever it reads. */

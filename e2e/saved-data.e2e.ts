@@ -139,7 +139,9 @@ test.describe('saved data', () => {
     await expect(dress.getByRole('button', { name: 'Increase' })).toBeDisabled();
     await expect(dress.getByRole('button', { name: 'Decrease' })).toBeEnabled();
     await expect(page.getByRole('region', { name: 'Order summary' })).toContainText('€17871');
-    await expect(page.locator('[data-page="bag"]')).not.toContainText(/Infinity|NaN/);
+    await expect(page.getByRole('tabpanel', { name: 'Bag', exact: true })).not.toContainText(
+      /Infinity|NaN/,
+    );
 
     await placeOrder(page);
     await expect(orderSummary(page)).toContainText('Items111');
