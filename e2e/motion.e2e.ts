@@ -51,12 +51,13 @@ test.describe('pages under other pages', () => {
     // The feed scrolled down a little.
     const before = await home.evaluate((panel) => {
       let feed = panel.querySelector('[data-hero^="new-"]')!.parentElement!;
-      while (feed.scrollHeight <= feed.clientHeight) feed = feed.parentElement!;
+      // The page's own scroller, not a box that overflows by a pixel.
+      while (feed.scrollHeight - feed.clientHeight < 240) feed = feed.parentElement!;
       feed.scrollTop = 120;
       feed.setAttribute('data-test-feed', '');
       return feed.scrollTop;
     });
-    expect(before).toBeGreaterThan(0);
+    expect(before).toBe(120);
     const position = () =>
       home.evaluate((panel) => panel.querySelector('[data-test-feed]')!.scrollTop);
 
