@@ -83,6 +83,8 @@ test.describe('offline', () => {
 
 test.describe('a new version', () => {
   test.use({ serviceWorkers: 'allow' });
+  // Installing a second build's worker and handing over can take Chromium a while on a busy machine.
+  test.describe.configure({ timeout: 60_000 });
 
   test('takes over on the next start with one reload, never a blank page', async ({
     page,
@@ -130,7 +132,7 @@ test.describe('a new version', () => {
       await page.evaluate(async () => {
         await (await navigator.serviceWorker.ready).update();
       });
-      await expect.poll(version, { timeout: 15_000 }).toContain('content="next"');
+      await expect.poll(version, { timeout: 30_000 }).toContain('content="next"');
       await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
       expect(starts).toBe(2);
       expect(await page.evaluate(() => sessionStorage.getItem('blank-frames'))).toBeNull();

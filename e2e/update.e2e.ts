@@ -49,7 +49,7 @@ const controllerChange = (page: Page) =>
 
 /** Waits for the page to run the new version after `reloads` starts. */
 async function onNextVersion(page: Page, starts: () => number, reloads = 1) {
-  await expect.poll(() => runningVersion(page), { timeout: 15_000 }).toBe('next');
+  await expect.poll(() => runningVersion(page), { timeout: 30_000 }).toBe('next');
   await expect(tabOrPage(page)).toBeVisible();
   expect(starts()).toBe(reloads);
 }
@@ -58,6 +58,8 @@ async function onNextVersion(page: Page, starts: () => number, reloads = 1) {
 const tabOrPage = (page: Page) => page.locator('[data-phase="shown"]').last();
 
 test.use({ serviceWorkers: 'allow' });
+// Installing a second build's worker and handing over can take Chromium a while on a busy machine.
+test.describe.configure({ timeout: 60_000 });
 
 const BUSY: {
   name: string;
@@ -118,7 +120,7 @@ test.describe('a new version while the shopper is busy', () => {
         const starts = countStarts(page);
         await lookForUpdate(page);
 
-        await expect(message(page)).toBeVisible({ timeout: 15_000 });
+        await expect(message(page)).toBeVisible({ timeout: 30_000 });
         await expect(reloadAction(page)).toBeVisible();
         await busy.kept(page);
         expect(starts()).toBe(0);
@@ -141,7 +143,7 @@ test.describe('a new version while the shopper is busy', () => {
       host.publishNextVersion();
       const starts = countStarts(page);
       await lookForUpdate(page);
-      await expect(message(page)).toBeVisible({ timeout: 15_000 });
+      await expect(message(page)).toBeVisible({ timeout: 30_000 });
       expect(starts()).toBe(0);
 
       await reloadAction(page).click();
