@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { controlled, photoCdn, serveBuild } from './support/build-server';
+import { controlled, openFirstVersion, photoCdn, serveBuild } from './support/build-server';
 import { expect, test } from './support/fixtures';
-import { openAt, storageEntries, tab } from './support/journeys';
+import { openAt, tab } from './support/journeys';
 
 const P1 = 'Riviera Wrap Dress';
 const P2 = 'Moto Leather Jacket';
@@ -94,12 +94,7 @@ test.describe('a new version', () => {
     const host = await serveBuild();
     try {
       // A returning, signed-in shopper, straight into the shop.
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, storageEntries({}));
-      await page.goto(`${host.url}/#/`);
-      await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-      await controlled(page);
+      await openFirstVersion(page, host);
       const version = () =>
         page
           .evaluate(() => document.querySelector('meta[name="velmora-version"]')?.outerHTML ?? '')

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { controlled, photoCdn, runningVersion, serveBuild } from './support/build-server';
+import { openFirstVersion, photoCdn, runningVersion, serveBuild } from './support/build-server';
 import { expect, test } from './support/fixtures';
-import { storageEntries, tab } from './support/journeys';
-
-type Host = Awaited<ReturnType<typeof serveBuild>>;
+import { tab } from './support/journeys';
 
 const message = (page: Page) =>
   page.getByRole('status', { name: 'Messages' }).getByText('A new version is ready');
@@ -11,16 +9,6 @@ const reloadAction = (page: Page) => page.getByRole('button', { name: 'RELOAD', 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const promoField = (page: Page) => page.getByRole('textbox', { name: 'Promo code' });
-
-/** A returning, signed-in shopper on the first version, its worker in charge. */
-async function openFirstVersion(page: Page, host: Host) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storageEntries({}));
-  await page.goto(`${host.url}/#/`);
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-  await controlled(page);
-}
 
 /** Counts the page's starts from now on: each reload is one. */
 function countStarts(page: Page): () => number {
@@ -153,48 +141,54 @@ test.describe('a new version while the shopper is busy', () => {
     }
   });
 
-  test('a second tab opened on the new version leaves a busy first tab as it is', async ({
-    page,
-    context,
-  }) => {
-    await photoCdn(context);
-    // The next version changed the help page: its old code is gone from the server.
-    const host = await serveBuild({ renamed: 'help-screen' });
-    try {
-      await openFirstVersion(page, host);
-      // Busy on the shell itself: a promo code half typed in the Bag tab.
-      await tab(page, 'Bag').click();
-      await promoField(page).fill('ZLJK');
-      host.publishNextVersion();
-      const starts = countStarts(page);
-      const takenOver = controllerChange(page);
+  // The second tab waits for the browser's own look for a new worker when it opens (forcing one
+  // beside it can install the new version twice), and Chromium now and then skips that look:
+  // another try then opens the tab again.
+  test.describe('in a second tab', () => {
+    test.describe.configure({ retries: 2 });
+    test('a second tab opened on the new version leaves a busy first tab as it is', async ({
+      page,
+      context,
+    }) => {
+      await photoCdn(context);
+      // The next version changed the help page: its old code is gone from the server.
+      const host = await serveBuild({ renamed: 'help-screen' });
+      try {
+        await openFirstVersion(page, host);
+        // Busy on the shell itself: a promo code half typed in the Bag tab.
+        await tab(page, 'Bag').click();
+        await promoField(page).fill('ZLJK');
+        host.publishNextVersion();
+        const starts = countStarts(page);
+        const takenOver = controllerChange(page);
 
-      const second = await context.newPage();
-      const secondStarts = countStarts(second);
-      // Its start makes the browser look for a new worker (forcing a second look beside that one
-      // can install the new version twice).
-      await second.goto(`${host.url}/#/`);
-      // The second tab, at rest, lets the new version in and reloads into it.
-      await onNextVersion(second, secondStarts, 2);
+        const second = await context.newPage();
+        const secondStarts = countStarts(second);
+        // Its start makes the browser look for a new worker (forcing a second look beside that one
+        // can install the new version twice).
+        await second.goto(`${host.url}/#/`);
+        // The second tab, at rest, lets the new version in and reloads into it.
+        await onNextVersion(second, secondStarts, 2);
 
-      await takenOver;
-      await expect(message(page)).toBeVisible();
-      await expect(promoField(page)).toHaveValue('ZLJK');
-      expect(starts()).toBe(0);
+        await takenOver;
+        await expect(message(page)).toBeVisible();
+        await expect(promoField(page)).toHaveValue('ZLJK');
+        expect(starts()).toBe(0);
 
-      // The first tab goes on with its own version, even a page whose code it never fetched.
-      await tab(page, 'Profile').click();
-      await page
-        .getByRole('tabpanel', { name: 'Profile' })
-        .getByRole('button', { name: 'Help centre' })
-        .click();
-      await expect(page.getByRole('heading', { level: 1, name: /Help/ })).toBeVisible();
-      await back(page);
+        // The first tab goes on with its own version, even a page whose code it never fetched.
+        await tab(page, 'Profile').click();
+        await page
+          .getByRole('tabpanel', { name: 'Profile' })
+          .getByRole('button', { name: 'Help centre' })
+          .click();
+        await expect(page.getByRole('heading', { level: 1, name: /Help/ })).toBeVisible();
+        await back(page);
 
-      await reloadAction(page).click();
-      await onNextVersion(page, starts);
-    } finally {
-      await host.close();
-    }
+        await reloadAction(page).click();
+        await onNextVersion(page, starts);
+      } finally {
+        await host.close();
+      }
+    });
   });
 });

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
-import { CDN_PATTERN } from './fixtures';
+import { CDN_PATTERN, expect } from './fixtures';
+import { storageEntries, tab } from './journeys';
 
 const PHOTO = readFileSync(fileURLToPath(new URL('./photo.svg', import.meta.url)));
 
@@ -109,3 +110,16 @@ export const runningVersion = (page: Page) =>
     )
     // A page in the middle of reloading has no answer yet.
     .catch(() => 'reloading');
+
+/** A returning, signed-in shopper on the build `host` serves, its worker in charge. */
+export async function openFirstVersion(
+  page: Page,
+  host: Awaited<ReturnType<typeof serveBuild>>,
+): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storageEntries({}));
+  await page.goto(`${host.url}/#/`);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await controlled(page);
+}
