@@ -11,7 +11,8 @@ export const SHIPPING_FEE = 8;
 /** The most pieces one line holds: more is never added, and never read back from storage. */
 export const MAX_LINE_QUANTITY = 99;
 
-const capped = (quantity: number) => Math.min(quantity, MAX_LINE_QUANTITY);
+/** A quantity as the bag holds it: never more of a line than it can read back. */
+export const capped = (quantity: number) => Math.min(quantity, MAX_LINE_QUANTITY);
 
 function seedLines(): CartLine[] {
   const dress = MockData.product('p1');

@@ -7,7 +7,7 @@ import {
   type OrderStatus,
   type Product,
 } from '../../data/models';
-import { MAX_LINE_QUANTITY, PROMO_CODE, type CartStore } from './cart-store';
+import { MAX_LINE_QUANTITY, PROMO_CODE, capped, type CartStore } from './cart-store';
 import type { OrderStore } from './order-store';
 import { persist, type Codec, type StorageLike } from './persistence';
 import type { SaveStatus } from './save-status';
@@ -89,7 +89,7 @@ export function decodeLine(data: unknown, flaw: () => void): CartLine | undefine
     colorName === undefined ? undefined : product.colors.find((c) => c.name === colorName);
   if (colorName !== undefined && !color) return undefined;
   if (quantity > MAX_LINE_QUANTITY) flaw();
-  return new CartLine({ product, quantity: Math.min(quantity, MAX_LINE_QUANTITY), size, color });
+  return new CartLine({ product, quantity: capped(quantity), size, color });
 }
 
 export const cartCodec: Codec<CartStore, { lines: CartLine[]; promo?: string }> = {
@@ -104,7 +104,7 @@ export const cartCodec: Codec<CartStore, { lines: CartLine[]; promo?: string }> 
         decode: (item) => decodeLine(item, flaw),
         key: (line) => line.key,
         merge: (first, later) => {
-          first.quantity = Math.min(first.quantity + later.quantity, MAX_LINE_QUANTITY);
+          first.quantity = capped(first.quantity + later.quantity);
         },
         limit: MAX_SAVED_LINES,
       },

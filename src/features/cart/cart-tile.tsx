@@ -9,7 +9,8 @@ import { text } from '../../core/theme/use-theme';
 import { unsplash, type CartLine } from '../../data/models';
 import styles from './cart-tile.module.css';
 
-export const MAX_LINE_QUANTITY = 10;
+/** The most the bag's stepper goes to; a line holding more shows it with Increase disabled. */
+export const STEPPER_MAX = 10;
 
 /** One bag line: photo, name, variant, line price and its quantity stepper. */
 export const CartTile = memo(function CartTile({
@@ -58,7 +59,7 @@ export const CartTile = memo(function CartTile({
               compact
               value={quantity}
               min={1}
-              max={MAX_LINE_QUANTITY}
+              max={STEPPER_MAX}
               onChanged={(next) => onQuantity(line, next)}
             />
           </div>

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { haptics } from '../../platform/haptics';
 import type { CartStore } from '../../core/state/cart-store';
 import { renderWithApp } from '../../test/render';
-import { CheckoutScreen, PLACING_MS } from './checkout-screen';
+import { CheckoutScreen } from './checkout-screen';
+import { PLACING_MS } from './use-order-placing';
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 

@@ -20,8 +20,6 @@ import { StepSwitcher, type StepSwitcherHandle } from './step-switcher';
 import { useOrderPlacing } from './use-order-placing';
 import styles from './checkout-screen.module.css';
 
-export { PLACING_MS } from './use-order-placing';
-
 /** Shipping, payment and review on one page; the last step places the order. */
 export function CheckoutScreen() {
   const titleId = useId();
