@@ -18,8 +18,11 @@ async function expectSelected(page: Page, label: TabLabel) {
   for (const other of ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'] as const) {
     if (other === label) continue;
     await expect(tab(page, other)).toHaveAttribute('aria-selected', 'false');
+    // The panel keeps its box; what it holds is neither painted nor reachable.
     await expect(
-      page.getByRole('tabpanel', { name: other, exact: true, includeHidden: true }),
+      page
+        .getByRole('tabpanel', { name: other, exact: true, includeHidden: true })
+        .locator(':scope > *'),
     ).toBeHidden();
   }
 }

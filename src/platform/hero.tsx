@@ -1,7 +1,7 @@
 import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { afterLayout } from './after-layout';
 import { PageContext, type HeroRegistry } from './page-context';
-import { useInShownScope } from './shown-scope';
+import { useShownState } from './shown-scope';
 import styles from './hero.module.css';
 
 declare global {
@@ -27,13 +27,27 @@ export function Hero({
   children?: ReactNode;
 }) {
   const page = useContext(PageContext);
-  const shown = useInShownScope();
+  const shown = useShownState();
   const ref = useRef<HTMLDivElement>(null);
 
+  // Registered only while shown, followed without a re-render.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!page || !element || !shown) return;
-    return page.registerHero(tag, element);
+    if (!page || !element) return;
+    let unregister: (() => void) | undefined;
+    const follow = () => {
+      if (shown.get() && !unregister) unregister = page.registerHero(tag, element);
+      else if (!shown.get() && unregister) {
+        unregister();
+        unregister = undefined;
+      }
+    };
+    follow();
+    const stop = shown.subscribe(follow);
+    return () => {
+      stop();
+      unregister?.();
+    };
   }, [page, tag, shown]);
 
   return (

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable } from '../../core/motion/pressable';
 import { useReduceMotion } from '../../core/motion/reduce-motion';
 import { duration, pressScale } from '../../core/theme/tokens';
@@ -10,7 +10,7 @@ import { unsplash } from '../../data/models';
 import { routes } from '../../app-routes';
 import { Hero } from '../../platform/hero';
 import { useNavigator, usePageTop } from '../../platform/navigator';
-import { useInShownScope } from '../../platform/shown-scope';
+import { useShownState } from '../../platform/shown-scope';
 import { fractionalPage } from '../../platform/pager';
 import styles from './hero-carousel.module.css';
 
@@ -68,16 +68,14 @@ export function HeroCarousel() {
   const currentRef = useRef(0);
   const photos = useRef<(HTMLDivElement | null)[]>([]);
   // It advances only while it is in view: not scrolled away, its tab shown, its page on top.
-  const tabShown = useInShownScope();
+  const tabShown = useShownState();
   const top = usePageTop();
   const inView = useRef(false);
   const emblaRef = useRef(embla);
   const reduceRef = useRef(reduceMotion);
-  const tabShownRef = useRef(tabShown);
   useEffect(() => {
     emblaRef.current = embla;
     reduceRef.current = reduceMotion;
-    tabShownRef.current = tabShown;
   });
 
   // A covered page and a hidden tab are skipped by the renderer, so they are out of view too.
@@ -132,11 +130,11 @@ export function HeroCarousel() {
     const timer = window.setInterval(() => {
       const api = emblaRef.current;
       if (!api || reduceRef.current) return;
-      if (!inView.current || !tabShownRef.current || !top.get()) return;
+      if (!inView.current || !tabShown.get() || !top.get()) return;
       api.scrollTo((currentRef.current + 1) % BANNERS.length);
     }, duration.carousel);
     return () => window.clearInterval(timer);
-  }, [top]);
+  }, [top, tabShown]);
 
   return (
     <section
@@ -197,10 +195,17 @@ export function HeroCarousel() {
         role="img"
         aria-label={`Banner ${current + 1} of ${BANNERS.length}`}
         data-current={current}
+        style={{ '--current': current } as CSSProperties}
       >
         {BANNERS.map((banner, i) => (
-          <span key={banner.productId} className={styles.bar} data-active={i === current} />
+          <span
+            key={banner.productId}
+            className={styles.bar}
+            data-active={i === current}
+            style={{ '--i': i } as CSSProperties}
+          />
         ))}
+        <span className={styles.pill} />
       </div>
     </section>
   );

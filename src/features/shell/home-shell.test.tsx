@@ -29,7 +29,10 @@ describe('HomeShell badges', () => {
     expect(tab('Wishlist')).toHaveAccessibleName('Wishlist');
   });
 
-  it('keeps every tab page mounted, the same one, while another tab is shown', () => {
+  it('keeps every tab page mounted, the same one, while another tab is shown', async () => {
+    // A tap paints first; the tabs switch in the frame after it.
+    const nextFrame = () =>
+      act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1))));
     renderWithApp(<HomeShell />);
     const pages = () =>
       screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.firstElementChild);
@@ -38,12 +41,14 @@ describe('HomeShell badges', () => {
     expect(before.every(Boolean)).toBe(true);
 
     act(() => tab('Profile').click());
+    await nextFrame();
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
     const shown = panels.filter((panel) => !panel.hasAttribute('aria-hidden'));
     expect(shown).toHaveLength(1);
     expect(shown[0]).toHaveAccessibleName('Profile');
 
     act(() => tab('Home').click());
+    await nextFrame();
     expect(pages()).toEqual(before);
     pages().forEach((page, i) => expect(page).toBe(before[i]));
   });

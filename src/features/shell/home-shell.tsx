@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNod
 import { routes, shellPath, TAB_NAMES, type ShellParams } from '../../app-routes';
 import { usePageHash } from '../../platform/navigator';
 import { hashOf } from '../../platform/routes';
+import { afterPaint } from '../../platform/after-layout';
 import { ShownScope } from '../../platform/shown-scope';
 import { useReduceMotion } from '../../platform/media';
 import { useMessageInset } from '../../platform/messenger';
@@ -44,8 +45,17 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
   }, []);
   const catalog = useRef<CatalogHandle>(null);
 
+  // A tap paints its pressed tab at once; the bar and the pages switch in the next frame.
   // Re-selecting the current tab sets the same value, which React skips: nothing reloads.
-  const go = useCallback((index: number) => setSelected(index), []);
+  const pending = useRef<() => void>(undefined);
+  const go = useCallback((index: number) => {
+    pending.current?.();
+    pending.current = afterPaint(() => {
+      pending.current = undefined;
+      setSelected(index);
+    });
+  }, []);
+  useEffect(() => () => pending.current?.(), []);
   const openCategory = useCallback((id: string) => {
     setCategory(id);
     setSelected(SHOP_TAB);
@@ -91,6 +101,9 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
             aria-label={tab.label}
             className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
             aria-hidden={index === selected ? undefined : true}
+            // A hidden panel is a scroller with nothing focusable in it, which the browser
+            // would otherwise make a tab stop of its own.
+            tabIndex={index === selected ? undefined : -1}
           >
             <ShownScope shown={index === selected}>{pages[index]}</ShownScope>
           </section>

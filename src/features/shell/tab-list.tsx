@@ -32,17 +32,24 @@ export function TabList({
   children: (select: (index: number) => void) => ReactNode;
 }) {
   const list = useRef<HTMLDivElement>(null);
+  // The tab last asked for: a selection shows a frame later, and a second key press in that
+  // frame moves on from the first one's tab.
+  const wanted = useRef(selected);
   // Selections made elsewhere (a category on the Home page opens Shop) move the stop too.
-  useLayoutEffect(() => moveTabStop(list.current, selected), [selected]);
+  useLayoutEffect(() => {
+    wanted.current = selected;
+    moveTabStop(list.current, selected);
+  }, [selected]);
   const select = useCallback(
     (index: number) => {
+      wanted.current = index;
       moveTabStop(list.current, index);
       onSelect(index);
     },
     [onSelect],
   );
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const target = tabKeyTarget(event.key, selected, vertical);
+    const target = tabKeyTarget(event.key, wanted.current, vertical);
     if (target === undefined) return;
     event.preventDefault();
     select(target);
