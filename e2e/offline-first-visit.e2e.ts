@@ -21,7 +21,7 @@ const firstPhoto = (page: Page, product: string) =>
 const photosShown = (page: Page) =>
   page.evaluate(
     (pattern) =>
-      [...document.images]
+      Array.from(document.images)
         .filter((img) => img.complete && img.naturalWidth > 0)
         .map((img) => img.currentSrc)
         .filter((src) => new RegExp(pattern).test(src)),
@@ -60,7 +60,7 @@ const countMessages = (page: Page, text: string) =>
     const counted = window as unknown as { told: number };
     counted.told = 0;
     new MutationObserver(() => {
-      for (const message of document.querySelectorAll('[data-message]')) {
+      for (const message of Array.from(document.querySelectorAll('[data-message]'))) {
         if (seen.has(message) || !message.textContent?.includes(wanted)) continue;
         seen.add(message);
         counted.told++;
@@ -121,7 +121,7 @@ test.describe('a first visit, kept for offline', () => {
     expect(
       await firstPhoto(page, P1)
         .locator('img')
-        .evaluate((img) => img.naturalWidth),
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
     expect(await notShowable(page, shown)).toEqual([]);
     await expect(page.locator('[data-message]', { hasText: OFFLINE })).toBeVisible();

@@ -6,7 +6,7 @@ const photo = (id: string) => `${CDN}/photo-${id}?w=600`;
 /** A page whose fetches, worker and hand-over the test drives. */
 function page({ controlled = false } = {}) {
   const posted: unknown[] = [];
-  const worker = { postMessage: (data: unknown) => posted.push(data) } as ServiceWorker;
+  const worker = { postMessage: (data: unknown) => posted.push(data) } as unknown as ServiceWorker;
   const events = new EventTarget();
   let report: (entries: readonly PerformanceEntry[]) => void = () => {};
   const env: EarlyPhotoBrowser = {

@@ -30,9 +30,9 @@ function browser(): EarlyPhotoBrowser | undefined {
 export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
   if (!env || env.workers.controller) return;
   const prefix = `${new URL(photoOrigin).origin}/`;
-  const early: string[] = [];
+  const early = new Set<string>();
   const handed = new Set<string>();
-  // On the clock of the entries' startTime.
+  // The event's timeStamp, on the same clock as the entries' startTime.
   let controlledAt: number | undefined;
 
   const handOver = (urls: readonly string[]) => {
@@ -47,7 +47,8 @@ export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
     'controllerchange',
     (event) => {
       controlledAt = event.timeStamp;
-      handOver(early.splice(0));
+      handOver([...early]);
+      early.clear();
     },
     { once: true },
   );
@@ -56,11 +57,11 @@ export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
       .filter(
         (entry) =>
           entry.name.startsWith(prefix) &&
-          // Fetched after the worker took over: it went through the photo cache already.
+          // A fetch begun after the worker took over went through its photo cache.
           (controlledAt === undefined || entry.startTime < controlledAt),
       )
       .map((entry) => entry.name);
-    if (controlledAt === undefined) early.push(...photos);
+    if (controlledAt === undefined) for (const url of photos) early.add(url);
     else handOver(photos);
   });
 }
