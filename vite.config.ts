@@ -159,8 +159,10 @@ export default defineConfig({
                   // CDN allows any origin) gives a readable 200 that can be kept.
                   requestWillFetch: async ({ request }) =>
                     new Request(request.url, { mode: 'cors', credentials: 'omit' }),
-                  // A CDN without CORS still shows its photos, just uncached.
-                  handlerDidError: async ({ request }) => fetch(request),
+                  // A CDN without CORS still shows its photos, just uncached. Without a network
+                  // the photo fails as a plain network error, never as a rejection nobody handles.
+                  handlerDidError: async ({ request }) =>
+                    fetch(request).catch(() => Response.error()),
                 },
               ],
             },

@@ -7,6 +7,7 @@ import { SessionFollower } from './features/auth/session-follower';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { MessengerProvider, useMessenger } from './platform/messenger';
 import { AppRoute, NavigatorRoot, type Route } from './platform/navigator';
+import { OfflineNotice } from './platform/offline-notice';
 import { SheetHost } from './platform/sheets';
 import { UpdateNotice } from './platform/update-notice';
 
@@ -69,6 +70,7 @@ export function VelmoraApp({
             <SheetHost />
             <SessionFollower />
             <UpdateNotice />
+            <OfflineNotice />
             {notice && <StartNotice text={notice} />}
             <SaveFailureNotice status={scope.saveStatus} />
           </NavigatorRoot>

@@ -5,13 +5,14 @@ import { readLink, UNAVAILABLE_MESSAGE } from './app-routes';
 import { createAppScope } from './core/state/app-scope';
 import { browserStorage } from './core/state/persistence';
 import { MockData } from './data/mock-data';
+import { IMAGE_HOST } from './data/models';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { AppRoute, linkRoute, type Route } from './platform/navigator';
 import { launchScreenShown } from './platform/launch-screen';
 import { registerImageCache } from './platform/plugins';
 
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
-registerImageCache();
+registerImageCache(IMAGE_HOST);
 
 const scope = createAppScope({ storage: browserStorage() });
 

@@ -11,18 +11,30 @@ type Fixtures = {
   consoleErrors: string[];
   /** When true (set with test.use), every photo request fails so fallbacks can be checked. */
   failPhotos: boolean;
+  /**
+   * When true, photos are answered but may fail later (the test cuts the network): Chromium's
+   * own report of a photo that failed to load is expected then, and only for photos.
+   */
+  photosMayFail: boolean;
 };
 
 export const test = base.extend<Fixtures>({
   failPhotos: [false, { option: true }],
+  photosMayFail: [false, { option: true }],
   consoleErrors: [
-    async ({ page, failPhotos }, use) => {
+    async ({ page, failPhotos, photosMayFail }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return;
         const text = msg.text();
         // A photo we deliberately fail is reported by Chromium as a resource error; that is expected.
         if (failPhotos && /Failed to load resource/.test(text)) return;
+        if (
+          photosMayFail &&
+          /Failed to load resource/.test(text) &&
+          CDN_PATTERN.test(msg.location().url)
+        )
+          return;
         errors.push(text);
       });
       page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));

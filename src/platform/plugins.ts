@@ -1,6 +1,7 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
 import { appUpdate } from './app-update';
+import { keepEarlyPhotos } from './early-photos';
 
 export const IMAGE_CACHE_PLUGIN = 'image cache (service worker)';
 
@@ -13,11 +14,11 @@ export function reportPluginFailure(plugin: string, error: unknown): void {
 }
 
 /**
- * Registers the service worker that keeps the app and its photos on the device. Never throws and
- * never holds up the first render; without service-worker support photos simply come from the
- * network. A new version's worker waits for `appUpdate` to let it in.
+ * Registers the service worker that keeps the app and its photos (from `photoOrigin`) on the
+ * device. Never throws and never holds up the first render; without service-worker support photos
+ * simply come from the network. A new version's worker waits for `appUpdate` to let it in.
  */
-export function registerImageCache(): void {
+export function registerImageCache(photoOrigin: string): void {
   try {
     followController();
     registerSW({
@@ -29,6 +30,7 @@ export function registerImageCache(): void {
       onNeedReload: () => {},
       onRegisterError: (error: unknown) => reportPluginFailure(IMAGE_CACHE_PLUGIN, error),
     });
+    keepEarlyPhotos(photoOrigin);
   } catch (error) {
     reportPluginFailure(IMAGE_CACHE_PLUGIN, error);
   }

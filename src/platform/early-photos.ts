@@ -1,0 +1,67 @@
+/** What a page needs of the browser to hand its early photos over. */
+export interface EarlyPhotoBrowser {
+  workers: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>;
+  /** Calls back with the page's finished fetches: those already made, then each as it ends. */
+  watchResources(onEntries: (entries: readonly PerformanceEntry[]) => void): void;
+}
+
+function browser(): EarlyPhotoBrowser | undefined {
+  const workers = navigator.serviceWorker;
+  if (!workers || typeof PerformanceObserver === 'undefined') return undefined;
+  return {
+    workers,
+    watchResources(onEntries) {
+      // An observer, unlike performance.getEntriesByType, hears of fetches past the timeline's
+      // buffer limit.
+      new PerformanceObserver((list) => onEntries(list.getEntries())).observe({
+        type: 'resource',
+        buffered: true,
+      });
+    },
+  };
+}
+
+/**
+ * A first visit fetches photos before its worker takes control, past the worker's photo cache.
+ * Once the worker controls the page it is given those photos' addresses, including fetches
+ * still under way then, and fetches them through its photo route (Workbox's CACHE_URLS), so
+ * they are kept with the same limits and expiry as the photos that pass through it.
+ */
+export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
+  if (!env || env.workers.controller) return;
+  const prefix = `${new URL(photoOrigin).origin}/`;
+  const early = new Set<string>();
+  const handed = new Set<string>();
+  // The event's timeStamp, on the same clock as the entries' startTime.
+  let controlledAt: number | undefined;
+
+  const handOver = (urls: readonly string[]) => {
+    const fresh = [...new Set(urls)].filter((url) => !handed.has(url));
+    const worker = env.workers.controller;
+    if (fresh.length === 0 || !worker) return;
+    for (const url of fresh) handed.add(url);
+    worker.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: fresh } });
+  };
+
+  env.workers.addEventListener(
+    'controllerchange',
+    (event) => {
+      controlledAt = event.timeStamp;
+      handOver([...early]);
+      early.clear();
+    },
+    { once: true },
+  );
+  env.watchResources((entries) => {
+    const photos = entries
+      .filter(
+        (entry) =>
+          entry.name.startsWith(prefix) &&
+          // A fetch begun after the worker took over went through its photo cache.
+          (controlledAt === undefined || entry.startTime < controlledAt),
+      )
+      .map((entry) => entry.name);
+    if (controlledAt === undefined) for (const url of photos) early.add(url);
+    else handOver(photos);
+  });
+}
