@@ -284,7 +284,8 @@ const Lower = memo(function Lower({
 });
 
 /** The page of one product: photos, choices, details, reviews, related products and the add bar. */
-export function ProductScreen({ product, heroTag }: { product: Product; heroTag: string }) {
+export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; heroTag?: string }) {
+  const product = MockData.product(id);
   const { cartStore } = useAppScope();
   const nav = useNavigator();
   const messenger = useMessenger();

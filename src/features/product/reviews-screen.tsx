@@ -14,6 +14,7 @@ import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
 import { text } from '../../core/theme/use-theme';
+import { MockData } from '../../data/mock-data';
 import { unsplash, type Product, type Review } from '../../data/models';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
@@ -98,7 +99,8 @@ function chipLabel(filter: StarFilter): string {
 }
 
 /** What customers say about one product: summary, star filter, reviews and the write-a-review sheet. */
-export function ReviewsScreen({ product }: { product: Product }) {
+export function ReviewsScreen({ id }: { id: string }) {
+  const product = MockData.product(id);
   const titleId = useId();
   const { repository } = useAppScope();
   const messenger = useMessenger();
