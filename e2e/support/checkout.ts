@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { checkoutPage, stepNow } from './locators';
 
 /**
  * Waits until the checkout shows the step `label` ("Shipping", "Payment", "Review") as a shopper
@@ -7,11 +8,8 @@ import { expect } from './fixtures';
  * takes presses only from then on.
  */
 export async function stepOnScreen(page: Page, label: string): Promise<void> {
-  const checkout = page.locator('[data-page="checkout"]');
-  await expect(
-    checkout.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]'),
-  ).toContainText(label);
-  await checkout
+  await expect(stepNow(page)).toContainText(label);
+  await checkoutPage(page)
     .locator('[data-step]:not([inert])')
     .evaluate((pane) => Promise.all(pane.getAnimations().map((a) => a.ready)).then(() => {}));
 }
