@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { checkoutPage, stepNow } from './locators';
+import { checkoutPage } from './locators';
 
 /**
  * Waits until the checkout shows the step `label` ("Shipping", "Payment", "Review") as a shopper
@@ -8,8 +8,11 @@ import { checkoutPage, stepNow } from './locators';
  * takes presses only from then on.
  */
 export async function stepOnScreen(page: Page, label: string): Promise<void> {
-  await expect(stepNow(page)).toContainText(label);
-  await checkoutPage(page)
+  const checkout = checkoutPage(page);
+  await expect(
+    checkout.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]'),
+  ).toContainText(label);
+  await checkout
     .locator('[data-step]:not([inert])')
     .evaluate((pane) => Promise.all(pane.getAnimations().map((a) => a.ready)).then(() => {}));
 }
