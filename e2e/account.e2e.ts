@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { panel, savedOrders } from './support/account';
-import { openAt, tab } from './support/journeys';
+import { bagBadge, panel, tab } from './support/locators';
+import { openAt, savedOrders } from './support/saved-state';
 
 const wishlist = (page: Page) => panel(page, 'Wishlist');
 const profile = (page: Page) => panel(page, 'Profile');
@@ -10,7 +10,6 @@ const cardNames = (page: Page) =>
     .getByRole('button', { name: /wishlist$/ })
     .locator('xpath=ancestor::*[@role="group"][1]');
 const stat = (page: Page, label: string) => profile(page).locator(`[data-stat="${label}"]`);
-const bagBadge = (page: Page) => page.locator('[role="tab"][aria-label^="Bag"] [data-count]');
 
 test.describe('wishlist', () => {
   test('lists the saved pieces in catalogue order and follows every heart', async ({ page }) => {

@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { openAt, type SavedLine } from './support/journeys';
+import { openAt, type SavedLine } from './support/saved-state';
+import { bagBadge, bagLines, button } from './support/locators';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const bagLines = (page: Page) => page.getByRole('list', { name: 'Bag items' }).getByRole('article');
 const myBag = (page: Page, count: number) =>
   page.getByRole('heading', { level: 1, name: `My bag (${count})` });
 /** The Bag tab's count, read from the badge even while the shell is covered by a page. */
-const bagBadge = (page: Page) => page.locator('[role="tab"][aria-label^="Bag"] [data-count]');
 
 const necklace: SavedLine = { id: 'p14', quantity: 1, color: 'Cream' };
 const tee: SavedLine = { id: 'p16', quantity: 2, size: 'M', color: 'White' };

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { openAt, tab } from './support/journeys';
+import { bagLines, button, heading, panel, tab } from './support/locators';
+import { openAt } from './support/saved-state';
 
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { level: 1, name });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const bagLines = (page: Page) => page.getByRole('list', { name: 'Bag items' }).getByRole('article');
 /** The bag a link opens: the Bag tab. */
-const bagPage = (page: Page) => page.getByRole('tabpanel', { name: 'Bag', exact: true });
+const bagPage = (page: Page) => panel(page, 'Bag');
 const promoField = (page: Page) => page.getByRole('textbox', { name: 'Promo code' });
 const summary = (page: Page) => page.getByRole('region', { name: 'Order summary' });
 const progress = (page: Page) =>

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { openAt, tab } from './support/journeys';
+import { panel, tab } from './support/locators';
+import { openAt } from './support/saved-state';
 
-const shop = (page: Page) => page.getByRole('tabpanel', { name: 'Shop', exact: true });
-const home = (page: Page) => page.getByRole('tabpanel', { name: 'Home', exact: true });
+const shop = (page: Page) => panel(page, 'Shop');
+const home = (page: Page) => panel(page, 'Home');
 const results = (page: Page) => shop(page).getByRole('region', { name: 'Products' });
 const chip = (page: Page, name: string) =>
   shop(page).getByRole('group', { name: 'Categories' }).getByRole('button', { name, exact: true });

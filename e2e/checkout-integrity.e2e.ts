@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, pauseClockSoon, CDN_PATTERN } from './support/fixtures';
 import { stepOnScreen } from './support/checkout';
-import { openAt, type SavedLine } from './support/journeys';
+import { openAt, type SavedLine } from './support/saved-state';
+import { button, checkoutPage, heading, panel, stepNow } from './support/locators';
 
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { level: 1, name });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const checkout = (page: Page) => page.locator('[data-page="checkout"]');
 /** The bag a link opens, and the checkout goes back to: the Bag tab. */
-const bagPage = (page: Page) => page.getByRole('tabpanel', { name: 'Bag', exact: true });
-const stepNow = (page: Page) =>
-  page.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]');
+const bagPage = (page: Page) => panel(page, 'Bag');
 /** The checkout's bottom button, whatever it reads. */
 const bottomButton = (page: Page) =>
-  checkout(page).getByRole('button', { name: /^(Continue|Place order)$/ });
+  checkoutPage(page).getByRole('button', { name: /^(Continue|Place order)$/ });
 const message = (page: Page, text: string) =>
   page.getByRole('status', { name: 'Messages' }).getByRole('group', { description: text });
 
@@ -39,7 +34,7 @@ interface TapSeen {
 
 /** Notes, as each tap on the checkout's bottom button arrives, what the page showed. */
 async function watchTaps(page: Page) {
-  await checkout(page).evaluate((root) => {
+  await checkoutPage(page).evaluate((root) => {
     const seen: TapSeen[] = [];
     Object.assign(window, { tapsSeen: seen });
     document.addEventListener(
@@ -113,7 +108,7 @@ test.describe('fast taps on the checkout button', () => {
 
       await expect.poll(() => tapsSeen(page)).toHaveLength(taps);
       const seen = await tapsSeen(page);
-      const pane = checkout(page).locator('[data-step]:not([inert])');
+      const pane = checkoutPage(page).locator('[data-step]:not([inert])');
       const end: TapSeen = {
         step: Number(await pane.getAttribute('data-step')),
         shown: true,
@@ -171,7 +166,7 @@ async function secondTab(page: Page): Promise<{ tab: Page; errors: string[] }> {
 /** The checkout has handed back to the bag, which is empty, and said so. */
 async function expectBackOnEmptyBag(page: Page) {
   await expect(message(page, 'Your bag is empty')).toBeVisible();
-  await expect(checkout(page)).toHaveCount(0);
+  await expect(checkoutPage(page)).toHaveCount(0);
   await expect(heading(page, 'My bag (0)')).toBeVisible();
   await expect(bagPage(page).getByRole('heading', { name: 'Your bag is empty' })).toBeVisible();
 }
@@ -199,8 +194,8 @@ test.describe('checkout with the bag open in another tab', () => {
       // The checkout follows the bag line by line (the lower line first: with the clock held, the
       // place of a line just removed keeps ignoring taps)...
       await removeLine(other, 'Pearl Drop Necklace');
-      await expect(checkout(page).getByText('Items (1)')).toBeVisible();
-      await expect(checkout(page).getByText('Pearl Drop Necklace')).toHaveCount(0);
+      await expect(checkoutPage(page).getByText('Items (1)')).toBeVisible();
+      await expect(checkoutPage(page).getByText('Pearl Drop Necklace')).toHaveCount(0);
       // ...and once it is empty, nothing is left to place.
       await removeLine(other, 'Prism Runner');
       await expectBackOnEmptyBag(page);

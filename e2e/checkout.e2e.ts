@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { openAt } from './support/journeys';
+import { openAt } from './support/saved-state';
+import { button, checkoutPage, heading, stepNow } from './support/locators';
 
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { level: 1, name });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const checkout = (page: Page) => page.locator('[data-page="checkout"]');
-const stepNow = (page: Page) =>
-  page.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]');
 /** The content of one step; during a switch the step it left is still fading out. */
-const pane = (page: Page, step: number) => checkout(page).locator(`[data-step="${step}"]`);
+const pane = (page: Page, step: number) => checkoutPage(page).locator(`[data-step="${step}"]`);
 const total = (page: Page) => page.getByTestId('checkout-total');
 
 async function openCheckout(page: Page, state = {}) {
@@ -37,10 +32,10 @@ test.describe('checkout', () => {
   }) => {
     await openCheckout(page);
     await button(page, 'Continue').click();
-    const visa = checkout(page).getByRole('button', { name: /^Visa ending 4242/ });
-    const mastercard = checkout(page).getByRole('button', { name: /^Mastercard ending 8817/ });
+    const visa = checkoutPage(page).getByRole('button', { name: /^Visa ending 4242/ });
+    const mastercard = checkoutPage(page).getByRole('button', { name: /^Mastercard ending 8817/ });
     await expect(visa).toHaveAttribute('aria-pressed', 'true');
-    await expect(checkout(page).getByText('vaver.ovovizu@velmora.shop')).toBeVisible();
+    await expect(checkoutPage(page).getByText('vaver.ovovizu@velmora.shop')).toBeVisible();
 
     await button(page, 'Mobile wallet').click();
     await expect(visa).toHaveAttribute('aria-pressed', 'false');
@@ -73,7 +68,9 @@ test.describe('checkout', () => {
     await expect(sheet.getByRole('textbox', { name: 'Phone' })).toHaveAttribute('type', 'tel');
     await sheet.getByRole('button', { name: 'Save address' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(checkout(page).getByRole('button', { name: /^(Home|Studio)$/ })).toHaveCount(2);
+    await expect(checkoutPage(page).getByRole('button', { name: /^(Home|Studio)$/ })).toHaveCount(
+      2,
+    );
     await expect(button(page, 'Home')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -84,9 +81,9 @@ test.describe('checkout', () => {
     await button(page, 'Studio').click();
     await button(page, 'Continue').click();
     await button(page, 'Continue').click();
-    await expect(checkout(page).getByText('Items (2)')).toBeVisible();
-    await expect(checkout(page).getByText('White · Size M · ×2')).toBeVisible();
-    await expect(checkout(page).getByText('Studio · Standard')).toBeVisible();
+    await expect(checkoutPage(page).getByText('Items (2)')).toBeVisible();
+    await expect(checkoutPage(page).getByText('White · Size M · ×2')).toBeVisible();
+    await expect(checkoutPage(page).getByText('Studio · Standard')).toBeVisible();
 
     await button(page, 'Back').click();
     await expect(stepNow(page)).toContainText('Payment');
@@ -121,8 +118,8 @@ test.describe('checkout', () => {
     await openCheckout(page, { bag: [{ id: 'p18', quantity: 1 }] });
     await button(page, 'Continue').click();
     await button(page, 'Continue').click();
-    await expect(checkout(page).getByText('Orbit · ×1')).toBeVisible();
-    await expect(checkout(page).getByRole('region', { name: 'Order summary' })).toContainText(
+    await expect(checkoutPage(page).getByText('Orbit · ×1')).toBeVisible();
+    await expect(checkoutPage(page).getByRole('region', { name: 'Order summary' })).toContainText(
       'DeliveryFree',
     );
   });

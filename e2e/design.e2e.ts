@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { HARNESS_URL, expect, openApp, pauseClockSoon, test } from './support/fixtures';
-import { touchDrag } from './support/touch';
+import { touchDrag } from './support/shopper';
 
 const CONTROLS = `${HARNESS_URL}/#controls`;
 

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { openAt } from './support/journeys';
+import { openAt } from './support/saved-state';
 
 async function violations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();

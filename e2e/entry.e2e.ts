@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, holdClock, openApp, pauseClockSoon } from './support/fixtures';
-import { tab, tabList } from './support/journeys';
-import { touchDragFrom } from './support/touch';
+import { button, tab, tabList } from './support/locators';
+import { touchDragFrom } from './support/shopper';
 
 const splashTagline = (page: Page) => page.getByText('CURATED FASHION', { exact: true });
 const onboardingTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const signInTitle = (page: Page) => page.getByRole('heading', { name: 'Welcome back' });
 const field = (page: Page, name: 'Email' | 'Password' | 'Full name') =>
   page.getByRole('textbox', { name, exact: true });

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { openAt, tab } from './support/journeys';
+import { panel, tab } from './support/locators';
+import { openAt } from './support/saved-state';
 
-const home = (page: Page) => page.getByRole('tabpanel', { name: 'Home', exact: true });
+const home = (page: Page) => panel(page, 'Home');
 const trending = (page: Page) => home(page).getByRole('region', { name: 'Trending now' });
 const arrivals = (page: Page) => home(page).getByRole('region', { name: 'New arrivals' });
 const indicator = (page: Page) => home(page).getByRole('img', { name: /^Banner \d of 3$/ });

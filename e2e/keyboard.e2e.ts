@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
 import { stepOnScreen } from './support/checkout';
-import { openAt } from './support/journeys';
+import { openAt } from './support/saved-state';
+import { button, heading, panel } from './support/locators';
 
 // A purchase from the home feed to the order's tracking page with the keyboard alone: Tab and
 // Shift+Tab to move, Enter and Space to act, Escape to close, typing only into the promo field.
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 
 /** A short account of the focused element, for failure messages. */
 function focusedLabel(page: Page): Promise<string> {
@@ -252,7 +250,7 @@ test.describe('the focus stays with the shopper when what held it goes', () => {
       promo: 'ZLJKFSR70',
     });
     await expect(heading(page, 'My bag (2)')).toBeVisible();
-    const bag = page.getByRole('tabpanel', { name: 'Bag', exact: true });
+    const bag = panel(page, 'Bag');
     const remove = (name: string) => bag.getByRole('button', { name: `Remove ${name}` });
 
     // The code's close button gives the focus to the field that comes back.
@@ -293,12 +291,7 @@ test.describe('the focus stays with the shopper when what held it goes', () => {
   test('"Edit shipping" on the review moves the focus into the shipping step', async ({ page }) => {
     await openAt(page, '#/bag', { bag: [{ id: 'p14', quantity: 1, color: 'Cream' }] });
     await expect(heading(page, 'My bag (1)')).toBeVisible();
-    await tabTo(
-      page,
-      page
-        .getByRole('tabpanel', { name: 'Bag', exact: true })
-        .getByRole('button', { name: 'Checkout' }),
-    );
+    await tabTo(page, panel(page, 'Bag').getByRole('button', { name: 'Checkout' }));
     await press(page, 'Enter');
     await expectArrived(page, 'checkout');
     for (const step of ['Payment', 'Review']) {

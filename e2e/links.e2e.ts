@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, HARNESS_URL } from './support/fixtures';
-import { openAt, tab } from './support/journeys';
+import { bagBadge, tab } from './support/locators';
+import { openAt } from './support/saved-state';
 
 const productTitle = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
-const bagBadge = (page: Page) => page.locator('[role="tab"][aria-label^="Bag"] [data-count]');
 const heart = (page: Page) =>
   page
     .locator('[data-page="product"]')

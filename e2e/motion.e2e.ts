@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { panel } from './support/account';
-import { openAt, tab, type TabLabel } from './support/journeys';
+import { panel, tab, type TabLabel } from './support/locators';
+import { openAt } from './support/saved-state';
 
 const layer = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const productTitle = (page: Page) => layer(page, 'product').getByRole('heading', { level: 1 });

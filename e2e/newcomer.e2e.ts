@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp } from './support/fixtures';
-import { openAt, storageEntries, tab, type SavedState } from './support/journeys';
+import { tab } from './support/locators';
+import { openAt, type SavedState, storageEntries } from './support/saved-state';
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { controlled, photoCdn } from './support/build-server';
 import { CDN_PATTERN, expect, test } from './support/fixtures';
-import { openAt } from './support/journeys';
+import { openAt } from './support/saved-state';
 
 const P1 = 'Riviera Wrap Dress';
 const P2 = 'Moto Leather Jacket';

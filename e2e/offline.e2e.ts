@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { controlled, openFirstVersion, photoCdn, serveBuild } from './support/build-server';
 import { expect, test } from './support/fixtures';
-import { openAt, tab } from './support/journeys';
+import { tab } from './support/locators';
+import { openAt } from './support/saved-state';
 
 const P1 = 'Riviera Wrap Dress';
 const P2 = 'Moto Leather Jacket';

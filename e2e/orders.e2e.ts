@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { openAt } from './support/journeys';
+import { openAt } from './support/saved-state';
+import { heading } from './support/locators';
 
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { level: 1, name });
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const cards = (page: Page) => page.locator('[data-order]');
 const steps = (page: Page) => page.getByRole('list', { name: 'Tracking' }).getByRole('listitem');

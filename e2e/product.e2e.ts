@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { openAt, openProductFromHome, scrollToEnd } from './support/journeys';
+import { openAt } from './support/saved-state';
+import { openProductFromHome, scrollToEnd } from './support/shopper';
+import { bagBadge } from './support/locators';
 
 /** The Bag tab's count, read from the badge even while the shell is covered by a page. */
-function bagBadge(page: Page): Locator {
-  return page.locator('[role="tab"][aria-label^="Bag"] [data-count]');
-}
 
 const openFromHome = openProductFromHome;
 

@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { openAt } from './support/journeys';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { openAt } from './support/saved-state';
+import { button } from './support/locators';
 
 /** Accessibility problems of the window, on the page with route `name`. */
 async function violations(page: Page, name: string): Promise<string[]> {

@@ -1,19 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { openAt, tab } from './support/journeys';
+import { bagLines, button, heading, panel, stepNow, tab } from './support/locators';
+import { openAt } from './support/saved-state';
 
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { level: 1, name });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const bagLines = (page: Page) => page.getByRole('list', { name: 'Bag items' }).getByRole('article');
-const stepNow = (page: Page) =>
-  page.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]');
 const total = (page: Page) => page.getByTestId('checkout-total');
 /** The bag opened as a page of its own (the Bag tab below holds a second copy). */
 const bagPage = (page: Page) => page.locator('[data-page="bag"]');
 /** The bag a link opens: the Bag tab. */
-const bagTab = (page: Page) => page.getByRole('tabpanel', { name: 'Bag', exact: true });
+const bagTab = (page: Page) => panel(page, 'Bag');
 const confetti = (page: Page) => page.locator('canvas[data-confetti]');
 
 /** Taps a card of the home feed's new arrivals and waits for its product page. */

@@ -8,7 +8,9 @@ import {
   pauseClockSoon,
   stepClockUntil,
 } from './support/fixtures';
-import { openAt, enterSignIn, openProductFromHome, tab, type TabLabel } from './support/journeys';
+import { tab, type TabLabel } from './support/locators';
+import { openAt } from './support/saved-state';
+import { enterSignIn, openProductFromHome } from './support/shopper';
 
 type Look = Parameters<typeof openApp>[1];
 

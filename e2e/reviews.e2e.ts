@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { openAt, scrollToEnd } from './support/journeys';
+import { openAt } from './support/saved-state';
+import { scrollToEnd } from './support/shopper';
 
 const ALL = ['Red Ezuvedid', 'Reduz Ivivado', 'Rizur Azizuz', 'Ziduzo Dizevo'];
 

@@ -1,16 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp } from './support/fixtures';
-import { panel, savedOrder, savedOrders } from './support/account';
-import { openAt, storageEntries, tab, type SavedState } from './support/journeys';
+import { bagLines, button, heading, panel, tab } from './support/locators';
+import {
+  openAt,
+  savedOrder,
+  savedOrders,
+  type SavedState,
+  storageEntries,
+} from './support/saved-state';
 
 const NOT_SAVING = "This device isn't saving your bag and orders right now";
 
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { level: 1, name });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const badge = (page: Page, label: 'Bag' | 'Wishlist') =>
   page.locator(`[role="tab"][aria-label^="${label}"] [data-count]`);
-const bagLines = (page: Page) => page.getByRole('list', { name: 'Bag items' }).getByRole('article');
 /** The quantity a bag line's stepper reads out. */
 const quantity = (line: Locator) =>
   line.getByRole('group', { name: 'Quantity' }).locator('[aria-live]');
@@ -139,9 +141,7 @@ test.describe('saved data', () => {
     await expect(dress.getByRole('button', { name: 'Increase' })).toBeDisabled();
     await expect(dress.getByRole('button', { name: 'Decrease' })).toBeEnabled();
     await expect(page.getByRole('region', { name: 'Order summary' })).toContainText('€17871');
-    await expect(page.getByRole('tabpanel', { name: 'Bag', exact: true })).not.toContainText(
-      /Infinity|NaN/,
-    );
+    await expect(panel(page, 'Bag')).not.toContainText(/Infinity|NaN/);
 
     await placeOrder(page);
     await expect(orderSummary(page)).toContainText('Items111');

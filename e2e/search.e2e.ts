@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { openAt, tab } from './support/journeys';
+import { panel, tab } from './support/locators';
+import { openAt } from './support/saved-state';
 
 type Box = { x: number; y: number; width: number; height: number };
 type FlightWindow = { __lastHeroFlight?: { tag: string; rect: Box } };
@@ -26,7 +27,7 @@ async function typeAndWait(page: Page, text: string) {
 test.describe('search', () => {
   test('the home search pill flies into the field, which takes the focus', async ({ page }) => {
     await openAt(page);
-    const home = page.getByRole('tabpanel', { name: 'Home', exact: true });
+    const home = panel(page, 'Home');
     await home.getByRole('button', { name: 'Search' }).click();
     await expect(field(page)).toBeFocused();
     await expect(page).toHaveURL(/#\/search$/);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, pauseClockSoon } from './support/fixtures';
-import { enterSignIn, openAt, tab, tabList } from './support/journeys';
+import { button, tab, tabList } from './support/locators';
+import { openAt } from './support/saved-state';
+import { enterSignIn } from './support/shopper';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const welcome = (page: Page) => page.getByRole('heading', { name: 'Welcome back' });
 const savedOrders = (page: Page) => page.evaluate(() => localStorage.getItem('velmora:orders'));
 

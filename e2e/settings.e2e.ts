@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { panel } from './support/account';
-import { openAt, tab } from './support/journeys';
+import { panel, tab } from './support/locators';
+import { openAt } from './support/saved-state';
 
 const themeButton = (page: Page, label: string) =>
   page.getByRole('button', { name: `${label} theme` });

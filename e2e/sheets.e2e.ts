@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterSignIn, openAt, openProductFromHome } from './support/journeys';
+import { openAt } from './support/saved-state';
+import { enterSignIn, openProductFromHome } from './support/shopper';
 
 interface SheetCase {
   name: string;

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterShell, openAt, tab, tabList, type TabLabel } from './support/journeys';
-import { touchDragFrom } from './support/touch';
+import { tab, type TabLabel, tabList } from './support/locators';
+import { openAt } from './support/saved-state';
+import { enterShell, touchDragFrom } from './support/shopper';
 
 const panel = (page: Page, label: TabLabel) =>
   page.getByRole('tabpanel', { name: label, exact: true });

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, stepClockUntil } from './support/fixtures';
-import { openAt, tab, type SavedState, type TabLabel } from './support/journeys';
+import { tab, type TabLabel } from './support/locators';
+import { openAt, type SavedState } from './support/saved-state';
 
 interface Stop {
   name: string;

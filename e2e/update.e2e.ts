@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openFirstVersion, photoCdn, runningVersion, serveBuild } from './support/build-server';
 import { expect, test } from './support/fixtures';
-import { tab } from './support/journeys';
+import { tab } from './support/locators';
 
 const message = (page: Page) =>
   page.getByRole('status', { name: 'Messages' }).getByText('A new version is ready');

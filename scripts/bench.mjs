@@ -2,13 +2,13 @@
 // Performance bench: builds the app, serves it, drives headless Chromium at phone size with a 4×
 // CPU slowdown and prints each figure beside its budget. A benchmark, not a test: it never fails
 // the build; it reports.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { readArgs, sleep } from './cli.mjs';
+import { readArgs, sleep, startPreview } from './cli.mjs';
 import { findChromium, NO_CHROMIUM_HINT } from './find-chromium.mjs';
 
 const args = readArgs();
@@ -63,34 +63,8 @@ async function serve() {
     throw new Error(
       `port ${PORT} is already serving something; stop it or pass --port=<free port>`,
     );
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      OUT,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(PORT),
-      '--strictPort',
-      // Another preview of this checkout (the browser tests') may be running.
-      '--bypass-lock',
-    ],
-    // The same photo host as the build, so the header's content policy allows its photos.
-    { stdio: 'ignore', env: buildEnv, detached: true },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(BASE);
-      if (res.ok) return server;
-    } catch {
-      // not up yet
-    }
-    await sleep(100);
-  }
-  throw new Error('the preview server did not start');
+  // The same photo host as the build, so the header's content policy allows its photos.
+  return startPreview({ port: PORT, outDir: OUT, env: buildEnv });
 }
 
 /** Answers every photo request with the placeholder photo, as the CDN would (CORS allowed). */

@@ -1,4 +1,5 @@
 // What the command-line scripts share.
+import { spawn } from 'node:child_process';
 
 /** `--name=value` options (a bare `--flag` reads 'true'), by name. */
 export function readArgs(argv = process.argv.slice(2)) {
@@ -11,3 +12,39 @@ export function readArgs(argv = process.argv.slice(2)) {
 }
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Whether something answers `base` with a success. */
+export const serving = (base) =>
+  fetch(base).then(
+    (res) => res.ok,
+    () => false,
+  );
+
+/**
+ * Starts `vite preview` of `outDir` on 127.0.0.1:`port` in its own process group (stop it with
+ * `process.kill(-server.pid)`), and waits until it answers.
+ */
+export async function startPreview({ port, outDir, env = process.env }) {
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      ...(outDir ? ['--outDir', outDir] : []),
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      // Another preview of this checkout (the browser tests') may be running.
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore', env, detached: true },
+  );
+  for (let i = 0; i < 150; i++) {
+    if (await serving(`http://127.0.0.1:${port}`)) return server;
+    await sleep(100);
+  }
+  process.kill(-server.pid);
+  throw new Error('the preview server did not start');
+}

@@ -2,10 +2,10 @@
 // Seeded random-action tester: builds the app, serves it and lets e2e/support/monkey.ts loose on
 // it at phone and tablet size. Exits non-zero at the first fault, printing the seed and the last
 // actions that led to it.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { runnerImport } from 'vite';
-import { readArgs, sleep } from './cli.mjs';
+import { readArgs, serving, startPreview } from './cli.mjs';
 import { findChromium, NO_CHROMIUM_HINT } from './find-chromium.mjs';
 
 const args = readArgs();
@@ -23,37 +23,13 @@ if (!(MINUTES > 0) || !Number.isInteger(SEED) || !['phone', 'tablet', 'both'].in
   process.exit(2);
 }
 
-const up = () =>
-  fetch(BASE).then(
-    (res) => res.ok,
-    () => false,
-  );
-
 /** Serves dist/ on PORT, or reuses a server already there (e.g. one shared by several runs). */
 async function serve() {
-  if (await up()) {
+  if (await serving(BASE)) {
     console.log(`using the server already on port ${PORT}`);
     return undefined;
   }
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  for (let i = 0; i < 150; i++) {
-    if (await up()) return server;
-    await sleep(100);
-  }
-  throw new Error('the preview server did not start');
+  return startPreview({ port: PORT });
 }
 
 if (args.get('no-build') !== 'true') {

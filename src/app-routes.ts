@@ -1,13 +1,15 @@
-import { createElement } from 'react';
-import { MockData } from './data/mock-data';
 import type { Product } from './data/models';
-import {
-  defineRoute,
-  matchSegments,
-  splitHash,
-  type LinkParts,
-  type RouteLink,
-} from './platform/routes';
+import { defineRoute, matchSegments, type LinkParts } from './platform/routes';
+
+/**
+ * The route table: every page's name, parameters and address, and how a link's segments read
+ * back into parameters. Pages open each other with `push(routes.product({ id }))`.
+ *
+ * It imports no page, so any page may import it: `page-loaders.ts`, read only by the app root,
+ * gives each route its page's code. Parsing checks the shape of a link only (an order number of
+ * the shop's form); whether the product, category or order it names exists is for
+ * `start-link.ts` to ask.
+ */
 
 /** The shell's tabs as they appear in links. */
 export const TAB_NAMES = ['home', 'shop', 'wishlist', 'bag', 'profile'] as const;
@@ -18,11 +20,6 @@ export interface ShellParams {
   /** The Shop tab's category: 'all' or one of the catalogue's category ids. */
   category?: string;
 }
-
-const knownProduct = (id: string | undefined): Product | undefined =>
-  MockData.products.find((p) => p.id === id);
-const knownCategory = (id: string) =>
-  id === MockData.allCategory.id || MockData.categories.some((c) => c.id === id);
 
 /** Order numbers as the shop writes them, e.g. VL-20418. */
 const ORDER_ID = /^VL-\d{1,9}$/;
@@ -43,15 +40,9 @@ export function shellPath({ tab = 'home', category = 'all' }: ShellParams): stri
 export const routes = {
   onboarding: defineRoute({
     name: 'onboarding',
-    load: () =>
-      import('./features/onboarding/onboarding-screen').then(
-        (m) => () => createElement(m.OnboardingScreen),
-      ),
   }),
   signIn: defineRoute({
     name: 'sign-in',
-    load: () =>
-      import('./features/auth/sign-in-screen').then((m) => () => createElement(m.SignInScreen)),
   }),
   shell: defineRoute<ShellParams>({
     name: 'shell',
@@ -59,7 +50,7 @@ export const routes = {
     parse({ segments }) {
       if (segments.length === 0) return { tab: 'home' };
       const shop = matchSegments(['shop', ':category'], segments);
-      if (shop) return knownCategory(shop.category) ? { tab: 'shop', ...shop } : undefined;
+      if (shop) return { tab: 'shop', category: shop.category };
       if (matchSegments(['shop'], segments)) return { tab: 'shop', category: 'all' };
       const tab = TAB_NAMES.find(
         (name) => name !== 'home' && name !== 'shop' && name === segments[0],
@@ -67,39 +58,23 @@ export const routes = {
       if (segments.length === 1 && tab) return { tab };
       return undefined;
     },
-    load: () =>
-      import('./features/shell/home-shell').then(
-        (m) => (params: ShellParams) => createElement(m.HomeShell, params),
-      ),
   }),
+  /** `heroTag` names the photo the page's gallery flies from; a link has none. */
   product: defineRoute<{ id: string; heroTag?: string }>({
     name: 'product',
     path: ({ id }) => `product/${encodeURIComponent(id)}`,
     parse({ segments }) {
       const match = matchSegments(['product', ':id'], segments);
-      return match && knownProduct(match.id) ? { id: match.id } : undefined;
+      return match && { id: match.id };
     },
-    load: () =>
-      import('./features/product/product-screen').then(
-        (m) => (p: { id: string; heroTag?: string }) =>
-          createElement(m.ProductScreen, {
-            product: MockData.product(p.id),
-            heroTag: p.heroTag ?? `link-${p.id}`,
-          }),
-      ),
   }),
   reviews: defineRoute<{ id: string }>({
     name: 'reviews',
     path: ({ id }) => `product/${encodeURIComponent(id)}/reviews`,
     parse({ segments }) {
       const match = matchSegments(['product', ':id', 'reviews'], segments);
-      return match && knownProduct(match.id) ? { id: match.id } : undefined;
+      return match && { id: match.id };
     },
-    load: () =>
-      import('./features/product/reviews-screen').then(
-        (m) => (p: { id: string }) =>
-          createElement(m.ReviewsScreen, { product: MockData.product(p.id) }),
-      ),
   }),
   search: defineRoute<{ query?: string }>({
     name: 'search',
@@ -110,28 +85,16 @@ export const routes = {
           ? { query: query.get('q')! }
           : {}
         : undefined,
-    load: () =>
-      import('./features/search/search-screen').then(
-        (m) => (p: { query?: string }) => createElement(m.SearchScreen, { query: p.query }),
-      ),
   }),
   notifications: defineRoute({
     name: 'notifications',
     path: () => 'notifications',
     parse: fixed('notifications'),
-    load: () =>
-      import('./features/notifications/notifications-screen').then(
-        (m) => () => createElement(m.NotificationsScreen),
-      ),
   }),
   // A link to the bag opens the Bag tab: the page is only ever pushed from the product page.
   bag: defineRoute({
     name: 'bag',
     path: () => 'bag',
-    load: () =>
-      import('./features/cart/cart-screen').then(
-        (m) => () => createElement(m.CartScreen, { pushed: true }),
-      ),
   }),
 
   // Purchase and orders.
@@ -139,25 +102,15 @@ export const routes = {
     name: 'checkout',
     // Has an address so a reload lands somewhere sensible; a link to it opens the bag.
     path: () => 'checkout',
-    load: () =>
-      import('./features/checkout/checkout-screen').then(
-        (m) => () => createElement(m.CheckoutScreen),
-      ),
   }),
   orderPlaced: defineRoute<{ id: string }>({
     name: 'order-placed',
     path: () => 'order-placed',
-    load: () =>
-      import('./features/checkout/order-success-screen').then(
-        (m) => (p: { id: string }) => createElement(m.OrderSuccessScreen, { id: p.id }),
-      ),
   }),
   orders: defineRoute({
     name: 'orders',
     path: () => 'orders',
     parse: fixed('orders'),
-    load: () =>
-      import('./features/orders/orders-screen').then((m) => () => createElement(m.OrdersScreen)),
   }),
   orderDetail: defineRoute<{ id: string }>({
     name: 'order',
@@ -166,10 +119,6 @@ export const routes = {
       const match = matchSegments(['orders', ':id'], segments);
       return match && ORDER_ID.test(match.id) ? { id: match.id } : undefined;
     },
-    load: () =>
-      import('./features/orders/order-detail-screen').then(
-        (m) => (p: { id: string }) => createElement(m.OrderDetailScreen, { id: p.id }),
-      ),
   }),
 
   // Account.
@@ -177,87 +126,20 @@ export const routes = {
     name: 'settings',
     path: () => 'settings',
     parse: fixed('settings'),
-    load: () =>
-      import('./features/profile/settings-screen').then(
-        (m) => () => createElement(m.SettingsScreen),
-      ),
   }),
   help: defineRoute({
     name: 'help',
     path: () => 'help',
     parse: fixed('help'),
-    load: () =>
-      import('./features/profile/help-screen').then((m) => () => createElement(m.HelpScreen)),
   }),
   licences: defineRoute({
     name: 'licences',
     path: () => 'licences',
     parse: fixed('licences'),
-    load: () =>
-      import('./features/profile/licences-screen').then(
-        (m) => () => createElement(m.LicencesScreen),
-      ),
   }),
 };
-
-/** Pages that are never reopened from their link: a link to them opens the Bag tab instead. */
-const OPENS_BAG = [['checkout'], ['order-placed']];
-
-/** Pages that open over the shell from a link, in the order they are tried. */
-const PAGE_ROUTES = [
-  routes.product,
-  routes.reviews,
-  routes.search,
-  routes.notifications,
-  routes.orders,
-  routes.orderDetail,
-  routes.settings,
-  routes.help,
-  routes.licences,
-] as const;
-
-/** What the start knows beyond the catalogue: the orders there are (past and placed). */
-export interface LinkContext {
-  knownOrder(id: string): boolean;
-}
-
-const pastOrders: LinkContext = {
-  knownOrder: (id) => MockData.orders.some((o) => o.id === id),
-};
-
-/** What a start at a location hash shows. */
-export type StartLink =
-  /** No app link: the usual start (splash, then onboarding, sign-in or the shell). */
-  | { kind: 'start' }
-  /** The shell, with a page on top when the link names one. */
-  | { kind: 'open'; stack: RouteLink[] }
-  /** A link that names no page: the shell, and a message saying so. */
-  | { kind: 'unavailable'; stack: RouteLink[] };
-
-/** Reads a location hash (`#/product/p1`) into the pages it opens. */
-export function readLink(hash: string, context: LinkContext = pastOrders): StartLink {
-  if (hash === '' || hash === '#') return { kind: 'start' };
-  // Links shared before addresses had a leading slash (`#product/p1`) still open.
-  const parts = splitHash(hash.startsWith('#/') ? hash : `#/${hash.slice(1)}`);
-  const home = routes.shell({ tab: 'home' });
-  if (!parts) return { kind: 'unavailable', stack: [home] };
-
-  const shell = routes.shell.spec.parse!(parts);
-  if (shell) return { kind: 'open', stack: [routes.shell(shell)] };
-  if (OPENS_BAG.some((words) => matchSegments(words, parts.segments)))
-    return { kind: 'open', stack: [routes.shell({ tab: 'bag' })] };
-  for (const route of PAGE_ROUTES) {
-    const params = (route.spec.parse as (p: LinkParts) => unknown)(parts);
-    if (params === undefined) continue;
-    if (route === routes.orderDetail && !context.knownOrder((params as { id: string }).id)) break;
-    return { kind: 'open', stack: [home, (route as (p: unknown) => RouteLink)(params)] };
-  }
-  return { kind: 'unavailable', stack: [home] };
-}
 
 /** The full address of a product's page, as "Share" copies it. */
 export function productUrl(product: Product): string {
   return `${location.origin}${location.pathname}${routes.product({ id: product.id }).hash}`;
 }
-
-export const UNAVAILABLE_MESSAGE = "That page isn't available";

@@ -1,7 +1,6 @@
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VelmoraApp } from './app';
-import { readLink, UNAVAILABLE_MESSAGE } from './app-routes';
 import { createAppScope } from './core/state/app-scope';
 import { browserStorage } from './core/state/persistence';
 import { MockData } from './data/mock-data';
@@ -10,6 +9,7 @@ import { SplashScreen } from './features/onboarding/splash-screen';
 import { AppRoute, linkRoute, type Route } from './platform/navigator';
 import { launchScreenShown } from './platform/launch-screen';
 import { registerImageCache } from './platform/plugins';
+import { catalogue, readLink, UNAVAILABLE_MESSAGE } from './start-link';
 
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
 registerImageCache(IMAGE_HOST);
@@ -36,6 +36,7 @@ async function firstPages(): Promise<{ stack: Route[]; notice?: string }> {
   }
   const splash = { stack: [AppRoute.fadeRise(<SplashScreen />, 'splash')] };
   const link = readLink(location.hash, {
+    ...catalogue,
     knownOrder: (id) =>
       scope.orderStore.placed.some((o) => o.id === id) || MockData.orders.some((o) => o.id === id),
   });

@@ -5,7 +5,8 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
 import { CDN_PATTERN, expect } from './fixtures';
-import { storageEntries, tab } from './journeys';
+import { tab } from './locators';
+import { storageEntries } from './saved-state';
 
 const PHOTO = readFileSync(fileURLToPath(new URL('./photo.svg', import.meta.url)));
 

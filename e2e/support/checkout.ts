@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { checkoutPage } from './locators';
 
 /**
  * Waits until the checkout shows the step `label` ("Shipping", "Payment", "Review") as a shopper
@@ -7,7 +8,7 @@ import { expect } from './fixtures';
  * takes presses only from then on.
  */
 export async function stepOnScreen(page: Page, label: string): Promise<void> {
-  const checkout = page.locator('[data-page="checkout"]');
+  const checkout = checkoutPage(page);
   await expect(
     checkout.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]'),
   ).toContainText(label);

@@ -1,3 +1,11 @@
+/**
+ * The browser tests' fixtures: `test` fails on any console or page error and answers every photo
+ * request from a local SVG. No real time passes between a step and an expectation about a delay,
+ * so the suite holds on a busy machine: the page clock is held from the tap (`pauseClockSoon`) or
+ * from before the app starts (`holdClock`, `openAt(…, { holdClock: true })`) and moved on with
+ * `runFor`; what runs on the browser's own clock (CSS animations, photo flights) is read in its
+ * first frame or sampled until its end; request counts count only the requests a test is about.
+ */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';

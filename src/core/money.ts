@@ -12,3 +12,8 @@ export function money(amount: number): string {
   // Anything that rounds to nothing is plain €0, never "-€0".
   return negative && cents > 0 ? `-€${text}` : `€${text}`;
 }
+
+/** A shipping price as the bag and the checkout show it: "Free" for nothing to pay. */
+export function shippingText(price: number): string {
+  return price === 0 ? 'Free' : money(price);
+}

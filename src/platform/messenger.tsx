@@ -13,8 +13,13 @@ import { usePageAlive, usePageTop } from './navigator';
 import { usePageKey, usePageLeave } from './page-leave';
 import styles from './messenger.module.css';
 
+/** How long a message without an action stays; one with an action stays until it is used or replaced. */
 export const MESSAGE_TIMEOUT_MS = 4000;
 
+/**
+ * A message's one button (UNDO, VIEW BAG). Used by keyboard, it first gives the focus back to
+ * where it was before it moved into the message, so a page it opens returns it there on back.
+ */
 export interface MessageAction {
   label: string;
   onPress: () => void;

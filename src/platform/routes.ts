@@ -15,9 +15,15 @@ export interface RouteSpec<P> {
   readonly path?: (params: P) => string;
   /** The parameters a link names, or undefined when the link is not this route's. */
   readonly parse?: (link: LinkParts) => P | undefined;
-  /** Fetches the page's code; called at most once until it succeeds. */
-  readonly load: () => Promise<PageFactory<P>>;
+  /**
+   * Fetches the page's code; called at most once until it succeeds. Left out of a declaration
+   * that must not import its page: `provide` hands it over later.
+   */
+  readonly load?: PageLoader<P>;
 }
+
+/** Fetches a page's code and gives back its builder. */
+export type PageLoader<P> = () => Promise<PageFactory<P>>;
 
 /** One page to open: a route of the table with its parameters. */
 export interface RouteLink<P = unknown> {
@@ -40,7 +46,12 @@ export type RouteDef<P> = RouteCall<P> & {
   readonly spec: RouteSpec<P>;
   /** Starts fetching the page's code without opening it. */
   preload(): void;
+  /** Gives a route declared without `load` its page's code. */
+  provide(load: PageLoader<P>): void;
 };
+
+/** The parameters of a route of the table. */
+export type ParamsOf<R> = R extends { readonly spec: RouteSpec<infer P> } ? P : never;
 
 export function isRouteLink(value: unknown): value is RouteLink {
   return (
@@ -57,8 +68,11 @@ export const hashOf = (path: string) => `#/${path}`;
 export function defineRoute<P extends object = object>(spec: RouteSpec<P>): RouteDef<P> {
   let factory: PageFactory<P> | undefined;
   let pending: Promise<PageFactory<P>> | undefined;
+  let loader = spec.load;
+  const fetchPage = () =>
+    loader ? loader() : Promise.reject(new Error(`The ${spec.name} page has no code to load`));
   const load = () =>
-    (pending ??= spec.load().then(
+    (pending ??= fetchPage().then(
       (f) => (factory = f),
       (error: unknown) => {
         // Forget a failed fetch so the next tap tries again.
@@ -82,6 +96,11 @@ export function defineRoute<P extends object = object>(spec: RouteSpec<P>): Rout
   Object.defineProperty(def, 'preload', {
     value: () => {
       load().catch(() => {});
+    },
+  });
+  Object.defineProperty(def, 'provide', {
+    value: (next: PageLoader<P>) => {
+      loader = next;
     },
   });
   return def;

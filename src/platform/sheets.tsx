@@ -51,7 +51,14 @@ function removeSheet(id: number) {
 
 /**
  * Opens a modal bottom sheet showing `render(close)`. Resolves once the sheet has closed, by
- * `close()`, a drag down, a tap outside, Escape or the browser's back button.
+ * `close()`, a drag down, a tap outside, Escape or the browser's back button (which closes the
+ * top sheet before it pops a page). A second call with the label of a sheet still open gets that
+ * sheet's promise instead of a second sheet.
+ *
+ * The sheet is sized by its content, up to the window height less the top safe area and a strip
+ * of the page (where a tap closes it); only content taller than that scrolls, below the drag
+ * handle. It keeps clear of the bottom safe area and rises above the on-screen keyboard, so
+ * content adds only its own padding. `fullHeight` takes that whole height whatever the content.
  */
 export function showSheet(
   render: (close: () => void) => ReactNode,

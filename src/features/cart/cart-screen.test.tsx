@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { CartStore } from '../../core/state/cart-store';
+import { CartStore, PROMO_CODE } from '../../core/state/cart-store';
 import { createAppScope } from '../../core/state/app-scope';
 import { lineFixture } from '../../test/fixtures';
 import { haptics } from '../../platform/haptics';
@@ -49,6 +49,22 @@ describe('removing a line', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('My bag (5)');
     const summary = screen.getByRole('region', { name: 'Order summary' });
     expect(within(summary).getByText('Subtotal').parentElement).toHaveTextContent('€70');
+  });
+});
+
+describe('the summary', () => {
+  const row = (label: string) =>
+    within(screen.getByRole('region', { name: 'Order summary' })).getByText(label).parentElement;
+
+  it.each([
+    ['just short of the free-shipping line', [lineFixture(149.99)], undefined, '€8'],
+    ['on the line', [lineFixture(50, 3)], undefined, 'Free'],
+    // Shipping is judged before the discount: €150 less the promo still ships free.
+    ['on the line with a promo code', [lineFixture(150)], PROMO_CODE, 'Free'],
+  ])('charges shipping %s as the store does', (_, lines, promo, shipping) => {
+    const { scope } = openBag(lines);
+    if (promo) act(() => expect(scope.cartStore.applyPromo(promo)).toBe(true));
+    expect(row('Shipping')).toHaveTextContent(shipping);
   });
 });
 

@@ -13,8 +13,7 @@ import { BagIcon, LockIcon, ShieldIcon } from '../../core/widgets/icons';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useListenable } from '../../core/state/observable';
-import { FREE_SHIPPING_FROM, SHIPPING_FEE } from '../../core/state/cart-store';
-import { money } from '../../core/money';
+import { money, shippingText } from '../../core/money';
 import { palette, text } from '../../core/theme/use-theme';
 import type { CartLine } from '../../data/models';
 import { haptics } from '../../platform/haptics';
@@ -158,10 +157,7 @@ function BagSummary() {
             valueColor={palette.success}
           />
         )}
-        <SummaryRow
-          label="Shipping"
-          value={subtotal >= FREE_SHIPPING_FROM ? 'Free' : money(SHIPPING_FEE)}
-        />
+        <SummaryRow label="Shipping" value={shippingText(cartStore.shipping())} />
         <hr className={styles.divider} />
         <SummaryRow label="Total" value={money(cartStore.total())} emphasize />
       </section>

@@ -1,4 +1,5 @@
 import { SurfaceCard } from '../../core/widgets/common';
+import { ProgressBar } from '../../core/widgets/progress-bar';
 import { CelebrationIcon, ShippingIcon } from '../../core/widgets/icons';
 import { FREE_SHIPPING_FROM } from '../../core/state/cart-store';
 import { money } from '../../core/money';
@@ -32,16 +33,12 @@ export function FreeShippingBar({ subtotal }: { subtotal: number }) {
           />
           <span className={text.titleSmall}>{message}</span>
         </div>
-        <div
+        <ProgressBar
+          value={p}
+          label="Progress to free shipping"
           className={styles.track}
-          role="progressbar"
-          aria-label="Progress to free shipping"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(p * 100)}
-        >
-          <div className={styles.fill} style={{ scale: `${p} 1` }} />
-        </div>
+          fillClassName={styles.fill}
+        />
       </div>
     </SurfaceCard>
   );

@@ -1,16 +1,14 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { DeleteIcon } from '../../core/widgets/icons';
-import { ease } from '../../core/theme/tokens';
 import { DRAG_SLOP } from '../../core/motion/pressable';
 import { useReduceMotion } from '../../platform/media';
+import { slideBack, slideOut } from './swipe-motion';
 import styles from './swipe-to-dismiss.module.css';
 
 /** Share of the row's width a swipe must pass to dismiss it. */
 const DISMISS_SHARE = 0.4;
 /** A flick towards the leading edge faster than this (px/s) dismisses whatever the distance. */
 const FLING_SPEED = 700;
-const SLIDE_MS = 200;
-const COLLAPSE_MS = 300;
 
 interface Drag {
   id: number;
@@ -49,42 +47,15 @@ export function SwipeToDismiss({
   };
 
   const settleBack = (from: number) => {
-    const element = card.current;
-    if (!element) return;
     place(0);
-    if (reduce || from === 0) return;
-    element.animate([{ translate: `${from}px 0` }, { translate: '0 0' }], {
-      duration: SLIDE_MS,
-      easing: ease.css.easeOutCubic,
-    });
+    if (card.current && !reduce) slideBack(card.current, from);
   };
 
   const dismiss = async (from: number, width: number) => {
     leaving.current = true;
-    const element = card.current;
-    const box = row.current;
-    if (!element || !box) return onDismiss();
     place(-width);
-    try {
-      if (!reduce) {
-        await element.animate([{ translate: `${from}px 0` }, { translate: `${-width}px 0` }], {
-          duration: SLIDE_MS,
-          easing: ease.css.easeOut,
-        }).finished;
-        const height = box.offsetHeight;
-        const gap = getComputedStyle(box).marginBottom;
-        box.style.overflow = 'hidden';
-        await box.animate(
-          [
-            { height: `${height}px`, marginBottom: gap },
-            { height: '0px', marginBottom: '0px' },
-          ],
-          { duration: COLLAPSE_MS, easing: ease.css.easeOutCubic, fill: 'forwards' },
-        ).finished;
-      }
-    } catch {
-      // The row left the page mid-animation (the line was removed elsewhere): nothing to finish.
-    }
+    if (card.current && row.current && !reduce)
+      await slideOut(card.current, row.current, from, width);
     onDismiss();
   };
 

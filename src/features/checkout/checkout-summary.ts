@@ -1,5 +1,5 @@
 import type { CartStore } from '../../core/state/cart-store';
-import { money } from '../../core/money';
+import { money, shippingText } from '../../core/money';
 import type { DeliveryOption } from '../../data/models';
 
 export interface CheckoutSummary {
@@ -16,7 +16,7 @@ export function checkoutSummary(cart: CartStore, delivery: DeliveryOption): Chec
   return {
     subtotal: money(cart.subtotal),
     promo: discount > 0 ? `\u2212${money(discount)}` : undefined,
-    delivery: delivery.price === 0 ? 'Free' : money(delivery.price),
+    delivery: shippingText(delivery.price),
     total: money(cart.total(delivery)),
   };
 }

@@ -3,12 +3,11 @@ import { checkoutSummary } from './checkout-summary';
 import { Reveal } from '../../core/motion/reveal';
 import { BottomSpace, SummaryRow, SurfaceCard } from '../../core/widgets/common';
 import { CreditCardIcon, LocationIcon } from '../../core/widgets/icons';
-import { NetImage } from '../../core/widgets/net-image';
 import { useAppScope } from '../../core/state/app-scope';
-import { money } from '../../core/money';
 import { palette, text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
-import { unsplash, type Address, type DeliveryOption } from '../../data/models';
+import type { Address, DeliveryOption } from '../../data/models';
+import { OrderLineRow } from '../orders/order-line-row';
 import styles from './review-step.module.css';
 
 /** What the review says about the chosen payment. */
@@ -45,20 +44,7 @@ export function ReviewStep({
         {cartStore.lines.map((line, i) => (
           <li key={line.key}>
             <Reveal index={i} className={styles.item}>
-              <NetImage
-                url={unsplash(line.product.images[0], 200)}
-                width={56}
-                height={64}
-                radius={10}
-                className={styles.photo}
-              />
-              <div className={styles.itemText}>
-                <span className={text.titleSmall}>{line.product.name}</span>
-                <span className={text.bodySmall}>
-                  {`${line.variantLabel || line.product.brand} · ×${line.quantity}`}
-                </span>
-              </div>
-              <span className={text.titleSmall}>{money(line.product.price * line.quantity)}</span>
+              <OrderLineRow line={line} size="small" />
             </Reveal>
           </li>
         ))}

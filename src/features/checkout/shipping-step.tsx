@@ -3,7 +3,7 @@ import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
 import { BottomSpace } from '../../core/widgets/common';
 import { BriefcaseIcon, HomeIcon, iconFor, PlusIcon } from '../../core/widgets/icons';
-import { money } from '../../core/money';
+import { shippingText } from '../../core/money';
 import { text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Address, DeliveryOption } from '../../data/models';
@@ -50,7 +50,7 @@ export function ShippingStep({
             icon={iconFor(option.icon)}
             title={option.name}
             subtitle={option.eta}
-            trailing={option.price === 0 ? 'Free' : money(option.price)}
+            trailing={shippingText(option.price)}
           />
         </Reveal>
       ))}

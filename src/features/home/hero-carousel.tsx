@@ -12,6 +12,7 @@ import { Hero } from '../../platform/hero';
 import { useNavigator, usePageTop } from '../../platform/navigator';
 import { useShownState } from '../../platform/shown-scope';
 import { fractionalPage } from '../../platform/pager';
+import { SlideTrack } from '../../core/widgets/slide-track';
 import styles from './hero-carousel.module.css';
 
 interface Banner {
@@ -52,11 +53,13 @@ const PARALLAX_SCALE = 1.15;
 // Embla's own unit, not milliseconds: 25 settles a page change in about 520 ms.
 const EMBLA_DURATION = 25;
 
-/** The rotating campaign banners: a swipeable pager that also advances by itself every 5 s. */
-export function HeroCarousel() {
-  const { isTablet } = useTheme();
+/**
+ * The banners' pager: the page nearest in view, the photos' parallax (written straight to the
+ * DOM on every scroll step), a banner brought into view when it takes the focus, and one timer
+ * that advances the banners while they are in view. `photos` collects each banner's photo.
+ */
+function useBannerPager() {
   const reduceMotion = useReduceMotion();
-  const { push } = useNavigator();
   const [viewport, embla] = useEmblaCarousel({
     align: 'start',
     containScroll: 'trimSnaps',
@@ -136,6 +139,13 @@ export function HeroCarousel() {
     return () => window.clearInterval(timer);
   }, [top, tabShown]);
 
+  return { viewport, current, photos };
+}
+
+/** The rotating campaign banners: a swipeable pager that also advances by itself every 5 s. */
+export function HeroCarousel() {
+  const { isTablet } = useTheme();
+  const { viewport, current, photos } = useBannerPager();
   return (
     <section
       className={styles.carousel}
@@ -143,52 +153,22 @@ export function HeroCarousel() {
       aria-label="Featured campaigns"
     >
       <div ref={viewport} className={`${styles.viewport} ${isTablet ? styles.tall : ''}`}>
-        <div className={styles.track}>
-          {BANNERS.map((banner, i) => (
-            <div
-              key={banner.productId}
-              className={styles.slide}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${i + 1} of ${BANNERS.length}`}
-            >
-              <Pressable
-                className={styles.card}
-                scale={pressScale.largeSurface}
-                label={`${banner.eyebrow}. ${banner.title.replace('\n', ' ')}. ${banner.cta}`}
-                onTap={() => {
-                  const id = banner.productId;
-                  void push(routes.product({ id, heroTag: `banner-${id}` }));
-                }}
-              >
-                <div
-                  ref={(node) => {
-                    photos.current[i] = node;
-                  }}
-                  className={styles.photo}
-                >
-                  <Hero tag={`banner-${banner.productId}`} className={styles.fill}>
-                    <NetImage
-                      url={unsplash(banner.image, 1200)}
-                      radius={0}
-                      alt=""
-                      eager={i === 0}
-                    />
-                  </Hero>
-                </div>
-                <div className={styles.shade} />
-                <div className={styles.content} aria-hidden>
-                  <span className={`${text.labelSmall} ${styles.eyebrow}`}>{banner.eyebrow}</span>
-                  <span className={`${text.displaySmall} ${styles.title}`}>{banner.title}</span>
-                  <span className={styles.cta}>
-                    <span className={text.labelMedium}>{banner.cta}</span>
-                    <ArrowForwardIcon className={styles.ctaIcon} />
-                  </span>
-                </div>
-              </Pressable>
-            </div>
-          ))}
-        </div>
+        <SlideTrack
+          items={BANNERS}
+          keyOf={(banner) => banner.productId}
+          className={styles.track}
+          slideClassName={styles.slide}
+        >
+          {(banner, i) => (
+            <BannerCard
+              banner={banner}
+              first={i === 0}
+              photo={(node) => {
+                photos.current[i] = node;
+              }}
+            />
+          )}
+        </SlideTrack>
       </div>
       <div
         className={styles.indicator}
@@ -208,5 +188,42 @@ export function HeroCarousel() {
         <span className={styles.pill} />
       </div>
     </section>
+  );
+}
+
+/** One banner: its photo, which flies to the product's page, and its words. */
+function BannerCard({
+  banner,
+  first,
+  photo,
+}: {
+  banner: Banner;
+  first: boolean;
+  photo: (node: HTMLDivElement | null) => void;
+}) {
+  const { push } = useNavigator();
+  const id = banner.productId;
+  return (
+    <Pressable
+      className={styles.card}
+      scale={pressScale.largeSurface}
+      label={`${banner.eyebrow}. ${banner.title.replace('\n', ' ')}. ${banner.cta}`}
+      onTap={() => void push(routes.product({ id, heroTag: `banner-${id}` }))}
+    >
+      <div ref={photo} className={styles.photo}>
+        <Hero tag={`banner-${id}`} className={styles.fill}>
+          <NetImage url={unsplash(banner.image, 1200)} radius={0} alt="" eager={first} />
+        </Hero>
+      </div>
+      <div className={styles.shade} />
+      <div className={styles.content} aria-hidden>
+        <span className={`${text.labelSmall} ${styles.eyebrow}`}>{banner.eyebrow}</span>
+        <span className={`${text.displaySmall} ${styles.title}`}>{banner.title}</span>
+        <span className={styles.cta}>
+          <span className={text.labelMedium}>{banner.cta}</span>
+          <ArrowForwardIcon className={styles.ctaIcon} />
+        </span>
+      </div>
+    </Pressable>
   );
 }

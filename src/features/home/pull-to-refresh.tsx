@@ -1,14 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { usePullToRefresh } from './pull-gesture';
 import styles from './pull-to-refresh.module.css';
-
-/** Pull (after damping) at which letting go refreshes. */
-export const REFRESH_THRESHOLD = 70;
-const MAX_PULL = 120;
-const DAMPING = 0.6;
-/** Movement before a press is read as a pull down or a scroll up. */
-const DECIDE_SLOP = 3;
-/** Where the spinner rests while hidden, above the top edge. */
-const HIDDEN_OFFSET = -52;
 
 interface Props {
   /** Runs when a pull is let go past the threshold; the spinner stays until it settles. */
@@ -20,130 +12,11 @@ interface Props {
 /**
  * A vertically scrolling page with a hand-written pull-to-refresh: when the page is at its top, a
  * downward touch or mouse drag brings down a spinner and, past the threshold, refreshes on release.
- * The drag is followed in the DOM; React only hears about the start and end of a refresh.
  */
 export function PullToRefresh({ onRefresh, className, children }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
-  const onRefreshRef = useRef(onRefresh);
-  useEffect(() => {
-    onRefreshRef.current = onRefresh;
-  });
-
-  useEffect(() => {
-    const scroll = scroller.current;
-    const spinner = indicator.current;
-    if (!scroll || !spinner) return;
-    let alive = true;
-    let startY: number | null = null;
-    let mode: 'undecided' | 'pulling' | 'ignored' = 'ignored';
-    let pull = 0;
-
-    const show = (distance: number, animate: boolean) => {
-      spinner.style.transition = animate ? '' : 'none';
-      spinner.style.transform = `translateY(${HIDDEN_OFFSET + distance}px)`;
-      spinner.style.opacity = distance > 0 ? '1' : '0';
-      spinner.style.setProperty('--pull-turn', `${distance * 3}deg`);
-      spinner.style.setProperty('--pull-progress', `${Math.min(distance / REFRESH_THRESHOLD, 1)}`);
-    };
-
-    // Where the page is scrolled to is asked on the first move, not here: a tap (a card, a
-    // button) must not make the browser lay out a page that has just changed.
-    const begin = (y: number) => {
-      if (refreshingRef.current) {
-        mode = 'ignored';
-        return;
-      }
-      startY = y;
-      mode = 'undecided';
-      pull = 0;
-    };
-
-    /** Returns true while the gesture is a pull, so the caller can keep the page from scrolling. */
-    const move = (y: number): boolean => {
-      if (startY === null || mode === 'ignored') return false;
-      const dy = y - startY;
-      if (mode === 'undecided') {
-        if (dy < -DECIDE_SLOP || scroll.scrollTop > 0) {
-          mode = 'ignored';
-          return false;
-        }
-        if (dy <= DECIDE_SLOP) return false;
-        mode = 'pulling';
-        scroll.dataset.pulling = '';
-      }
-      pull = Math.min(Math.max(dy, 0) * DAMPING, MAX_PULL);
-      show(pull, false);
-      return true;
-    };
-
-    const end = () => {
-      const wasPulling = mode === 'pulling';
-      startY = null;
-      mode = 'ignored';
-      delete scroll.dataset.pulling;
-      if (!wasPulling) return;
-      if (pull < REFRESH_THRESHOLD) {
-        show(0, true);
-        return;
-      }
-      show(REFRESH_THRESHOLD, true);
-      refreshingRef.current = true;
-      setRefreshing(true);
-      const settle = () => {
-        if (!alive) return;
-        refreshingRef.current = false;
-        setRefreshing(false);
-        show(0, true);
-      };
-      onRefreshRef.current().then(settle, settle);
-    };
-
-    const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY);
-      else end();
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      begin(e.clientY);
-      window.addEventListener('pointermove', onMouseMove);
-      window.addEventListener('pointerup', onMouseUp);
-      window.addEventListener('pointercancel', onMouseUp);
-    };
-    const onMouseMove = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') move(e.clientY);
-    };
-    const onMouseUp = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse') return;
-      removeMouse();
-      end();
-    };
-    const removeMouse = () => {
-      window.removeEventListener('pointermove', onMouseMove);
-      window.removeEventListener('pointerup', onMouseUp);
-      window.removeEventListener('pointercancel', onMouseUp);
-    };
-
-    scroll.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroll.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroll.addEventListener('touchend', end);
-    scroll.addEventListener('touchcancel', end);
-    scroll.addEventListener('pointerdown', onPointerDown);
-    return () => {
-      alive = false;
-      scroll.removeEventListener('touchstart', onTouchStart);
-      scroll.removeEventListener('touchmove', onTouchMove);
-      scroll.removeEventListener('touchend', end);
-      scroll.removeEventListener('touchcancel', end);
-      scroll.removeEventListener('pointerdown', onPointerDown);
-      removeMouse();
-    };
-  }, []);
+  const refreshing = usePullToRefresh(scroller, indicator, onRefresh);
 
   return (
     <div className={`${styles.root} ${className ?? ''}`}>

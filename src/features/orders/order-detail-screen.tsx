@@ -19,6 +19,7 @@ import { MockData } from '../../data/mock-data';
 import { unsplash, type Order } from '../../data/models';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
+import { OrderLineRow } from './order-line-row';
 import { TimelineStep } from './timeline-step';
 import { timelineSteps } from './timeline';
 import styles from './order-detail-screen.module.css';
@@ -90,24 +91,7 @@ function OrderDetails({ order }: { order: Order }) {
           {order.lines.map((line) => (
             <li key={line.key} className={styles.item}>
               <SurfaceCard padding={12}>
-                <div className={styles.itemRow}>
-                  <NetImage
-                    url={unsplash(line.product.images[0], 200)}
-                    width={64}
-                    height={72}
-                    radius={10}
-                    className={styles.itemPhoto}
-                  />
-                  <div className={styles.itemText}>
-                    <span className={text.titleSmall}>{line.product.name}</span>
-                    <span className={text.bodySmall}>
-                      {`${line.variantLabel || line.product.brand} · ×${line.quantity}`}
-                    </span>
-                  </div>
-                  <span className={text.titleSmall}>
-                    {money(line.product.price * line.quantity)}
-                  </span>
-                </div>
+                <OrderLineRow line={line} size="large" />
               </SurfaceCard>
             </li>
           ))}

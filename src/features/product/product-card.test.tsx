@@ -17,9 +17,9 @@ vi.mock('../../core/motion/reveal', () => ({
 
 // The product page has its own tests; here it only has to show what it was opened with.
 vi.mock('./product-screen', () => ({
-  ProductScreen: ({ product, heroTag }: { product: { name: string }; heroTag: string }) => (
+  ProductScreen: ({ id, heroTag }: { id: string; heroTag: string }) => (
     <h1>
-      Product page: {product.name} ({heroTag})
+      Product page: {id} ({heroTag})
     </h1>
   ),
 }));
@@ -104,7 +104,7 @@ describe('ProductCard', () => {
     const product = MockData.product('p4');
     renderWithApp(<ProductCard product={product} heroTag="trend-p4" />);
     await user.dblClick(screen.getByRole('button', { name: product.name }));
-    await screen.findByRole('heading', { name: 'Product page: Rosa Top-Handle Bag (trend-p4)' });
+    await screen.findByRole('heading', { name: 'Product page: p4 (trend-p4)' });
     expect(screen.getAllByText(/Product page/)).toHaveLength(1);
   });
 

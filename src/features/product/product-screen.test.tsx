@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MockData } from '../../data/mock-data';
 import { haptics } from '../../platform/haptics';
 import { FORWARD_MS, useNavigator } from '../../platform/navigator';
-import { productFixture } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 import { ProductScreen } from './product-screen';
 
@@ -11,7 +10,7 @@ const dress = MockData.product('p1');
 const sunglasses = MockData.product('p12');
 
 function openPage(product = dress) {
-  const result = renderWithApp(<ProductScreen product={product} heroTag={`test-${product.id}`} />);
+  const result = renderWithApp(<ProductScreen id={product.id} heroTag={`test-${product.id}`} />);
   result.scope.cartStore.clear();
   // The rows below the choices arrive a frame after the page.
   act(() => vi.advanceTimersToNextFrame());
@@ -125,7 +124,8 @@ describe('adding to the bag', () => {
 
 describe('the total', () => {
   it('follows the quantity, and the stepper stops at 1 and 10', () => {
-    openPage(productFixture({ price: 128 }));
+    // The dress costs €128.
+    openPage(dress);
     const total = () => screen.getByText('Total').nextElementSibling;
     expect(total()).toHaveTextContent('€128');
     tap('Increase');
@@ -186,7 +186,7 @@ describe('building the page', () => {
     return (
       <button
         type="button"
-        onClick={() => void nav.push(<ProductScreen product={dress} heroTag="t" />)}
+        onClick={() => void nav.push(<ProductScreen id={dress.id} heroTag="t" />)}
       >
         Open
       </button>

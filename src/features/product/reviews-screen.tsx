@@ -9,15 +9,16 @@ import {
   SurfaceCard,
 } from '../../core/widgets/common';
 import { PencilIcon, StarIcon } from '../../core/widgets/icons';
-import { NetImage } from '../../core/widgets/net-image';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
 import { text } from '../../core/theme/use-theme';
-import { unsplash, type Product, type Review } from '../../data/models';
+import { MockData } from '../../data/mock-data';
+import type { Product } from '../../data/models';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
+import { ReviewTile } from './review-tile';
 import { filterReviews, STAR_FILTERS, starsText, type StarFilter } from './review-filter';
 import { WriteReviewSheet } from './write-review-sheet';
 import styles from './reviews-screen.module.css';
@@ -30,34 +31,6 @@ const DISTRIBUTION: readonly (readonly [number, number])[] = [
   [2, 0.02],
   [1, 0.01],
 ];
-
-/** The card of one review. */
-export function ReviewTile({ review }: { review: Review }) {
-  return (
-    <SurfaceCard padding={16} className={styles.tile}>
-      <article aria-label={`Review by ${review.author}`}>
-        <div className={styles.tileHead}>
-          <NetImage
-            url={unsplash(review.avatar, 120)}
-            width={40}
-            height={40}
-            radius={20}
-            className={styles.avatar}
-          />
-          <div className={styles.who}>
-            <span className={text.titleSmall}>{review.author}</span>
-            <span className={text.bodySmall}>{review.timeAgo}</span>
-          </div>
-          <RatingStars rating={review.rating} size={14} />
-        </div>
-        <p className={`${text.bodyMedium} ${styles.body}`}>{review.body}</p>
-        {review.variant !== undefined && (
-          <p className={`${text.bodySmall} ${styles.variant}`}>{`Purchased: ${review.variant}`}</p>
-        )}
-      </article>
-    </SurfaceCard>
-  );
-}
 
 function Summary({ product }: { product: Product }) {
   return (
@@ -98,7 +71,8 @@ function chipLabel(filter: StarFilter): string {
 }
 
 /** What customers say about one product: summary, star filter, reviews and the write-a-review sheet. */
-export function ReviewsScreen({ product }: { product: Product }) {
+export function ReviewsScreen({ id }: { id: string }) {
+  const product = MockData.product(id);
   const titleId = useId();
   const { repository } = useAppScope();
   const messenger = useMessenger();

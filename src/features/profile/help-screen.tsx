@@ -1,63 +1,51 @@
 import { Collapsible } from '@base-ui/react/collapsible';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { Reveal } from '../../core/motion/reveal';
 import { palette, text } from '../../core/theme/use-theme';
-import { AppBar } from '../../core/widgets/app-bar';
-import { BottomSpace, ContentWidth, SurfaceCard } from '../../core/widgets/common';
+import { SurfaceCard } from '../../core/widgets/common';
 import { ChevronRightIcon, SearchIcon, SupportAgentIcon } from '../../core/widgets/icons';
 import { haptics } from '../../platform/haptics';
-import { useNavigator } from '../../platform/navigator';
 import { filterHelp, helpQuery, HELP_ENTRIES, type HelpEntry } from './help-entries';
 import muted from '../../core/widgets/muted-text.module.css';
+import { AccountPage } from './account-page';
 import styles from './help-screen.module.css';
 
 /** Questions shoppers ask most, filtered as they type, and the way to a stylist. */
 export function HelpScreen() {
-  const titleId = useId();
-  const { maybePop } = useNavigator();
   const [query, setQuery] = useState('');
   const shown = filterHelp(HELP_ENTRIES, query);
 
   return (
-    <main className={styles.page} aria-labelledby={titleId}>
-      <AppBar titleId={titleId} title="Help centre" onBack={() => void maybePop()} />
-      <div className={styles.scroll}>
-        <ContentWidth maxWidth={760} className={styles.content}>
-          <h2 className={`${text.displaySmall} ${styles.heading}`}>How can we help?</h2>
-          <div className={styles.field}>
-            <SearchIcon className={styles.fieldIcon} aria-hidden="true" />
-            <input
-              type="search"
-              className={styles.input}
-              placeholder="Search questions"
-              aria-label="Search questions"
-              autoComplete="off"
-              enterKeyHint="search"
-              onChange={(e) => setQuery(helpQuery(e.target.value))}
-            />
-          </div>
-          {shown.length > 0 ? (
-            <div className={styles.cards}>
-              {shown.map((entry, i) => (
-                // Keyed by question: a card keeps its open state while the list around it changes.
-                <Reveal key={entry.question} index={i}>
-                  <HelpCard entry={entry} />
-                </Reveal>
-              ))}
-            </div>
-          ) : (
-            <p
-              className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.none}`}
-              role="status"
-            >
-              {`No questions match “${query}”.`}
-            </p>
-          )}
-          <ChatCard />
-        </ContentWidth>
-        <BottomSpace />
+    <AccountPage title="Help centre">
+      <h2 className={`${text.displaySmall} ${styles.heading}`}>How can we help?</h2>
+      <div className={styles.field}>
+        <SearchIcon className={styles.fieldIcon} aria-hidden="true" />
+        <input
+          type="search"
+          className={styles.input}
+          placeholder="Search questions"
+          aria-label="Search questions"
+          autoComplete="off"
+          enterKeyHint="search"
+          onChange={(e) => setQuery(helpQuery(e.target.value))}
+        />
       </div>
-    </main>
+      {shown.length > 0 ? (
+        <div className={styles.cards}>
+          {shown.map((entry, i) => (
+            // Keyed by question: a card keeps its open state while the list around it changes.
+            <Reveal key={entry.question} index={i}>
+              <HelpCard entry={entry} />
+            </Reveal>
+          ))}
+        </div>
+      ) : (
+        <p className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.none}`} role="status">
+          {`No questions match “${query}”.`}
+        </p>
+      )}
+      <ChatCard />
+    </AccountPage>
   );
 }
 

@@ -1,62 +1,52 @@
-import { useId } from 'react';
 import { Collapsible } from '@base-ui/react/collapsible';
 import { useFuture } from '../../core/state/use-future';
 import { text } from '../../core/theme/use-theme';
-import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
-import { BottomSpace, ContentWidth, Skeleton, SurfaceCard } from '../../core/widgets/common';
+import { Skeleton, SurfaceCard } from '../../core/widgets/common';
 import { ChevronRightIcon } from '../../core/widgets/icons';
 import { haptics } from '../../platform/haptics';
 import { fetchLicences, type LicenceEntry } from '../../platform/licenses';
-import { useNavigator } from '../../platform/navigator';
 import muted from '../../core/widgets/muted-text.module.css';
+import { AccountPage } from './account-page';
 import styles from './licences-screen.module.css';
 
 /** Every library the app is built with, and the text of its licence. */
 export function LicencesScreen() {
-  const titleId = useId();
-  const { maybePop } = useNavigator();
   const { data, pending, reload } = useFuture(() => fetchLicences(), []);
 
   return (
-    <main className={styles.page} aria-labelledby={titleId}>
-      <AppBar titleId={titleId} title="Open-source licences" onBack={() => void maybePop()} />
-      <div className={styles.scroll}>
-        <ContentWidth maxWidth={760} className={styles.content}>
-          <p className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.lead}`}>
-            Velmora is built with these open-source libraries. Tap one to read its licence.
+    <AccountPage title="Open-source licences" className={styles.content}>
+      <p className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.lead}`}>
+        Velmora is built with these open-source libraries. Tap one to read its licence.
+      </p>
+      {data ? (
+        <ul className={styles.list} aria-label="Libraries">
+          {data.map((entry) => (
+            <li key={entry.name}>
+              <LicenceCard entry={entry} />
+            </li>
+          ))}
+        </ul>
+      ) : pending ? (
+        <div className={styles.list} aria-busy="true" aria-label="Loading licences">
+          {[0, 1, 2, 3, 4].map((i) => (
+            <Skeleton key={i} height={64} radius={24} />
+          ))}
+        </div>
+      ) : (
+        <div className={styles.error} role="alert">
+          <p className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.errorText}`}>
+            The licences couldn't be loaded. Check your connection and try again.
           </p>
-          {data ? (
-            <ul className={styles.list} aria-label="Libraries">
-              {data.map((entry) => (
-                <li key={entry.name}>
-                  <LicenceCard entry={entry} />
-                </li>
-              ))}
-            </ul>
-          ) : pending ? (
-            <div className={styles.list} aria-busy="true" aria-label="Loading licences">
-              {[0, 1, 2, 3, 4].map((i) => (
-                <Skeleton key={i} height={64} radius={24} />
-              ))}
-            </div>
-          ) : (
-            <div className={styles.error} role="alert">
-              <p className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.errorText}`}>
-                The licences couldn't be loaded. Check your connection and try again.
-              </p>
-              <AppButton
-                label="Try again"
-                style="outline"
-                height={48}
-                onPressed={() => void reload().catch(() => {})}
-              />
-            </div>
-          )}
-        </ContentWidth>
-        <BottomSpace />
-      </div>
-    </main>
+          <AppButton
+            label="Try again"
+            style="outline"
+            height={48}
+            onPressed={() => void reload().catch(() => {})}
+          />
+        </div>
+      )}
+    </AccountPage>
   );
 }
 

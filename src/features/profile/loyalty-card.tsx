@@ -1,5 +1,6 @@
 import { text } from '../../core/theme/use-theme';
 import { PremiumIcon } from '../../core/widgets/icons';
+import { ProgressBar } from '../../core/widgets/progress-bar';
 import styles from './loyalty-card.module.css';
 
 /** How far the member is towards Platinum; fixed, like the points. */
@@ -14,16 +15,13 @@ export function LoyaltyCard() {
         <PremiumIcon className={styles.badge} aria-hidden="true" />
       </div>
       <p className={`${text.displaySmall} ${styles.onCard} ${styles.points}`}>2,480 pts</p>
-      <div
+      <ProgressBar
+        value={PROGRESS}
+        label="Progress to Platinum"
         className={styles.track}
-        role="progressbar"
-        aria-label="Progress to Platinum"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(PROGRESS * 100)}
-      >
-        <div className={styles.bar} style={{ scale: `${PROGRESS} 1` }} data-testid="loyalty-bar" />
-      </div>
+        fillClassName={styles.bar}
+        fillTestId="loyalty-bar"
+      />
       <p className={`${text.bodySmall} ${styles.note}`}>
         520 pts to Platinum · free express delivery
       </p>

@@ -1,12 +1,10 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { routes } from '../../app-routes';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useListenable } from '../../core/state/observable';
 import type { ThemeMode } from '../../core/state/theme-controller';
 import { text } from '../../core/theme/use-theme';
-import { AppBar } from '../../core/widgets/app-bar';
-import { BottomSpace, ContentWidth } from '../../core/widgets/common';
 import { AutoBrightnessIcon, MoonIcon, SunIcon, type Icon } from '../../core/widgets/icons';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
@@ -15,6 +13,7 @@ import { LinkRow, PickerRow, SwitchRow } from './settings-rows';
 import { CURRENCIES, LANGUAGES, SETTINGS_DEFAULTS, type SettingsValues } from './settings-values';
 import { ThemeOption } from './theme-option';
 import muted from '../../core/widgets/muted-text.module.css';
+import { AccountPage } from './account-page';
 import styles from './settings-screen.module.css';
 
 const THEME_OPTIONS: readonly { label: string; icon: Icon; mode: ThemeMode }[] = [
@@ -25,8 +24,7 @@ const THEME_OPTIONS: readonly { label: string; icon: Icon; mode: ThemeMode }[] =
 
 /** Appearance, which the whole app follows, and preferences that live only while the page is open. */
 export function SettingsScreen() {
-  const titleId = useId();
-  const { maybePop, push } = useNavigator();
+  const { push } = useNavigator();
   const messenger = useMessenger();
   const [values, setValues] = useState<SettingsValues>(SETTINGS_DEFAULTS);
   const set =
@@ -36,64 +34,58 @@ export function SettingsScreen() {
   const opening = (title: string) => () => messenger.show({ text: `Opening ${title}…` });
 
   return (
-    <main className={styles.page} aria-labelledby={titleId}>
-      <AppBar titleId={titleId} title="Settings" onBack={() => void maybePop()} />
-      <div className={styles.scroll}>
-        <ContentWidth maxWidth={760} className={styles.content}>
-          <Section title="Appearance">
-            <Reveal index={0}>
-              <Appearance />
-            </Reveal>
-          </Section>
-          <ListGroup title="Notifications" index={1}>
-            <SwitchRow
-              title="Order updates"
-              subtitle="Shipping and delivery alerts"
-              checked={values.orderUpdates}
-              onChange={set('orderUpdates')}
-            />
-            <SwitchRow
-              title="New drops"
-              subtitle="Be first to know about new arrivals"
-              checked={values.newDrops}
-              onChange={set('newDrops')}
-            />
-            <SwitchRow
-              title="Offers"
-              subtitle="Sales and member-only codes"
-              checked={values.offers}
-              onChange={set('offers')}
-            />
-          </ListGroup>
-          <ListGroup title="Preferences" index={2}>
-            <PickerRow
-              title="Currency"
-              value={values.currency}
-              options={CURRENCIES}
-              onChange={set('currency')}
-            />
-            <PickerRow
-              title="Language"
-              value={values.language}
-              options={LANGUAGES}
-              onChange={set('language')}
-            />
-            <SwitchRow
-              title="Face ID sign-in"
-              subtitle="Unlock faster at checkout"
-              checked={values.faceId}
-              onChange={set('faceId')}
-            />
-          </ListGroup>
-          <ListGroup title="About" index={3}>
-            <LinkRow title="Terms of service" onTap={opening('Terms of service')} />
-            <LinkRow title="Privacy policy" onTap={opening('Privacy policy')} />
-            <LinkRow title="Open-source licences" onTap={() => void push(routes.licences())} />
-          </ListGroup>
-        </ContentWidth>
-        <BottomSpace />
-      </div>
-    </main>
+    <AccountPage title="Settings" className={styles.content}>
+      <Section title="Appearance">
+        <Reveal index={0}>
+          <Appearance />
+        </Reveal>
+      </Section>
+      <ListGroup title="Notifications" index={1}>
+        <SwitchRow
+          title="Order updates"
+          subtitle="Shipping and delivery alerts"
+          checked={values.orderUpdates}
+          onChange={set('orderUpdates')}
+        />
+        <SwitchRow
+          title="New drops"
+          subtitle="Be first to know about new arrivals"
+          checked={values.newDrops}
+          onChange={set('newDrops')}
+        />
+        <SwitchRow
+          title="Offers"
+          subtitle="Sales and member-only codes"
+          checked={values.offers}
+          onChange={set('offers')}
+        />
+      </ListGroup>
+      <ListGroup title="Preferences" index={2}>
+        <PickerRow
+          title="Currency"
+          value={values.currency}
+          options={CURRENCIES}
+          onChange={set('currency')}
+        />
+        <PickerRow
+          title="Language"
+          value={values.language}
+          options={LANGUAGES}
+          onChange={set('language')}
+        />
+        <SwitchRow
+          title="Face ID sign-in"
+          subtitle="Unlock faster at checkout"
+          checked={values.faceId}
+          onChange={set('faceId')}
+        />
+      </ListGroup>
+      <ListGroup title="About" index={3}>
+        <LinkRow title="Terms of service" onTap={opening('Terms of service')} />
+        <LinkRow title="Privacy policy" onTap={opening('Privacy policy')} />
+        <LinkRow title="Open-source licences" onTap={() => void push(routes.licences())} />
+      </ListGroup>
+    </AccountPage>
   );
 }
 

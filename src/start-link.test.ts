@@ -1,4 +1,5 @@
-import { readLink, routes, type StartLink } from './app-routes';
+import { routes } from './app-routes';
+import { catalogue, readLink, type StartLink } from './start-link';
 
 /** The names and parameters of the pages a start link opens, or the start/unavailable marker. */
 function opened(link: StartLink) {
@@ -80,7 +81,7 @@ describe('links', () => {
   });
 
   it('opens an order the shopper placed, which the past orders do not know', () => {
-    const placed = { knownOrder: (id: string) => id === 'VL-20419' };
+    const placed = { ...catalogue, knownOrder: (id: string) => id === 'VL-20419' };
     expect(opened(readLink('#/orders/VL-20419', placed))).toEqual([
       home,
       ['order', { id: 'VL-20419' }],

@@ -1,0 +1,210 @@
+import { memo, type RefObject } from 'react';
+import { QuantityStepper } from '../../core/widgets/buttons';
+import { RatingStars, SectionHeader, Tag } from '../../core/widgets/common';
+import { RulerIcon } from '../../core/widgets/icons';
+import { Pressable } from '../../core/motion/pressable';
+import { Reveal } from '../../core/motion/reveal';
+import { money } from '../../core/money';
+import { text } from '../../core/theme/use-theme';
+import { MockData } from '../../data/mock-data';
+import type { Product, ProductColor } from '../../data/models';
+import { Perks } from './perks';
+import { ProductCard } from './product-card';
+import { ColorDot, SizeBox } from './product-options';
+import { relatedProducts } from './related-products';
+import { ReviewTile } from './review-tile';
+import styles from './product-screen.module.css';
+
+/** The most pieces of one product a single add takes. */
+export const MAX_QUANTITY = 10;
+
+/** 4.8 stays 4.8; a whole rating reads 5.0. */
+function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+interface DetailsProps {
+  product: Product;
+  color: ProductColor | undefined;
+  size: string | undefined;
+  sizeError: boolean;
+  /** The size picker with its message, which a refused add brings into view. */
+  sizePicker: RefObject<HTMLDivElement | null>;
+  onColor: (color: ProductColor) => void;
+  onSize: (size: string) => void;
+  onReviews: () => void;
+  onSizeGuide: () => void;
+}
+
+/** Name, price and the colour and size choices. */
+export const Details = memo(function Details({
+  product,
+  color,
+  size,
+  sizeError,
+  sizePicker,
+  onColor,
+  onSize,
+  onReviews,
+  onSizeGuide,
+}: DetailsProps) {
+  const hasColors = product.colors.length > 0;
+  const discount = product.discountPercent;
+  return (
+    <>
+      <Reveal index={0}>
+        <p className={`${text.labelSmall} ${styles.brand}`}>{product.brand.toUpperCase()}</p>
+      </Reveal>
+      <Reveal index={1}>
+        <h1 className={`${text.displaySmall} ${styles.name}`}>{product.name}</h1>
+      </Reveal>
+      <Reveal index={2}>
+        <Pressable
+          className={styles.ratingRow}
+          scale={0.96}
+          label={`Rated ${product.rating.toFixed(1)} out of 5, ${product.reviewCount} reviews. See reviews`}
+          onTap={onReviews}
+        >
+          <RatingStars rating={product.rating} size={16} />
+          <span className={`${text.bodyMedium} ${styles.ratingText}`}>
+            {`${ratingText(product.rating)}  ·  ${product.reviewCount} reviews`}
+          </span>
+        </Pressable>
+      </Reveal>
+      <Reveal index={3}>
+        <div className={styles.priceRow}>
+          <span className={text.headlineMedium}>{money(product.price)}</span>
+          {product.compareAtPrice !== undefined && (
+            <>
+              <s className={`${text.bodyLarge} ${styles.former}`}>
+                <span className={styles.visuallyHidden}>Was </span>
+                {money(product.compareAtPrice)}
+              </s>
+              {discount !== undefined && (
+                <span className={styles.saveTag}>
+                  <Tag text={`SAVE ${discount}%`} />
+                </span>
+              )}
+            </>
+          )}
+        </div>
+      </Reveal>
+
+      {hasColors && (
+        <Reveal index={4} className={styles.section}>
+          <h2
+            className={`${text.titleSmall} ${styles.sectionTitle}`}
+          >{`Colour · ${color?.name ?? ''}`}</h2>
+          <div className={styles.dots} role="group" aria-label="Colour">
+            {product.colors.map((c) => (
+              <ColorDot key={c.name} color={c} selected={c === color} onSelect={onColor} />
+            ))}
+          </div>
+        </Reveal>
+      )}
+
+      {product.sizes.length > 0 && (
+        <Reveal index={hasColors ? 5 : 4} className={styles.section}>
+          <div ref={sizePicker}>
+            <div className={styles.sizeHeader}>
+              <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Size</h2>
+              <span
+                className={`${text.bodySmall} ${styles.sizeMessage}`}
+                data-shown={sizeError}
+                role="alert"
+              >
+                Please choose a size
+              </span>
+              <span className={styles.flex} />
+              <Pressable className={styles.sizeGuideLink} scale={0.96} onTap={onSizeGuide}>
+                <RulerIcon className={styles.rulerIcon} aria-hidden="true" />
+                <span className={`${text.bodySmall} ${styles.underlined}`}>Size guide</span>
+              </Pressable>
+            </div>
+            <div className={styles.sizes} role="group" aria-label="Size">
+              {product.sizes.map((label) => (
+                <SizeBox
+                  key={label}
+                  label={label}
+                  selected={label === size}
+                  error={sizeError}
+                  onSelect={onSize}
+                />
+              ))}
+            </div>
+          </div>
+        </Reveal>
+      )}
+    </>
+  );
+});
+
+/** The quantity and what there is to know about the piece; apart, so a step re-renders only this. */
+export const MoreDetails = memo(function MoreDetails({
+  product,
+  quantity,
+  onQuantity,
+}: {
+  product: Product;
+  quantity: number;
+  onQuantity: (quantity: number) => void;
+}) {
+  return (
+    <Reveal index={product.colors.length > 0 ? 6 : 5}>
+      <div className={styles.quantityRow}>
+        <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
+        <span className={styles.flex} />
+        <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={MAX_QUANTITY} />
+      </div>
+
+      <div className={styles.perks}>
+        <Perks />
+      </div>
+
+      <h2 className={`${text.headlineSmall} ${styles.about}`}>About this piece</h2>
+      <p className={`${text.bodyLarge} ${styles.description}`}>{product.description}</p>
+      <ul className={styles.detailList}>
+        {product.details.map((line) => (
+          <li key={line} className={`${text.bodyMedium} ${styles.detailLine}`}>
+            {line}
+          </li>
+        ))}
+      </ul>
+    </Reveal>
+  );
+});
+
+/** The review teaser and related products; built once the page has settled. */
+export const Lower = memo(function Lower({
+  product,
+  onReviews,
+}: {
+  product: Product;
+  onReviews: () => void;
+}) {
+  const related = relatedProducts(product);
+  return (
+    <div className={styles.lower}>
+      <div className={styles.gutter}>
+        <SectionHeader title="Reviews" action="See all" onAction={onReviews} />
+      </div>
+      <div className={`${styles.gutter} ${styles.review}`}>
+        <ReviewTile review={MockData.reviews[0]} />
+      </div>
+      {related.length > 0 && (
+        <section aria-label="You may also like">
+          <div className={styles.gutter}>
+            <SectionHeader title="You may also like" />
+          </div>
+          <ul className={styles.related}>
+            {related.map((other) => (
+              <li key={other.id} className={styles.relatedItem}>
+                <ProductCard product={other} heroTag={`rel-${product.id}-${other.id}`} />
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+    </div>
+  );
+});

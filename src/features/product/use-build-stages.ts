@@ -1,0 +1,41 @@
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { useReduceMotion } from '../../platform/media';
+import { useIsTopPage, usePageEntered } from '../../platform/navigator';
+
+/** The reviews and related products wait this long after the details, for a quiet moment. */
+const LOWER_AFTER_MS = 200;
+
+/**
+ * What the page builds beyond its first frame: `details` once the page has risen into place and
+ * its photo has landed, `lower` at the browser's next quiet moment after that. Both are built
+ * as transitions, which React renders in slices between frames. Without motion there is no
+ * flight to keep smooth: everything is there at once.
+ */
+export function useBuildStages(): { details: boolean; lower: boolean } {
+  const reduce = useReduceMotion();
+  // Nothing more is built while another page covers this one, or once it is leaving: a build
+  // still under way then is dropped rather than finished under the next frames.
+  const top = useIsTopPage();
+  const wanted = useDeferredValue((usePageEntered() || reduce) && top);
+  const [built, setBuilt] = useState(false);
+  if (wanted && !built) setBuilt(true);
+  const details = built || wanted;
+  const [lower, setLower] = useState(false);
+  useEffect(() => {
+    if (!details || !top || lower) return;
+    let idle: number | undefined;
+    const build = () => startTransition(() => setLower(true));
+    const timer = window.setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') {
+        idle = window.requestIdleCallback(build, { timeout: 300 });
+      } else {
+        build();
+      }
+    }, LOWER_AFTER_MS);
+    return () => {
+      window.clearTimeout(timer);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, [details, top, lower]);
+  return { details, lower };
+}

@@ -1,0 +1,71 @@
+import { createElement } from 'react';
+import { routes } from './app-routes';
+import type { PageLoader, ParamsOf } from './platform/routes';
+
+type Loaders = { readonly [K in keyof typeof routes]: PageLoader<ParamsOf<(typeof routes)[K]>> };
+
+/**
+ * Each route's page, fetched on first use. Only the app root reads this module, so no page
+ * imports, even lazily, the table that imports it.
+ */
+const PAGE_LOADERS: Loaders = {
+  onboarding: () =>
+    import('./features/onboarding/onboarding-screen').then(
+      (m) => () => createElement(m.OnboardingScreen),
+    ),
+  signIn: () =>
+    import('./features/auth/sign-in-screen').then((m) => () => createElement(m.SignInScreen)),
+  shell: () =>
+    import('./features/shell/home-shell').then(
+      (m) => (params) => createElement(m.HomeShell, params),
+    ),
+  product: () =>
+    import('./features/product/product-screen').then(
+      (m) => (params) => createElement(m.ProductScreen, params),
+    ),
+  reviews: () =>
+    import('./features/product/reviews-screen').then(
+      (m) => (params) => createElement(m.ReviewsScreen, params),
+    ),
+  search: () =>
+    import('./features/search/search-screen').then(
+      (m) => (params) => createElement(m.SearchScreen, params),
+    ),
+  notifications: () =>
+    import('./features/notifications/notifications-screen').then(
+      (m) => () => createElement(m.NotificationsScreen),
+    ),
+  // A link to the bag opens the Bag tab: the page is only ever pushed from the product page.
+  bag: () =>
+    import('./features/cart/cart-screen').then(
+      (m) => () => createElement(m.CartScreen, { pushed: true }),
+    ),
+  checkout: () =>
+    import('./features/checkout/checkout-screen').then(
+      (m) => () => createElement(m.CheckoutScreen),
+    ),
+  orderPlaced: () =>
+    import('./features/checkout/order-success-screen').then(
+      (m) => (params) => createElement(m.OrderSuccessScreen, params),
+    ),
+  orders: () =>
+    import('./features/orders/orders-screen').then((m) => () => createElement(m.OrdersScreen)),
+  orderDetail: () =>
+    import('./features/orders/order-detail-screen').then(
+      (m) => (params) => createElement(m.OrderDetailScreen, params),
+    ),
+  settings: () =>
+    import('./features/profile/settings-screen').then((m) => () => createElement(m.SettingsScreen)),
+  help: () =>
+    import('./features/profile/help-screen').then((m) => () => createElement(m.HelpScreen)),
+  licences: () =>
+    import('./features/profile/licences-screen').then((m) => () => createElement(m.LicencesScreen)),
+};
+
+/** Gives every route of the table its page's code. */
+export function providePages(): void {
+  for (const name of Object.keys(PAGE_LOADERS) as (keyof typeof routes)[]) {
+    // Each loader was checked against its own route above; the loop only pairs them up.
+    (routes[name].provide as (load: PageLoader<never>) => void)(PAGE_LOADERS[name]);
+  }
+}
