@@ -78,9 +78,16 @@ function readDatabase(env: Env, serverRoot: string): SqljsDatabase | PostgresDat
     .map((part) => part.trim())
     .filter((part) => part !== '');
   if (!replicaUrls.every(isPostgresUrl)) {
-    throw new Error('Every DATABASE_REPLICA_URLS entry must start with postgres:// or postgresql://.');
+    throw new Error(
+      'Every DATABASE_REPLICA_URLS entry must start with postgres:// or postgresql://.',
+    );
   }
-  return { kind: 'postgres', url, replicaUrls, synchronize: readFlag(env, 'DB_SYNCHRONIZE', false) };
+  return {
+    kind: 'postgres',
+    url,
+    replicaUrls,
+    synchronize: readFlag(env, 'DB_SYNCHRONIZE', false),
+  };
 }
 
 function readOrigins(env: Env): (string | RegExp)[] {

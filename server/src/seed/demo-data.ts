@@ -51,7 +51,11 @@ export interface DemoOrder {
 
 export interface DemoData {
   readonly products: readonly DemoProduct[];
-  readonly categories: readonly { readonly id: string; readonly name: string; readonly image: string }[];
+  readonly categories: readonly {
+    readonly id: string;
+    readonly name: string;
+    readonly image: string;
+  }[];
   readonly addresses: readonly DemoAddress[];
   readonly orders: readonly DemoOrder[];
   readonly customer: { readonly email: string; readonly password: string; readonly name: string };

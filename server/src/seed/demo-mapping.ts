@@ -4,19 +4,48 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const COUNTRY_CODES: Readonly<Record<string, string>> = { France: 'FR' };
 
 /** "Paris 75009, France" → city, postal code and country code. */
-export function parseCityLine(line2: string): { city: string; postalCode: string; countryCode: string } {
+export function parseCityLine(line2: string): {
+  city: string;
+  postalCode: string;
+  countryCode: string;
+} {
   const match = /^(.+?)\s+(\d{4,5}),\s*(.+)$/.exec(line2.trim());
   const countryCode = match ? COUNTRY_CODES[match[3]] : undefined;
   if (!match || !countryCode) throw new Error(`Unreadable address line "${line2}"`);
   return { city: match[1], postalCode: match[2], countryCode };
 }
 
-/** Paris wall-clock time; the demonstration orders all fall in winter time (UTC+1). */
+const parisClock = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/Paris',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+});
+
+/** How far Paris runs ahead of UTC at an instant: one hour in winter, two in summer. */
+function parisOffset(instant: number): number {
+  const part = (type: string) =>
+    Number(parisClock.formatToParts(instant).find((p) => p.type === type)?.value);
+  const asUtc = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+  );
+  return asUtc - Math.floor(instant / 60_000) * 60_000;
+}
+
+/** Paris wall-clock time, as the app's order texts are written. */
 function parisTime(year: number, month: string, day: number, hhmm = '12:00'): Date {
   const index = MONTHS.indexOf(month);
   if (index < 0) throw new Error(`Unknown month "${month}"`);
   const [hours, minutes] = hhmm.split(':').map(Number);
-  return new Date(Date.UTC(year, index, day, hours - 1, minutes));
+  const wallClock = Date.UTC(year, index, day, hours, minutes);
+  return new Date(wallClock - parisOffset(wallClock - parisOffset(wallClock)));
 }
 
 /** "Dec 12, 2026" → noon of that day in Paris. */

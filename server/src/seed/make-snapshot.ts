@@ -20,4 +20,6 @@ await mkdir(path.dirname(snapshotFile), { recursive: true });
 await copyFile(scratch, snapshotFile);
 await rm(scratch, { force: true });
 await writeFile(fingerprintFile, JSON.stringify({ fingerprint: snapshotFingerprint() }) + '\n');
-console.log(`[velmora] Snapshot written to ${snapshotFile} in ${Math.round((Date.now() - started) / 1000)} s.`);
+console.log(
+  `[velmora] Snapshot written to ${snapshotFile} in ${Math.round((Date.now() - started) / 1000)} s.`,
+);

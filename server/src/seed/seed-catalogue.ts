@@ -158,20 +158,17 @@ async function setUpCheckout(api: GraphqlClient): Promise<void> {
 async function setUpCategories(api: GraphqlClient, data: DemoData): Promise<Map<string, string>> {
   const { createFacet } = await api.request<{
     createFacet: { values: { id: string; code: string }[] };
-  }>(
-    `mutation ($input: CreateFacetInput!) { createFacet(input: $input) { values { id code } } }`,
-    {
-      input: {
-        code: 'category',
-        isPrivate: false,
-        translations: [{ languageCode: en, name: 'Category' }],
-        values: data.categories.map((category) => ({
-          code: category.id,
-          translations: [{ languageCode: en, name: category.name }],
-        })),
-      },
+  }>(`mutation ($input: CreateFacetInput!) { createFacet(input: $input) { values { id code } } }`, {
+    input: {
+      code: 'category',
+      isPrivate: false,
+      translations: [{ languageCode: en, name: 'Category' }],
+      values: data.categories.map((category) => ({
+        code: category.id,
+        translations: [{ languageCode: en, name: category.name }],
+      })),
     },
-  );
+  });
   const valueIds = new Map(createFacet.values.map((value) => [value.code, value.id]));
   for (const category of data.categories) {
     await api.request(
@@ -228,7 +225,9 @@ async function createOptionGroup(
     }`,
     { productId, groupId: createProductOptionGroup.id },
   );
-  const byCode = new Map(createProductOptionGroup.options.map((option) => [option.code, option.id]));
+  const byCode = new Map(
+    createProductOptionGroup.options.map((option) => [option.code, option.id]),
+  );
   return new Map(names.map((name) => [name, byCode.get(toCode(name)) ?? '']));
 }
 

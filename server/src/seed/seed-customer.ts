@@ -1,11 +1,7 @@
 // The demonstration customer, its addresses and its past orders, placed as draft orders through
 // the Admin API and then dated back to when the app says they happened.
-import {
-  Fulfillment,
-  Order,
-  TransactionalConnection,
-  type INestApplication,
-} from '@vendure/core';
+import { Fulfillment, Order, TransactionalConnection } from '@vendure/core';
+import type { ShopApp } from '../start.ts';
 import { expectType, type GraphqlClient } from '../graphql-client.ts';
 import { TEST_PAYMENT_CODE } from '../shop-strategies.ts';
 import type { DemoAddress, DemoData, DemoOrder } from './demo-data.ts';
@@ -108,9 +104,12 @@ async function placeOrder(
   );
   const { eligibleShippingMethodsForDraftOrder: quotes } = await api.request<{
     eligibleShippingMethodsForDraftOrder: { id: string; code: string }[];
-  }>(`query ($orderId: ID!) { eligibleShippingMethodsForDraftOrder(orderId: $orderId) { id code } }`, {
-    orderId,
-  });
+  }>(
+    `query ($orderId: ID!) { eligibleShippingMethodsForDraftOrder(orderId: $orderId) { id code } }`,
+    {
+      orderId,
+    },
+  );
   await api.request(
     `mutation ($orderId: ID!, $methodId: ID!) {
       setDraftOrderShippingMethod(orderId: $orderId, shippingMethodId: $methodId) { __typename }
@@ -203,9 +202,12 @@ async function backdate(
   const last = order.events.at(-1);
   const lastAt = last ? eventDate(last.time, order.date) : placedAt;
   const db = connection.rawConnection;
-  await db
-    .getRepository(Order)
-    .update(placed.id, { code: order.id, orderPlacedAt: placedAt, createdAt: placedAt, updatedAt: lastAt });
+  await db.getRepository(Order).update(placed.id, {
+    code: order.id,
+    orderPlacedAt: placedAt,
+    createdAt: placedAt,
+    updatedAt: lastAt,
+  });
   if (placed.fulfilmentId) {
     await db
       .getRepository(Fulfillment)
@@ -229,7 +231,7 @@ async function backdate(
 
 export async function seedCustomer(
   api: GraphqlClient,
-  app: INestApplication,
+  app: ShopApp,
   data: DemoData,
 ): Promise<void> {
   const customerId = await createCustomer(api, data);

@@ -1,5 +1,5 @@
 // Fills an empty shop with the app's demonstration data through the running server's Admin API.
-import { type INestApplication } from '@vendure/core';
+import type { ShopApp } from '../start.ts';
 import { GraphqlClient } from '../graphql-client.ts';
 import type { Settings } from '../settings.ts';
 import { loadDemoData } from './demo-data.ts';
@@ -21,7 +21,7 @@ async function waitForJobs(api: GraphqlClient): Promise<void> {
   throw new Error('Background jobs did not finish within two minutes.');
 }
 
-export async function seedShop(app: INestApplication, settings: Settings): Promise<void> {
+export async function seedShop(app: ShopApp, settings: Settings): Promise<void> {
   const api = new GraphqlClient(`http://${localHost(settings.host)}:${settings.port}/admin-api`);
   await api.request(
     `mutation ($username: String!, $password: String!) {
