@@ -19,7 +19,7 @@ if (usesSqljs && !snapshotIsCurrent()) {
   const made = spawnSync(process.execPath, ['--import', 'tsx', 'src/seed/make-snapshot.ts'], {
     cwd: serverRoot,
     stdio: 'inherit',
-    env: { ...env, PORT: env.SNAPSHOT_PORT ?? '3199' },
+    env,
   });
   if (made.status !== 0) process.exit(made.status ?? 1);
 }

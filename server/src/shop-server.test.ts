@@ -1,22 +1,13 @@
 // The seeded shop over its Shop API, from a fresh copy of the snapshot.
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+import { freePort } from './free-port.ts';
 import { GraphqlClient } from './graphql-client.ts';
 import { serverRoot } from './paths.ts';
 import { orderNumber } from './shop-rules.ts';
 
 const DEMO = { username: 'vaver.ovovizu@velmora.shop', password: 'kestrel4193' };
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const address = probe.address();
-  await new Promise((resolve) => probe.close(resolve));
-  if (address === null || typeof address === 'string') throw new Error('No port');
-  return address.port;
-}
 
 async function waitUntilUp(base: string, server: ChildProcess): Promise<void> {
   for (let attempt = 0; attempt < 1200; attempt++) {
@@ -137,7 +128,7 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
     shopApi = `http://127.0.0.1:${port}/shop-api`;
     server = spawn(process.execPath, ['--import', 'tsx', 'src/run.ts', '--fresh'], {
       cwd: serverRoot,
-      env: { ...process.env, PORT: String(port), SNAPSHOT_PORT: String(await freePort()) },
+      env: { ...process.env, PORT: String(port) },
       stdio: 'ignore',
     });
     await waitUntilUp(`http://127.0.0.1:${port}`, server);
