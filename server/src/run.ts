@@ -2,7 +2,7 @@
 // With --fresh (or SHOP_SERVER_FRESH=1) the sql.js database is a new copy of the snapshot in a
 // temporary folder, removed at exit, so test runs never share state.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { serverRoot } from './paths.ts';
@@ -24,8 +24,28 @@ if (usesSqljs && !snapshotIsCurrent()) {
   if (made.status !== 0) process.exit(made.status ?? 1);
 }
 
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Copies left by runs that were killed outright, which had no chance to remove their own. */
+function removeOrphanedCopies(): void {
+  for (const name of readdirSync(os.tmpdir())) {
+    const owner = /^velmora-shop-(\d+)-/.exec(name);
+    if (owner && !isRunning(Number(owner[1]))) {
+      rmSync(path.join(os.tmpdir(), name), { recursive: true, force: true });
+    }
+  }
+}
+
 if (usesSqljs && fresh) {
-  const folder = mkdtempSync(path.join(os.tmpdir(), 'velmora-shop-'));
+  removeOrphanedCopies();
+  const folder = mkdtempSync(path.join(os.tmpdir(), `velmora-shop-${process.pid}-`));
   env.SQLJS_FILE = path.join(folder, 'velmora.sqlite');
   const cleanUp = () => rmSync(folder, { recursive: true, force: true });
   process.on('exit', cleanUp);

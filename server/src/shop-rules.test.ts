@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { eventDate, hexColor, orderDate, parseCityLine } from './seed/demo-mapping.ts';
-import { nextOrderCode, orderNumber, standardShippingFee, toCode } from './shop-rules.ts';
+import {
+  nextOrderCode,
+  OrderCodeSequence,
+  orderNumber,
+  standardShippingFee,
+  toCode,
+} from './shop-rules.ts';
 
 describe('Standard delivery', () => {
   for (const [subtotal, fee] of [
@@ -26,6 +32,15 @@ describe('order codes', () => {
   ] as const) {
     it(`follow ${highest} with ${next}`, () => assert.equal(nextOrderCode(highest), next));
   }
+
+  it('never hands out a code twice while the database has not caught up', () => {
+    const sequence = new OrderCodeSequence();
+    // Each call gets the highest code then saved: none at first, then one, then an import.
+    assert.deepEqual(
+      [null, null, 20_419, 20_500].map((highest) => sequence.next(highest)),
+      ['VL-20419', 'VL-20420', 'VL-20421', 'VL-20501'],
+    );
+  });
 
   for (const [code, number] of [
     ['VL-20418', 20_418],

@@ -27,6 +27,25 @@ export function nextOrderCode(highestInUse: number | null | undefined): string {
   return `${ORDER_CODE_PREFIX}${next}`;
 }
 
+/**
+ * Hands out codes within one process: two bags started at the same moment both read the same
+ * highest code before either is saved, and order codes are unique.
+ */
+export class OrderCodeSequence {
+  private lastIssued = 0;
+
+  next(highestInUse: number | null | undefined): string {
+    const code = nextOrderCode(Math.max(highestInUse ?? 0, this.lastIssued));
+    this.lastIssued = orderNumber(code) ?? this.lastIssued;
+    return code;
+  }
+
+  /** After codes were changed in the database by hand, as the import of past orders does. */
+  forget(): void {
+    this.lastIssued = 0;
+  }
+}
+
 /** The checkout's payment choices as the app sends them: a saved card's id counts as "card". */
 export const PAYMENT_METHODS = ['card', 'wallet', 'paypal', 'cod'] as const;
 export type PaymentMethodKey = (typeof PAYMENT_METHODS)[number];

@@ -11,7 +11,7 @@ import {
   ShippingCalculator,
   TransactionalConnection,
 } from '@vendure/core';
-import { isPaymentMethodKey, nextOrderCode, standardShippingFee } from './shop-rules.ts';
+import { isPaymentMethodKey, OrderCodeSequence, standardShippingFee } from './shop-rules.ts';
 
 declare module '@vendure/core' {
   interface CustomFulfillmentStates {
@@ -22,6 +22,7 @@ declare module '@vendure/core' {
 /** "VL-" and the number after the highest one in use. */
 export class ShopOrderCodeStrategy implements OrderCodeStrategy {
   private connection: TransactionalConnection | undefined;
+  private readonly sequence = new OrderCodeSequence();
 
   init(injector: Injector): void {
     this.connection = injector.get(TransactionalConnection);
@@ -37,7 +38,11 @@ export class ShopOrderCodeStrategy implements OrderCodeStrategy {
       .where('o.code LIKE :prefix', { prefix: 'VL-%' })
       .getRawOne<{ highest: number | string | null }>();
     const highest = row?.highest == null ? null : Number(row.highest);
-    return nextOrderCode(highest);
+    return this.sequence.next(highest);
+  }
+
+  forgetIssued(): void {
+    this.sequence.forget();
   }
 }
 

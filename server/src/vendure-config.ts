@@ -63,11 +63,8 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       shopApiPath: 'shop-api',
       // Refuses simple cross-site form posts; the app's JSON requests pass untouched.
       csrfPrevention: true,
-      cors: {
-        origin: [...settings.corsOrigins],
-        credentials: true,
-        exposedHeaders: ['vendure-auth-token'],
-      },
+      // Vendure itself exposes the session token header to these origins.
+      cors: { origin: [...settings.corsOrigins], credentials: true },
     },
     authOptions: {
       // A bearer token suits an app served from another origin; cookies still work beside it.

@@ -1,9 +1,9 @@
 // The demonstration customer, its addresses and its past orders, placed as draft orders through
 // the Admin API and then dated back to when the app says they happened.
-import { Fulfillment, Order, TransactionalConnection } from '@vendure/core';
+import { ConfigService, Fulfillment, Order, TransactionalConnection } from '@vendure/core';
 import type { ShopApp } from '../start.ts';
 import { expectType, type GraphqlClient } from '../graphql-client.ts';
-import { TEST_PAYMENT_CODE } from '../shop-strategies.ts';
+import { ShopOrderCodeStrategy, TEST_PAYMENT_CODE } from '../shop-strategies.ts';
 import type { DemoAddress, DemoData, DemoOrder } from './demo-data.ts';
 import { eventDate, orderDate, parseCityLine } from './demo-mapping.ts';
 import { variantSku } from './seed-catalogue.ts';
@@ -242,4 +242,7 @@ export async function seedCustomer(
     const placed = await placeOrder(api, order, customerId, variants);
     await backdate(connection, order, placed);
   }
+  // The imported orders took codes from the sequence before getting their own back.
+  const codes = app.get(ConfigService).orderOptions.orderCodeStrategy;
+  if (codes instanceof ShopOrderCodeStrategy) codes.forgetIssued();
 }
