@@ -5,13 +5,18 @@ import { after, before, describe, it } from 'node:test';
 import { freePort } from './free-port.ts';
 import { GraphqlClient } from './graphql-client.ts';
 import { serverRoot } from './paths.ts';
+import { loadDemoData } from './seed/demo-data.ts';
 import { orderNumber } from './shop-rules.ts';
 
 const DEMO = { username: 'vaver.ovovizu@velmora.shop', password: 'kestrel4193' };
 
+let output = '';
+
 async function waitUntilUp(base: string, server: ChildProcess): Promise<void> {
   for (let attempt = 0; attempt < 1200; attempt++) {
-    if (server.exitCode !== null) throw new Error(`The server exited with ${server.exitCode}`);
+    if (server.exitCode !== null) {
+      throw new Error(`The server exited with ${server.exitCode}:\n${output.slice(-4000)}`);
+    }
     const healthy = await fetch(`${base}/health`).then(
       (response) => response.ok,
       () => false,
@@ -129,8 +134,11 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
     server = spawn(process.execPath, ['--import', 'tsx', 'src/run.ts', '--fresh'], {
       cwd: serverRoot,
       env: { ...process.env, PORT: String(port) },
-      stdio: 'ignore',
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-8000));
+    server.stdout?.on('data', keep);
+    server.stderr?.on('data', keep);
     await waitUntilUp(`http://127.0.0.1:${port}`, server);
   });
 
@@ -170,6 +178,22 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
     assert.equal(declined.errorCode, 'PAYMENT_DECLINED_ERROR');
     const cod = await pay(api, 'cod');
     assert.equal(cod.state, 'PaymentAuthorized');
+  });
+
+  it('files every product under its category, as the app does', async () => {
+    const { products } = await loadDemoData();
+    const { collections } = await new GraphqlClient(shopApi).request<{
+      collections: { items: { slug: string; productVariants: { totalItems: number } }[] };
+    }>(`{ collections { items { slug productVariants { totalItems } } } }`);
+    const expected: Record<string, number> = {};
+    for (const product of products) {
+      const variants = product.colors.length * Math.max(1, product.sizes.length);
+      expected[product.category] = (expected[product.category] ?? 0) + variants;
+    }
+    assert.deepEqual(
+      Object.fromEntries(collections.items.map((c) => [c.slug, c.productVariants.totalItems])),
+      expected,
+    );
   });
 
   it("holds the demo customer's past orders with their codes, states and dates", async () => {
