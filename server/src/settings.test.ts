@@ -39,11 +39,27 @@ describe('settings from the environment', () => {
     assert.deepEqual(settings.notices, []);
   });
 
-  it('keeps the development sign-in whole when only half of it is supplied', () => {
-    const settings = readSettings({ SUPERADMIN_PASSWORD: 'half-set' }, root);
-    assert.deepEqual(settings.superadmin, DEV_SUPERADMIN);
-    assert.ok(!settings.notices.join(' ').includes('half-set'));
-  });
+  for (const [label, env, superadmin, defaults] of [
+    [
+      'only a password',
+      { SUPERADMIN_PASSWORD: 'half-set' },
+      { username: 'superadmin', password: 'half-set' },
+      1,
+    ],
+    [
+      'only a username',
+      { SUPERADMIN_USERNAME: 'owner' },
+      { username: 'owner', password: 'superadmin' },
+      2,
+    ],
+  ] as const) {
+    it(`with ${label}, fills in the rest and marks only a default password`, () => {
+      const settings = readSettings(env, root);
+      assert.deepEqual(settings.superadmin, superadmin);
+      assert.equal(settings.notices.length, defaults);
+      assert.ok(!settings.notices.join(' ').includes('half-set'));
+    });
+  }
 
   for (const [label, url] of [
     ['postgres://', 'postgres://shop:pw@db.internal:5432/velmora'],

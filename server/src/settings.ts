@@ -101,11 +101,11 @@ function readOrigins(env: Env): (string | RegExp)[] {
 
 export function readSettings(env: Env, serverRoot: string): Settings {
   const notices: string[] = [];
-  const username = value(env, 'SUPERADMIN_USERNAME');
+  const username = value(env, 'SUPERADMIN_USERNAME') ?? DEV_SUPERADMIN.username;
   const password = value(env, 'SUPERADMIN_PASSWORD');
-  if (username === undefined || password === undefined) {
+  if (password === undefined) {
     notices.push(
-      `DEVELOPMENT DEFAULT in use: Admin API sign-in ${DEV_SUPERADMIN.username} / ${DEV_SUPERADMIN.password}` +
+      `DEVELOPMENT DEFAULT in use: Admin API sign-in ${username} / ${DEV_SUPERADMIN.password}` +
         ' (set SUPERADMIN_USERNAME and SUPERADMIN_PASSWORD).',
     );
   }
@@ -117,8 +117,7 @@ export function readSettings(env: Env, serverRoot: string): Settings {
     host: value(env, 'HOST') ?? '127.0.0.1',
     port: readPort(env),
     database: readDatabase(env, serverRoot),
-    superadmin:
-      username !== undefined && password !== undefined ? { username, password } : DEV_SUPERADMIN,
+    superadmin: { username, password: password ?? DEV_SUPERADMIN.password },
     cookieSecret: cookieSecret ?? DEV_COOKIE_SECRET,
     corsOrigins: readOrigins(env),
     runJobs: readFlag(env, 'RUN_JOBS', true),
