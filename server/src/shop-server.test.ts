@@ -142,8 +142,11 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
     await waitUntilUp(`http://127.0.0.1:${port}`, server);
   });
 
-  after(() => {
-    server?.kill('SIGTERM');
+  after(async () => {
+    if (!server || server.exitCode !== null) return;
+    const exited = new Promise((resolve) => server.once('exit', resolve));
+    server.kill('SIGTERM');
+    await exited;
   });
 
   it('prices the worked example: 223 → promo 189.55 → Express 201.55, as VL-20419', async () => {
