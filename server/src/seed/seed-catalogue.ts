@@ -22,9 +22,9 @@ const STOCK_PER_VARIANT = 100;
 const en = 'en';
 const cents = (euros: number) => Math.round(euros * 100);
 
-/** Variant SKUs follow the app's bag keys: "p1-S-Cream", "p12-Onyx". */
-export function variantSku(productId: string, color: string, size?: string): string {
-  return size === undefined ? `${productId}-${color}` : `${productId}-${size}-${color}`;
+/** Variant SKUs follow the app's bag keys without the missing parts: "p1-S-Cream", "p12-Onyx". */
+export function variantSku(productId: string, color?: string, size?: string): string {
+  return [productId, size, color].filter((part) => part !== undefined).join('-');
 }
 
 async function setUpChannel(api: GraphqlClient): Promise<void> {
@@ -265,28 +265,31 @@ async function createProduct(
     },
   );
   const productId = createProduct.id;
-  const colourIds = await createOptionGroup(
-    api,
-    productId,
-    'colour',
-    product.colors.map((color) => color.name),
-  );
+  const colourNames = product.colors.map((color) => color.name);
+  const colourIds = colourNames.length
+    ? await createOptionGroup(api, productId, 'colour', colourNames)
+    : undefined;
   const sizeIds = product.sizes.length
     ? await createOptionGroup(api, productId, 'size', product.sizes)
     : undefined;
+  // A product without colours or sizes still gets its one variant.
+  const colours: (string | undefined)[] = colourNames.length ? colourNames : [undefined];
   const sizes: (string | undefined)[] = product.sizes.length ? [...product.sizes] : [undefined];
-  const variants = product.colors.flatMap((color) =>
+  const variants = colours.flatMap((colour) =>
     sizes.map((size) => ({
       productId,
-      sku: variantSku(product.id, color.name, size),
+      sku: variantSku(product.id, colour, size),
       price: cents(product.price),
       stockOnHand: STOCK_PER_VARIANT,
-      optionIds: [colourIds.get(color.name), ...(size === undefined ? [] : [sizeIds?.get(size)])],
+      optionIds: [
+        ...(colour === undefined ? [] : [colourIds?.get(colour)]),
+        ...(size === undefined ? [] : [sizeIds?.get(size)]),
+      ],
       translations: [
         {
           languageCode: en,
-          name: [product.name, color.name, size === undefined ? '' : `Size ${size}`]
-            .filter((part) => part !== '')
+          name: [product.name, colour, size === undefined ? undefined : `Size ${size}`]
+            .filter((part) => part !== undefined)
             .join(' · '),
         },
       ],

@@ -86,7 +86,7 @@ async function placeOrder(
     { orderId, customerId },
   );
   for (const line of order.lines) {
-    const sku = variantSku(line.product.id, line.color?.name ?? '', line.size);
+    const sku = variantSku(line.product.id, line.color?.name, line.size);
     await api.request(
       `mutation ($orderId: ID!, $input: AddItemToDraftOrderInput!) {
         addItemToDraftOrder(orderId: $orderId, input: $input) { __typename }
