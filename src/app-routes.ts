@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { catalogue } from './data/catalogue';
 import { MockData } from './data/mock-data';
 import type { Product } from './data/models';
 import {
@@ -19,8 +20,7 @@ export interface ShellParams {
   category?: string;
 }
 
-const knownProduct = (id: string | undefined): Product | undefined =>
-  MockData.products.find((p) => p.id === id);
+const knownProduct = (id: string | undefined): Product | undefined => catalogue.find(id);
 const knownCategory = (id: string) =>
   id === MockData.allCategory.id || MockData.categories.some((c) => c.id === id);
 
@@ -83,7 +83,7 @@ export const routes = {
       import('./features/product/product-screen').then(
         (m) => (p: { id: string; heroTag?: string }) =>
           createElement(m.ProductScreen, {
-            product: MockData.product(p.id),
+            product: catalogue.product(p.id),
             heroTag: p.heroTag ?? `link-${p.id}`,
           }),
       ),
@@ -98,7 +98,7 @@ export const routes = {
     load: () =>
       import('./features/product/reviews-screen').then(
         (m) => (p: { id: string }) =>
-          createElement(m.ReviewsScreen, { product: MockData.product(p.id) }),
+          createElement(m.ReviewsScreen, { product: catalogue.product(p.id) }),
       ),
   }),
   search: defineRoute<{ query?: string }>({

@@ -2,7 +2,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VelmoraApp } from './app';
 import { readLink, UNAVAILABLE_MESSAGE } from './app-routes';
-import { createAppScope } from './core/state/app-scope';
+import { createAppScope, type AppScope } from './core/state/app-scope';
 import { browserStorage } from './core/state/persistence';
 import { MockData } from './data/mock-data';
 import { SplashScreen } from './features/onboarding/splash-screen';
@@ -13,7 +13,17 @@ import { registerImageCache } from './platform/plugins';
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
 registerImageCache();
 
-const scope = createAppScope({ storage: browserStorage() });
+const SHOP_API_URL = import.meta.env.VITE_SHOP_API_URL;
+
+/** The scope, on the shop server when one is configured (its catalogue and bag loaded first). */
+async function buildScope(): Promise<AppScope> {
+  const storage = browserStorage();
+  if (!SHOP_API_URL) return createAppScope({ storage });
+  const { connectShop } = await import('./core/state/server-setup');
+  const scope = createAppScope({ storage, shop: await connectShop(SHOP_API_URL, storage) });
+  await scope.server?.start(scope.session);
+  return scope;
+}
 
 /** A development page, reached by its own address. */
 function devRoute(page: ReactElement, hash: string): Route {
@@ -21,7 +31,7 @@ function devRoute(page: ReactElement, hash: string): Route {
 }
 
 /** The pages the app starts with: the splash, or the shell and the page a link names. */
-async function firstPages(): Promise<{ stack: Route[]; notice?: string }> {
+async function firstPages(scope: AppScope): Promise<{ stack: Route[]; notice?: string }> {
   // Test and design pages exist only in development and harness builds.
   if (import.meta.env.DEV || import.meta.env.MODE === 'harness') {
     if (location.hash === '#controls') {
@@ -35,8 +45,11 @@ async function firstPages(): Promise<{ stack: Route[]; notice?: string }> {
   }
   const splash = { stack: [AppRoute.fadeRise(<SplashScreen />, 'splash')] };
   const link = readLink(location.hash, {
+    // The server's orders are read by the page itself, which says so when one isn't there.
     knownOrder: (id) =>
-      scope.orderStore.placed.some((o) => o.id === id) || MockData.orders.some((o) => o.id === id),
+      scope.server !== undefined ||
+      scope.orderStore.placed.some((o) => o.id === id) ||
+      MockData.orders.some((o) => o.id === id),
   });
   if (link.kind === 'start') return splash;
   try {
@@ -54,10 +67,31 @@ window.addEventListener('hashchange', () => {
   if (history.state === null) location.reload();
 });
 
-void Promise.all([firstPages(), launchScreenShown()]).then(([{ stack, notice }]) => {
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <VelmoraApp scope={scope} initial={stack} notice={notice} />
-    </StrictMode>,
-  );
-});
+function render(app: ReactElement): void {
+  createRoot(document.getElementById('root')!).render(<StrictMode>{app}</StrictMode>);
+}
+
+/** The shop server can't be reached at start: say so, and start afresh once it answers. */
+async function renderUnreachable(): Promise<void> {
+  const { ShopUnavailableScreen } = await import('./features/onboarding/shop-unavailable-screen');
+  const retry = async () => {
+    const { connectShop } = await import('./core/state/server-setup');
+    await connectShop(SHOP_API_URL ?? '');
+    location.reload();
+  };
+  render(<VelmoraApp scope={createAppScope()} initialPage={<ShopUnavailableScreen onRetry={retry} />} />);
+}
+
+async function start(): Promise<void> {
+  let scope: AppScope;
+  try {
+    scope = await buildScope();
+  } catch {
+    await launchScreenShown();
+    return renderUnreachable();
+  }
+  const [{ stack, notice }] = await Promise.all([firstPages(scope), launchScreenShown()]);
+  render(<VelmoraApp scope={scope} initial={stack} notice={notice} />);
+}
+
+void start();
