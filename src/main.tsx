@@ -79,7 +79,9 @@ async function renderUnreachable(): Promise<void> {
     await connectShop(SHOP_API_URL ?? '');
     location.reload();
   };
-  render(<VelmoraApp scope={createAppScope()} initialPage={<ShopUnavailableScreen onRetry={retry} />} />);
+  render(
+    <VelmoraApp scope={createAppScope()} initialPage={<ShopUnavailableScreen onRetry={retry} />} />,
+  );
 }
 
 async function start(): Promise<void> {

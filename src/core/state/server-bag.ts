@@ -1,9 +1,6 @@
 import type { CartLine } from '../../data/models';
 import { ShopApiError } from '../../data/vendure/shop-api';
-import type {
-  ServerBag,
-  VendureShopRepository,
-} from '../../data/vendure/vendure-shop-repository';
+import type { ServerBag, VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import type { RawOrder } from '../../data/vendure/mapping';
 import { variantKey } from '../../data/vendure/mapping';
 import type { CartStore } from './cart-store';

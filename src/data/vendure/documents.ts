@@ -24,6 +24,7 @@ const PRODUCT_FIELDS = /* GraphQL */ `
   }
   variants {
     id
+    sku
     priceWithTax
     options {
       code
@@ -50,7 +51,7 @@ export const SEARCH = /* GraphQL */ `
   query Search($term: String!) {
     search(input: { term: $term, groupByProduct: true, take: 100 }) {
       items {
-        slug
+        productId
       }
     }
   }
@@ -94,6 +95,13 @@ const ORDER_FIELDS = /* GraphQL */ `
     state
     createdAt
     updatedAt
+  }
+  history(options: { take: 50, sort: { createdAt: ASC } }) {
+    items {
+      type
+      createdAt
+      data
+    }
   }
 `;
 

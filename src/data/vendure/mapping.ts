@@ -9,6 +9,7 @@ import {
   type OrderEvent,
   type OrderStatus,
   type ProductColor,
+  statusIndex,
 } from '../models';
 
 /** Cents to euros; anything but a whole, finite number of cents is a broken answer. */
@@ -25,6 +26,8 @@ export interface RawOption {
 
 export interface RawVariant {
   id: string;
+  /** The app's bag key without "null": "p1-S-Cream", "p12-Onyx". */
+  sku: string;
   priceWithTax: number;
   options: readonly RawOption[];
 }
@@ -66,6 +69,20 @@ export function swatchValue(hex: string): number {
   return match ? (0xff000000 | Number.parseInt(match[1], 16)) >>> 0 : 0xff000000;
 }
 
+/** A colour's swatch from the product's "Name:#RRGGBB" list, by name. */
+function swatchOf(swatches: readonly string[], name: string): number {
+  const entry = swatches.find((s) => s.slice(0, s.lastIndexOf(':')).trim() === name);
+  return swatchValue(entry ? entry.slice(entry.lastIndexOf(':') + 1) : '');
+}
+
+/** The app's id of a product: its variants' SKU prefix ("p1-S-Cream" → "p1"). */
+export function appProductId(raw: Pick<RawProduct, 'id' | 'variants'>): string {
+  const sku = raw.variants[0]?.sku ?? '';
+  const prefix = sku.split('-')[0];
+  if (!prefix) throw new TypeError(`Product ${raw.id} has no SKU to name it by`);
+  return prefix;
+}
+
 function groupOptions(raw: RawProduct, code: string): readonly { code: string; name: string }[] {
   return raw.optionGroups.find((g) => g.code === code)?.options ?? [];
 }
@@ -76,7 +93,7 @@ export function toProduct(raw: RawProduct): Product {
   const prices = raw.variants.map((v) => v.priceWithTax);
   if (prices.length === 0) throw new TypeError(`Product ${raw.slug} has no variants`);
   return new Product({
-    id: raw.slug,
+    id: appProductId(raw),
     name: raw.name,
     brand: fields.brand,
     // Every variant of a piece costs the same in this shop; the lowest is the honest "from".
@@ -91,9 +108,9 @@ export function toProduct(raw: RawProduct): Product {
     reviewCount: fields.reviewCount,
     description: raw.description,
     details: fields.details,
-    colors: colourOptions.map((option, i) => ({
+    colors: colourOptions.map((option) => ({
       name: option.name,
-      value: swatchValue(fields.swatches[i] ?? ''),
+      value: swatchOf(fields.swatches, option.name),
     })),
     sizes: groupOptions(raw, SIZE_GROUP).map((o) => o.name),
     isNew: fields.isNew,
@@ -110,15 +127,19 @@ export interface CatalogueIndex {
   products: readonly Product[];
   variantOf: ReadonlyMap<string, VariantChoice>;
   variantIdOf: ReadonlyMap<string, string>;
+  /** The server's product ids against the app's. */
+  appIdOf: ReadonlyMap<string, string>;
 }
 
 export function indexCatalogue(raws: readonly RawProduct[]): CatalogueIndex {
   const products: Product[] = [];
   const variantOf = new Map<string, VariantChoice>();
   const variantIdOf = new Map<string, string>();
+  const appIdOf = new Map<string, string>();
   for (const raw of raws) {
     const product = toProduct(raw);
     products.push(product);
+    appIdOf.set(raw.id, product.id);
     for (const variant of raw.variants) {
       const option = (group: string) => variant.options.find((o) => o.group?.code === group);
       const size = option(SIZE_GROUP)?.name;
@@ -127,7 +148,7 @@ export function indexCatalogue(raws: readonly RawProduct[]): CatalogueIndex {
       variantIdOf.set(variantKey(product.id, size, color?.name), variant.id);
     }
   }
-  return { products, variantOf, variantIdOf };
+  return { products, variantOf, variantIdOf, appIdOf };
 }
 
 export interface RawOrderLine {
@@ -152,6 +173,12 @@ export interface RawFulfillment {
   updatedAt: string;
 }
 
+export interface RawHistoryEntry {
+  type: string;
+  createdAt: string;
+  data: { from?: string; to?: string } | null;
+}
+
 export interface RawOrder {
   __typename: 'Order';
   id: string;
@@ -169,6 +196,7 @@ export interface RawOrder {
   shippingLines: readonly { shippingMethod: { code: string } }[];
   shippingAddress: RawAddress | null;
   fulfillments: readonly RawFulfillment[] | null;
+  history?: { items: readonly RawHistoryEntry[] };
 }
 
 const SHIPPED_STATES = new Set(['Shipped', 'PartiallyShipped', 'PartiallyDelivered']);
@@ -189,32 +217,63 @@ export function orderStatus(raw: Pick<RawOrder, 'state' | 'fulfillments'>): Orde
   return 'placed';
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
+// The shop's own time: the boutique dates its orders in Paris.
+const PARIS = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Europe/Paris',
+  year: 'numeric',
+  month: 'short',
+  day: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
 
-/** "Dec 15, 2026", in the shop's own time (UTC), like the demonstration orders. */
+function parisParts(iso: string): Record<'year' | 'month' | 'day' | 'hour' | 'minute', string> {
+  const parts = Object.fromEntries(
+    PARIS.formatToParts(new Date(iso)).map((p) => [p.type, p.value]),
+  );
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    hour: parts.hour,
+    minute: parts.minute,
+  };
+}
+
+/** "Dec 15, 2026", like the demonstration orders. */
 export function orderDate(iso: string): string {
-  const d = new Date(iso);
-  return `${MONTHS[d.getUTCMonth()]} ${two(d.getUTCDate())}, ${d.getUTCFullYear()}`;
+  const { month, day, year } = parisParts(iso);
+  return `${month} ${day.padStart(2, '0')}, ${year}`;
 }
 
 /** "Dec 15 · 09:14". */
 export function eventTime(iso: string): string {
-  const d = new Date(iso);
-  return `${MONTHS[d.getUTCMonth()]} ${d.getUTCDate()} · ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+  const { month, day, hour, minute } = parisParts(iso);
+  return `${month} ${day} · ${hour}:${minute}`;
 }
 
-function orderEvents(raw: RawOrder, status: OrderStatus): OrderEvent[] {
+/** The step each fulfilment state stands for, and where the server leaves it (it keeps no places). */
+const FULFILMENT_STEPS: Readonly<Record<string, { status: OrderStatus; place: string }>> = {
+  Pending: { status: 'packed', place: 'Velmora studio' },
+  Shipped: { status: 'shipped', place: 'On its way' },
+  OutForDelivery: { status: 'outForDelivery', place: 'With the courier' },
+  Delivered: { status: 'delivered', place: 'Delivered' },
+};
+
+/** The placing, then each fulfilment step from the order's history, up to where it stands. */
+export function orderEvents(raw: RawOrder, status: OrderStatus): OrderEvent[] {
   const placedAt = raw.orderPlacedAt ?? raw.createdAt;
-  const events: OrderEvent[] = [{ status: 'placed', time: eventTime(placedAt), place: 'Online order' }];
-  const live = (raw.fulfillments ?? []).filter((f) => f.state !== 'Cancelled');
-  const first = live[0];
-  if (!first) return events;
-  events.push({ status: 'packed', time: eventTime(first.createdAt), place: 'Velmora studio' });
-  if (status === 'shipped' || status === 'outForDelivery' || status === 'delivered')
-    events.push({ status: 'shipped', time: eventTime(first.updatedAt), place: 'On its way' });
-  if (status === 'delivered')
-    events.push({ status: 'delivered', time: eventTime(first.updatedAt), place: 'Delivered' });
+  const events: OrderEvent[] = [
+    { status: 'placed', time: eventTime(placedAt), place: 'Online order' },
+  ];
+  const reached = statusIndex(status);
+  for (const entry of raw.history?.items ?? []) {
+    const step =
+      entry.type === 'ORDER_FULFILLMENT_TRANSITION' && FULFILMENT_STEPS[entry.data?.to ?? ''];
+    if (step && statusIndex(step.status) <= reached)
+      events.push({ status: step.status, time: eventTime(entry.createdAt), place: step.place });
+  }
   return events;
 }
 
@@ -233,10 +292,9 @@ export function toAddress(raw: RawAddress | null): Address {
   };
 }
 
-const ETA: Readonly<Record<string, string>> = {
-  standard: MockData.deliveryOptions[0].eta,
-  express: MockData.deliveryOptions[1].eta,
-};
+/** The shipping method codes are the app's delivery option ids. */
+const etaOf = (code: string | undefined) =>
+  (MockData.deliveryOptions.find((o) => o.id === code) ?? MockData.deliveryOptions[0]).eta;
 
 /** The order's lines the catalogue knows; one of a variant it no longer sells is left out. */
 export function toLines(
@@ -251,8 +309,10 @@ export function toLines(
 
 export function toOrder(raw: RawOrder, variants: ReadonlyMap<string, VariantChoice>): Order {
   const status = orderStatus(raw);
-  const lastUpdate = raw.fulfillments?.find((f) => f.state === 'Delivered')?.updatedAt;
-  const method = raw.shippingLines[0]?.shippingMethod.code ?? 'standard';
+  const deliveredAt = raw.history?.items.find(
+    (e) => e.type === 'ORDER_FULFILLMENT_TRANSITION' && e.data?.to === 'Delivered',
+  )?.createdAt;
+  const method = raw.shippingLines[0]?.shippingMethod.code;
   return new Order({
     id: raw.code,
     date: orderDate(raw.orderPlacedAt ?? raw.createdAt),
@@ -262,8 +322,8 @@ export function toOrder(raw: RawOrder, variants: ReadonlyMap<string, VariantChoi
     events: orderEvents(raw, status),
     address: toAddress(raw.shippingAddress),
     etaLabel:
-      status === 'delivered' && lastUpdate
-        ? `Delivered ${orderDate(lastUpdate).replace(/, \d+$/, '').replace(/ 0/, ' ')}`
-        : (ETA[method] ?? ETA.standard),
+      status === 'delivered' && deliveredAt
+        ? `Delivered ${parisParts(deliveredAt).month} ${parisParts(deliveredAt).day}`
+        : etaOf(method),
   });
 }

@@ -46,7 +46,6 @@ const PLACED_STATES = new Set([
   'Delivered',
 ]);
 
-const DELIVERY_CODES: Readonly<Record<string, string>> = { std: 'standard', exp: 'express' };
 const COUNTRY_CODES: Readonly<Record<string, string>> = { France: 'FR' };
 
 /** "Paris 75009, France" → city, postal code and country code, as the server files them. */
@@ -54,7 +53,6 @@ export function addressInput(address: Address): Record<string, string> {
   const match = /^(.*?)\s+(\S+),\s*(.+)$/.exec(address.line2);
   return {
     fullName: address.name,
-    company: address.label,
     streetLine1: address.line1,
     city: match?.[1] ?? address.line2,
     postalCode: match?.[2] ?? '',
@@ -67,7 +65,12 @@ export function addressInput(address: Address): Record<string, string> {
  * fail: every method rejects with a `ShopApiError` when the server can't be reached or refuses.
  */
 export class VendureShopRepository implements ShopRepository {
-  private index: CatalogueIndex = { products: [], variantOf: new Map(), variantIdOf: new Map() };
+  private index: CatalogueIndex = {
+    products: [],
+    variantOf: new Map(),
+    variantIdOf: new Map(),
+    appIdOf: new Map(),
+  };
 
   constructor(readonly api: ShopApi) {}
 
@@ -85,7 +88,9 @@ export class VendureShopRepository implements ShopRepository {
   /** The catalogue as the server has it now, in the held product records. */
   private async products(): Promise<readonly Product[]> {
     const data = await this.api.request<{ products: { items: RawProduct[] } }>(doc.PRODUCTS);
-    return data.products.items.flatMap((raw) => catalogue.find(raw.slug) ?? []);
+    return data.products.items.flatMap(
+      (raw) => catalogue.find(this.index.appIdOf.get(raw.id)) ?? [],
+    );
   }
 
   async featured(): Promise<readonly Product[]> {
@@ -106,10 +111,13 @@ export class VendureShopRepository implements ShopRepository {
   async search(query: string): Promise<readonly Product[]> {
     const term = query.trim();
     if (term === '') return [];
-    const data = await this.api.request<{ search: { items: { slug: string }[] } }>(doc.SEARCH, {
-      term,
-    });
-    return data.search.items.flatMap((item) => catalogue.find(item.slug) ?? []);
+    const data = await this.api.request<{ search: { items: { productId: string }[] } }>(
+      doc.SEARCH,
+      { term },
+    );
+    return data.search.items.flatMap(
+      (item) => catalogue.find(this.index.appIdOf.get(item.productId)) ?? [],
+    );
   }
 
   /** The signed-in customer's placed orders, newest first; none when nobody is signed in. */
@@ -218,10 +226,9 @@ export class VendureShopRepository implements ShopRepository {
   }
 
   async removeCoupon(code: string): Promise<RawOrder | null> {
-    const data = await this.api.request<{ removeCouponCode: RawOrder | null }>(
-      doc.REMOVE_COUPON,
-      { code },
-    );
+    const data = await this.api.request<{ removeCouponCode: RawOrder | null }>(doc.REMOVE_COUPON, {
+      code,
+    });
     return data.removeCouponCode;
   }
 
@@ -246,8 +253,8 @@ export class VendureShopRepository implements ShopRepository {
       const methods = await this.api.request<{
         eligibleShippingMethods: { id: string; code: string }[];
       }>(doc.SHIPPING_METHODS);
-      const wanted = DELIVERY_CODES[input.delivery.id] ?? 'standard';
-      const method = methods.eligibleShippingMethods.find((m) => m.code === wanted);
+      // The server's method codes are the app's delivery option ids.
+      const method = methods.eligibleShippingMethods.find((m) => m.code === input.delivery.id);
       if (!method) throw new ShopApiError('server', `The shop offers no ${input.delivery.name}.`);
       await this.orderMutation(doc.SET_SHIPPING, 'setOrderShippingMethod', { ids: [method.id] });
       order = await this.orderMutation(doc.TO_STATE, 'transitionOrderToState', {
@@ -256,7 +263,7 @@ export class VendureShopRepository implements ShopRepository {
     }
     const paid = await this.orderMutation(doc.ADD_PAYMENT, 'addPaymentToOrder', {
       method: PAYMENT_METHOD,
-      metadata: { choice: input.payment },
+      metadata: { method: paymentKind(input.payment) },
     });
     if (!PLACED_STATES.has(paid.state))
       throw new ShopApiError('server', 'The shop did not accept the payment.');
@@ -266,3 +273,8 @@ export class VendureShopRepository implements ShopRepository {
 
 /** The server's test payment handler, which takes every one of the checkout's ways to pay. */
 export const PAYMENT_METHOD = 'velmora-test-payment';
+
+/** A saved card ("c1") pays as a card; the other choices are named as the handler names them. */
+export function paymentKind(payment: string): string {
+  return /^c\d+$/.test(payment) ? 'card' : payment;
+}

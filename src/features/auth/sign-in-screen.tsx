@@ -26,7 +26,14 @@ import { unsplash } from '../../data/models';
 import { AuthField } from './auth-field';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../core/demo-account';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
-import { hasErrors, validateSignIn, type SignInErrors } from './sign-in-rules';
+import { SHOP_UNREACHABLE } from '../../core/widgets/load-failed';
+import {
+  hasErrors,
+  signInOnServer,
+  validateSignIn,
+  WRONG_PASSWORD,
+  type SignInErrors,
+} from './sign-in-rules';
 import styles from './sign-in-screen.module.css';
 
 export const SIGN_IN_WAIT_MS = 1100;
@@ -39,7 +46,7 @@ export function SignInScreen() {
   const { pushAndRemoveUntil } = useNavigator();
   const alive = usePageAlive();
   const messenger = useMessenger();
-  const { session } = useAppScope();
+  const { session, server } = useAppScope();
 
   const [email, setEmail] = useState(DEMO_EMAIL);
   const [password, setPassword] = useState(DEMO_PASSWORD);
@@ -66,10 +73,26 @@ export function SignInScreen() {
     if (hasErrors(found)) return;
     started.current = true;
     setBusy(true);
-    timer.current = window.setTimeout(() => {
-      if (!alive()) return;
+    const enter = () => {
       session.signIn();
       pushAndRemoveUntil(routes.shell(), () => false);
+    };
+    timer.current = window.setTimeout(() => {
+      if (!alive()) return;
+      if (!server) return enter();
+      // On a shop server the customer's own login decides; the form stays for another go.
+      void signInOnServer(server, email, password).then((outcome) => {
+        if (!alive()) return;
+        if (outcome === 'ok') return enter();
+        started.current = false;
+        setBusy(false);
+        if (outcome === 'refused') setErrors({ password: WRONG_PASSWORD });
+        else
+          messenger.show({
+            text: SHOP_UNREACHABLE,
+            action: { label: 'Try again', onPress: submit },
+          });
+      });
     }, SIGN_IN_WAIT_MS);
   };
 
