@@ -209,20 +209,42 @@ export class VendureShopRepository implements ShopRepository {
     return expectType<RawOrder>(data[field], 'Order');
   }
 
+  /** Back to adding items, from an order left waiting for its payment. */
+  private async reopen(): Promise<void> {
+    await this.orderMutation(doc.TO_STATE, 'transitionOrderToState', { state: 'AddingItems' });
+  }
+
+  /**
+   * A change to the bag. An order left waiting for its payment (a checkout that stopped there)
+   * takes none, so it is reopened once and the change asked again.
+   */
+  private async change(
+    document: string,
+    field: string,
+    variables: Record<string, unknown>,
+  ): Promise<RawOrder> {
+    const data = await this.api.request<Record<string, OrderResult>>(document, variables);
+    const result = data[field];
+    if (result?.__typename !== 'OrderModificationError')
+      return expectType<RawOrder>(result, 'Order');
+    await this.reopen();
+    return this.orderMutation(document, field, variables);
+  }
+
   addItem(variantId: string, quantity: number): Promise<RawOrder> {
-    return this.orderMutation(doc.ADD_ITEM, 'addItemToOrder', { variantId, quantity });
+    return this.change(doc.ADD_ITEM, 'addItemToOrder', { variantId, quantity });
   }
 
   adjustLine(lineId: string, quantity: number): Promise<RawOrder> {
-    return this.orderMutation(doc.ADJUST_LINE, 'adjustOrderLine', { lineId, quantity });
+    return this.change(doc.ADJUST_LINE, 'adjustOrderLine', { lineId, quantity });
   }
 
   removeLine(lineId: string): Promise<RawOrder> {
-    return this.orderMutation(doc.REMOVE_LINE, 'removeOrderLine', { lineId });
+    return this.change(doc.REMOVE_LINE, 'removeOrderLine', { lineId });
   }
 
   applyCoupon(code: string): Promise<RawOrder> {
-    return this.orderMutation(doc.APPLY_COUPON, 'applyCouponCode', { code });
+    return this.change(doc.APPLY_COUPON, 'applyCouponCode', { code });
   }
 
   async removeCoupon(code: string): Promise<RawOrder | null> {
@@ -245,22 +267,22 @@ export class VendureShopRepository implements ShopRepository {
     });
     const known = current.orderByCode;
     if (known && PLACED_STATES.has(known.state)) return toOrder(known, this.variants);
-    let order = known;
-    if (!order || order.state !== 'ArrangingPayment') {
-      await this.orderMutation(doc.SET_ADDRESS, 'setOrderShippingAddress', {
-        input: addressInput(input.address),
-      });
-      const methods = await this.api.request<{
-        eligibleShippingMethods: { id: string; code: string }[];
-      }>(doc.SHIPPING_METHODS);
-      // The server's method codes are the app's delivery option ids.
-      const method = methods.eligibleShippingMethods.find((m) => m.code === input.delivery.id);
-      if (!method) throw new ShopApiError('server', `The shop offers no ${input.delivery.name}.`);
-      await this.orderMutation(doc.SET_SHIPPING, 'setOrderShippingMethod', { ids: [method.id] });
-      order = await this.orderMutation(doc.TO_STATE, 'transitionOrderToState', {
-        state: 'ArrangingPayment',
-      });
-    }
+    // An attempt that stopped at the payment left the order waiting for one; the choices may
+    // have changed since, so they are all set again.
+    if (known?.state === 'ArrangingPayment') await this.reopen();
+    await this.orderMutation(doc.SET_ADDRESS, 'setOrderShippingAddress', {
+      input: addressInput(input.address),
+    });
+    const methods = await this.api.request<{
+      eligibleShippingMethods: { id: string; code: string }[];
+    }>(doc.SHIPPING_METHODS);
+    // The server's method codes are the app's delivery option ids.
+    const method = methods.eligibleShippingMethods.find((m) => m.code === input.delivery.id);
+    if (!method) throw new ShopApiError('server', `The shop offers no ${input.delivery.name}.`);
+    await this.orderMutation(doc.SET_SHIPPING, 'setOrderShippingMethod', { ids: [method.id] });
+    await this.orderMutation(doc.TO_STATE, 'transitionOrderToState', {
+      state: 'ArrangingPayment',
+    });
     const paid = await this.orderMutation(doc.ADD_PAYMENT, 'addPaymentToOrder', {
       method: PAYMENT_METHOD,
       metadata: { method: paymentKind(input.payment) },
