@@ -1,0 +1,40 @@
+// `npm run shop-server`: brings the seeded snapshot up to date, then serves the shop.
+// With --fresh (or SHOP_SERVER_FRESH=1) the sql.js database is a new copy of the snapshot in a
+// temporary folder, removed at exit, so test runs never share state.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { serverRoot } from './paths.ts';
+import { readSettings } from './settings.ts';
+import { snapshotIsCurrent } from './snapshot-state.ts';
+import { startShop } from './start.ts';
+
+const fresh = process.argv.includes('--fresh') || process.env.SHOP_SERVER_FRESH === '1';
+const env = { ...process.env };
+const usesSqljs = (env.DATABASE_URL ?? '').trim() === '';
+
+if (usesSqljs && !snapshotIsCurrent()) {
+  console.log('[velmora] Making the seeded snapshot (once, about 20 s)…');
+  const made = spawnSync(process.execPath, ['--import', 'tsx', 'src/seed/make-snapshot.ts'], {
+    cwd: serverRoot,
+    stdio: 'inherit',
+    env,
+  });
+  if (made.status !== 0) process.exit(made.status ?? 1);
+}
+
+if (usesSqljs && fresh) {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'velmora-shop-'));
+  env.SQLJS_FILE = path.join(folder, 'velmora.sqlite');
+  const cleanUp = () => rmSync(folder, { recursive: true, force: true });
+  process.on('exit', cleanUp);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => process.exit(0));
+  }
+}
+
+const settings = readSettings(env, serverRoot);
+for (const notice of settings.notices) console.warn(`[velmora] ${notice}`);
+await startShop(settings);
+console.log(`[velmora] Shop API on http://${settings.host}:${settings.port}/shop-api`);

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { DEV_COOKIE_SECRET, DEV_SUPERADMIN, LOCAL_ORIGINS, readSettings } from './settings.ts';
+import { buildVendureConfig } from './vendure-config.ts';
+
+const root = '/srv/velmora/server';
+
+describe('settings from the environment', () => {
+  it('defaults to sql.js under data/, 127.0.0.1:3000 and marked development credentials', () => {
+    const settings = readSettings({}, root);
+    assert.deepEqual(settings.database, {
+      kind: 'sqljs',
+      file: '/srv/velmora/server/data/velmora.sqlite',
+    });
+    assert.equal(settings.host, '127.0.0.1');
+    assert.equal(settings.port, 3000);
+    assert.deepEqual(settings.superadmin, DEV_SUPERADMIN);
+    assert.equal(settings.cookieSecret, DEV_COOKIE_SECRET);
+    assert.equal(settings.notices.length, 2);
+    assert.ok(settings.notices.every((notice) => notice.startsWith('DEVELOPMENT DEFAULT')));
+    const config = buildVendureConfig(settings);
+    assert.equal(config.dbConnectionOptions.type, 'sqljs');
+    assert.equal(config.apiOptions.port, 3000);
+  });
+
+  it('takes supplied secrets without ever printing them', () => {
+    const settings = readSettings(
+      {
+        SUPERADMIN_USERNAME: 'owner',
+        SUPERADMIN_PASSWORD: 's3cret-pass',
+        COOKIE_SECRET: 'c00kie-key',
+        PORT: '3110',
+      },
+      root,
+    );
+    assert.deepEqual(settings.superadmin, { username: 'owner', password: 's3cret-pass' });
+    assert.equal(settings.cookieSecret, 'c00kie-key');
+    assert.equal(settings.port, 3110);
+    assert.deepEqual(settings.notices, []);
+  });
+
+  it('keeps the development sign-in whole when only half of it is supplied', () => {
+    const settings = readSettings({ SUPERADMIN_PASSWORD: 'half-set' }, root);
+    assert.deepEqual(settings.superadmin, DEV_SUPERADMIN);
+    assert.ok(!settings.notices.join(' ').includes('half-set'));
+  });
+
+  for (const [label, url] of [
+    ['postgres://', 'postgres://shop:pw@db.internal:5432/velmora'],
+    ['postgresql://', 'postgresql://shop:pw@db.internal/velmora?sslmode=require'],
+  ] as const) {
+    it(`selects PostgreSQL for a ${label} DATABASE_URL, without creating tables by default`, () => {
+      const config = buildVendureConfig(readSettings({ DATABASE_URL: url }, root));
+      assert.deepEqual(config.dbConnectionOptions, { type: 'postgres', synchronize: false, url });
+    });
+  }
+
+  it('reads replicas and lets a first seed create the tables', () => {
+    const settings = readSettings(
+      {
+        DATABASE_URL: 'postgres://primary/velmora',
+        DATABASE_REPLICA_URLS: ' postgres://replica-1/velmora, ,postgres://replica-2/velmora ',
+        DB_SYNCHRONIZE: 'true',
+      },
+      root,
+    );
+    assert.deepEqual(buildVendureConfig(settings).dbConnectionOptions, {
+      type: 'postgres',
+      synchronize: true,
+      replication: {
+        master: { url: 'postgres://primary/velmora' },
+        slaves: [{ url: 'postgres://replica-1/velmora' }, { url: 'postgres://replica-2/velmora' }],
+      },
+    });
+  });
+
+  for (const [env, message] of [
+    [{ DATABASE_URL: 'mysql://shop@db/velmora' }, /DATABASE_URL must start with postgres/],
+    [
+      { DATABASE_URL: 'postgres://a/b', DATABASE_REPLICA_URLS: 'replica:5432' },
+      /DATABASE_REPLICA_URLS/,
+    ],
+    [{ PORT: '3000abc' }, /PORT must be a whole number/],
+    [{ PORT: '70000' }, /PORT must be a whole number/],
+    [{ RUN_JOBS: 'sometimes' }, /RUN_JOBS must be true or false/],
+  ] as const) {
+    it(`refuses ${JSON.stringify(env)}`, () => {
+      assert.throws(() => readSettings(env, root), message);
+    });
+  }
+
+  it('allows the local origins on any port by default, and only the listed ones when set', () => {
+    const [local] = readSettings({}, root).corsOrigins;
+    assert.ok(local instanceof RegExp);
+    for (const origin of ['http://localhost:5173', 'http://127.0.0.1:4180', 'https://localhost']) {
+      assert.ok(LOCAL_ORIGINS.test(origin), origin);
+    }
+    for (const origin of [
+      'http://localhost.evil.example',
+      'http://127.0.0.1.nip.io:80',
+      'http://192.168.1.4:3000',
+    ]) {
+      assert.ok(!LOCAL_ORIGINS.test(origin), origin);
+    }
+    const listed = readSettings(
+      { SHOP_CORS_ORIGINS: 'https://shop.example/, https://m.shop.example' },
+      root,
+    );
+    assert.deepEqual(listed.corsOrigins, ['https://shop.example', 'https://m.shop.example']);
+  });
+});

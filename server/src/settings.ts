@@ -1,0 +1,127 @@
+// Everything the server reads from its environment, checked once at start.
+import path from 'node:path';
+
+export interface SqljsDatabase {
+  readonly kind: 'sqljs';
+  /** The database file; created from the seeded snapshot on first start. */
+  readonly file: string;
+}
+
+export interface PostgresDatabase {
+  readonly kind: 'postgres';
+  readonly url: string;
+  /** Read-only copies the API may send plain reads to; writes and transactions stay on `url`. */
+  readonly replicaUrls: readonly string[];
+  /** Creates and alters tables at start; meant for a first seed, not for a live shop. */
+  readonly synchronize: boolean;
+}
+
+export interface Settings {
+  readonly host: string;
+  readonly port: number;
+  readonly database: SqljsDatabase | PostgresDatabase;
+  readonly superadmin: { readonly username: string; readonly password: string };
+  readonly cookieSecret: string;
+  /** Origins allowed to call the APIs with credentials. */
+  readonly corsOrigins: readonly (string | RegExp)[];
+  /** Whether this process also runs background jobs (off on API instances beside a worker). */
+  readonly runJobs: boolean;
+  /** Lines for the start-up log: which development defaults are in use, never a supplied secret. */
+  readonly notices: readonly string[];
+}
+
+export const DEV_SUPERADMIN = { username: 'superadmin', password: 'superadmin' } as const;
+export const DEV_COOKIE_SECRET = 'velmora-development-cookie-secret';
+/** Any port on this machine, over http or https. */
+export const LOCAL_ORIGINS = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function value(env: Env, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  return raw === undefined || raw === '' ? undefined : raw;
+}
+
+function readPort(env: Env): number {
+  const raw = value(env, 'PORT');
+  if (raw === undefined) return 3000;
+  const port = Number(raw);
+  if (!/^\d+$/.test(raw) || port < 1 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 1 to 65535, not "${raw}".`);
+  }
+  return port;
+}
+
+function readFlag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = value(env, name)?.toLowerCase();
+  if (raw === undefined) return fallback;
+  if (['1', 'true', 'yes'].includes(raw)) return true;
+  if (['0', 'false', 'no'].includes(raw)) return false;
+  throw new Error(`${name} must be true or false, not "${raw}".`);
+}
+
+function isPostgresUrl(url: string): boolean {
+  return /^postgres(ql)?:\/\//i.test(url);
+}
+
+function readDatabase(env: Env, serverRoot: string): SqljsDatabase | PostgresDatabase {
+  const url = value(env, 'DATABASE_URL');
+  if (url === undefined) {
+    const file = value(env, 'SQLJS_FILE') ?? path.join(serverRoot, 'data', 'velmora.sqlite');
+    return { kind: 'sqljs', file: path.resolve(serverRoot, file) };
+  }
+  if (!isPostgresUrl(url)) {
+    throw new Error('DATABASE_URL must start with postgres:// or postgresql://.');
+  }
+  const replicaUrls = (value(env, 'DATABASE_REPLICA_URLS') ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  if (!replicaUrls.every(isPostgresUrl)) {
+    throw new Error(
+      'Every DATABASE_REPLICA_URLS entry must start with postgres:// or postgresql://.',
+    );
+  }
+  return {
+    kind: 'postgres',
+    url,
+    replicaUrls,
+    synchronize: readFlag(env, 'DB_SYNCHRONIZE', false),
+  };
+}
+
+function readOrigins(env: Env): (string | RegExp)[] {
+  const raw = value(env, 'SHOP_CORS_ORIGINS');
+  if (raw === undefined) return [LOCAL_ORIGINS];
+  return raw
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+}
+
+export function readSettings(env: Env, serverRoot: string): Settings {
+  const notices: string[] = [];
+  const username = value(env, 'SUPERADMIN_USERNAME');
+  const password = value(env, 'SUPERADMIN_PASSWORD');
+  if (username === undefined || password === undefined) {
+    notices.push(
+      `DEVELOPMENT DEFAULT in use: Admin API sign-in ${DEV_SUPERADMIN.username} / ${DEV_SUPERADMIN.password}` +
+        ' (set SUPERADMIN_USERNAME and SUPERADMIN_PASSWORD).',
+    );
+  }
+  const cookieSecret = value(env, 'COOKIE_SECRET');
+  if (cookieSecret === undefined) {
+    notices.push('DEVELOPMENT DEFAULT in use: a fixed cookie secret (set COOKIE_SECRET).');
+  }
+  return {
+    host: value(env, 'HOST') ?? '127.0.0.1',
+    port: readPort(env),
+    database: readDatabase(env, serverRoot),
+    superadmin:
+      username !== undefined && password !== undefined ? { username, password } : DEV_SUPERADMIN,
+    cookieSecret: cookieSecret ?? DEV_COOKIE_SECRET,
+    corsOrigins: readOrigins(env),
+    runJobs: readFlag(env, 'RUN_JOBS', true),
+    notices,
+  };
+}

@@ -1,0 +1,46 @@
+// The boutique's own rules, kept apart from Vendure so they read (and test) as plain functions.
+// Money is in minor units (cents), as Vendure stores it.
+
+/** Standard delivery is free from this subtotal before any discount. */
+export const FREE_SHIPPING_FROM = 150_00;
+export const STANDARD_FEE = 8_00;
+export const EXPRESS_FEE = 12_00;
+
+/** The bag's rule for Standard delivery. */
+export function standardShippingFee(subtotalBeforeDiscount: number): number {
+  return subtotalBeforeDiscount >= FREE_SHIPPING_FROM ? 0 : STANDARD_FEE;
+}
+
+export const ORDER_CODE_PREFIX = 'VL-';
+/** New orders continue the shop's numbering after its last order before the server. */
+export const FIRST_ORDER_NUMBER = 20419;
+
+/** The number of a code in the shop's form ("VL-20419" → 20419); undefined for any other code. */
+export function orderNumber(code: string): number | undefined {
+  const match = /^VL-(\d{1,9})$/.exec(code);
+  return match ? Number(match[1]) : undefined;
+}
+
+/** The code after the highest number in use, never below the first number. */
+export function nextOrderCode(highestInUse: number | null | undefined): string {
+  const next = Math.max(FIRST_ORDER_NUMBER, (highestInUse ?? 0) + 1);
+  return `${ORDER_CODE_PREFIX}${next}`;
+}
+
+/** The checkout's payment choices as the app sends them: a saved card's id counts as "card". */
+export const PAYMENT_METHODS = ['card', 'wallet', 'paypal', 'cod'] as const;
+export type PaymentMethodKey = (typeof PAYMENT_METHODS)[number];
+
+export function isPaymentMethodKey(value: unknown): value is PaymentMethodKey {
+  return typeof value === 'string' && (PAYMENT_METHODS as readonly string[]).includes(value);
+}
+
+/** "Cream" → "cream", "Size 46" → "size-46": the codes Vendure keeps for options and slugs. */
+export function toCode(name: string): string {
+  return name
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}

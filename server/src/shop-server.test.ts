@@ -1,0 +1,209 @@
+// The seeded shop over its Shop API, from a fresh copy of the snapshot.
+import assert from 'node:assert/strict';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { after, before, describe, it } from 'node:test';
+import { freePort } from './free-port.ts';
+import { GraphqlClient } from './graphql-client.ts';
+import { serverRoot } from './paths.ts';
+import { orderNumber } from './shop-rules.ts';
+
+const DEMO = { username: 'vaver.ovovizu@velmora.shop', password: 'kestrel4193' };
+
+async function waitUntilUp(base: string, server: ChildProcess): Promise<void> {
+  for (let attempt = 0; attempt < 1200; attempt++) {
+    if (server.exitCode !== null) throw new Error(`The server exited with ${server.exitCode}`);
+    const healthy = await fetch(`${base}/health`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (healthy) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The server did not start within two minutes.');
+}
+
+interface ActiveOrder {
+  code: string;
+  state: string;
+  subTotalWithTax: number;
+  shippingWithTax: number;
+  totalWithTax: number;
+}
+const ORDER = `__typename ... on Order { code state subTotalWithTax shippingWithTax totalWithTax }`;
+
+let server: ChildProcess;
+let shopApi: string;
+
+async function bagOf(
+  api: GraphqlClient,
+  skus: readonly string[],
+  coupon?: string,
+): Promise<ActiveOrder> {
+  const { products } = await api.request<{
+    products: { items: { variants: { id: string; sku: string }[] }[] };
+  }>(`{ products(options: { take: 100 }) { items { variants { id sku } } } }`);
+  const ids = new Map(products.items.flatMap((item) => item.variants).map((v) => [v.sku, v.id]));
+  let order: ActiveOrder | undefined;
+  for (const sku of skus) {
+    const { addItemToOrder } = await api.request<{ addItemToOrder: ActiveOrder }>(
+      `mutation ($id: ID!) { addItemToOrder(productVariantId: $id, quantity: 1) { ${ORDER} } }`,
+      { id: ids.get(sku) },
+    );
+    order = addItemToOrder;
+  }
+  if (coupon) {
+    const { applyCouponCode } = await api.request<{ applyCouponCode: ActiveOrder }>(
+      `mutation ($code: String!) { applyCouponCode(couponCode: $code) { ${ORDER} } }`,
+      { code: coupon },
+    );
+    order = applyCouponCode;
+  }
+  if (!order) {
+    ({ activeOrder: order } = await api.request<{ activeOrder: ActiveOrder }>(
+      `{ activeOrder { ${ORDER} } }`,
+    ));
+  }
+  return order;
+}
+
+async function shippingQuotes(api: GraphqlClient): Promise<Record<string, number>> {
+  const { eligibleShippingMethods } = await api.request<{
+    eligibleShippingMethods: { code: string; priceWithTax: number }[];
+  }>(`{ eligibleShippingMethods { code priceWithTax } }`);
+  return Object.fromEntries(
+    eligibleShippingMethods.map((quote) => [quote.code, quote.priceWithTax]),
+  );
+}
+
+async function signedInDemo(): Promise<GraphqlClient> {
+  const api = new GraphqlClient(shopApi);
+  const { login } = await api.request<{ login: { __typename: string } }>(
+    `mutation ($u: String!, $p: String!) { login(username: $u, password: $p) { __typename } }`,
+    { u: DEMO.username, p: DEMO.password },
+  );
+  assert.equal(login.__typename, 'CurrentUser');
+  return api;
+}
+
+async function toPayment(api: GraphqlClient, shippingCode: string): Promise<void> {
+  const { activeCustomer } = await api.request<{
+    activeCustomer: { addresses: { streetLine1: string; city: string; postalCode: string }[] };
+  }>(`{ activeCustomer { addresses { streetLine1 city postalCode } } }`);
+  const home = activeCustomer.addresses[0];
+  await api.request(
+    `mutation ($input: CreateAddressInput!) { setOrderShippingAddress(input: $input) { __typename } }`,
+    { input: { ...home, fullName: 'Vaver Ovovizu', countryCode: 'FR' } },
+  );
+  const { eligibleShippingMethods } = await api.request<{
+    eligibleShippingMethods: { id: string; code: string }[];
+  }>(`{ eligibleShippingMethods { id code } }`);
+  const method = eligibleShippingMethods.find((quote) => quote.code === shippingCode);
+  await api.request(
+    `mutation ($ids: [ID!]!) { setOrderShippingMethod(shippingMethodId: $ids) { __typename } }`,
+    { ids: [method?.id] },
+  );
+  const { transitionOrderToState } = await api.request<{
+    transitionOrderToState: { __typename: string };
+  }>(`mutation { transitionOrderToState(state: "ArrangingPayment") { __typename } }`);
+  assert.equal(transitionOrderToState.__typename, 'Order');
+}
+
+async function pay(api: GraphqlClient, method: string) {
+  const { addPaymentToOrder } = await api.request<{
+    addPaymentToOrder: ActiveOrder & { __typename: string; errorCode?: string };
+  }>(
+    `mutation ($method: String!) {
+      addPaymentToOrder(input: { method: "velmora-test-payment", metadata: { method: $method } }) {
+        ${ORDER} ... on ErrorResult { errorCode }
+      }
+    }`,
+    { method },
+  );
+  return addPaymentToOrder;
+}
+
+describe('the seeded shop server', { timeout: 180_000 }, () => {
+  before(async () => {
+    const port = await freePort();
+    shopApi = `http://127.0.0.1:${port}/shop-api`;
+    server = spawn(process.execPath, ['--import', 'tsx', 'src/run.ts', '--fresh'], {
+      cwd: serverRoot,
+      env: { ...process.env, PORT: String(port) },
+      stdio: 'ignore',
+    });
+    await waitUntilUp(`http://127.0.0.1:${port}`, server);
+  });
+
+  after(() => {
+    server?.kill('SIGTERM');
+  });
+
+  it('prices the worked example: 223 → promo 189.55 → Express 201.55, as VL-20419', async () => {
+    const api = await signedInDemo();
+    const bag = await bagOf(api, ['p1-S-Cream', 'p12-Onyx']);
+    assert.equal(bag.subTotalWithTax, 223_00);
+    const promo = await bagOf(api, [], 'ZLJKFSR70');
+    assert.deepEqual([promo.code, promo.totalWithTax], ['VL-20419', 189_55]);
+    await toPayment(api, 'exp');
+    const placed = await pay(api, 'wallet');
+    assert.deepEqual(
+      { state: placed.state, shipping: placed.shippingWithTax, total: placed.totalWithTax },
+      { state: 'PaymentSettled', shipping: 12_00, total: 201_55 },
+    );
+  });
+
+  it('frees Standard on the bag before the discount: 157 with the promo stays free, 110 pays 8', async () => {
+    const promoBag = new GraphqlClient(shopApi);
+    const discounted = await bagOf(promoBag, ['p14-Cream', 'p11-Navy'], 'ZLJKFSR70');
+    assert.equal(discounted.totalWithTax, 133_45);
+    assert.deepEqual(await shippingQuotes(promoBag), { std: 0, exp: 12_00, pick: 0 });
+    const smallBag = new GraphqlClient(shopApi);
+    await bagOf(smallBag, ['p9-38-Blush']);
+    assert.equal((await shippingQuotes(smallBag)).std, 8_00);
+  });
+
+  it('declines an unknown payment choice and leaves pay-on-delivery authorised', async () => {
+    const api = await signedInDemo();
+    await bagOf(api, ['p18-White']);
+    await toPayment(api, 'std');
+    const declined = await pay(api, 'bitcoin');
+    assert.equal(declined.errorCode, 'PAYMENT_DECLINED_ERROR');
+    const cod = await pay(api, 'cod');
+    assert.equal(cod.state, 'PaymentAuthorized');
+  });
+
+  it("holds the demo customer's past orders with their codes, states and dates", async () => {
+    const api = await signedInDemo();
+    const { activeCustomer } = await api.request<{
+      activeCustomer: {
+        orders: {
+          items: {
+            code: string;
+            state: string;
+            orderPlacedAt: string;
+            fulfillments: { state: string }[];
+          }[];
+        };
+      };
+    }>(
+      `{ activeCustomer { orders(options: { sort: { orderPlacedAt: DESC }, filter: { active: { eq: false } } }) {
+        items { code state orderPlacedAt fulfillments { state } } } } }`,
+    );
+    const past = activeCustomer.orders.items.filter(
+      (order) => (orderNumber(order.code) ?? 0) < 20_419,
+    );
+    assert.deepEqual(
+      past.map((order) => [
+        order.code,
+        order.state,
+        order.fulfillments.map((f) => f.state),
+        order.orderPlacedAt,
+      ]),
+      [
+        ['VL-20418', 'Shipped', ['OutForDelivery'], '2026-12-12T08:14:00.000Z'],
+        ['VL-20377', 'Delivered', ['Delivered'], '2026-11-28T17:22:00.000Z'],
+        ['VL-20211', 'Delivered', ['Delivered'], '2026-10-03T09:10:00.000Z'],
+      ],
+    );
+  });
+});

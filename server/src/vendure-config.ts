@@ -1,0 +1,93 @@
+// The Vendure configuration of the Velmora boutique, built from the checked settings.
+import {
+  type CustomFields,
+  DefaultJobQueuePlugin,
+  DefaultSchedulerPlugin,
+  defaultFulfillmentProcess,
+  defaultShippingCalculator,
+  LanguageCode,
+  type VendureConfig,
+} from '@vendure/core';
+import type { Settings } from './settings.ts';
+import {
+  outForDeliveryProcess,
+  ShopOrderCodeStrategy,
+  standardShippingCalculator,
+  testPaymentHandler,
+} from './shop-strategies.ts';
+
+const en = (value: string) => [{ languageCode: LanguageCode.en, value }];
+
+/** What the app shows beside Vendure's own product data. Money in cents, like Vendure's prices. */
+export const customFields: CustomFields = {
+  Product: [
+    { name: 'brand', type: 'string', label: en('Brand') },
+    { name: 'rating', type: 'float', defaultValue: 0, label: en('Rating (0–5)') },
+    { name: 'reviewCount', type: 'int', defaultValue: 0, label: en('Review count') },
+    { name: 'isNew', type: 'boolean', defaultValue: false, label: en('New in') },
+    { name: 'compareAtPrice', type: 'int', nullable: true, label: en('Former price (cents)') },
+    { name: 'photoIds', type: 'string', list: true, label: en('Photo ids on the image CDN') },
+    { name: 'details', type: 'string', list: true, label: en('Detail lines') },
+    {
+      name: 'swatches',
+      type: 'string',
+      list: true,
+      label: en('Swatch colours, "Name:#RRGGBB", in the order shown'),
+    },
+  ],
+  Collection: [{ name: 'photoId', type: 'string', nullable: true, label: en('Photo id') }],
+  Address: [{ name: 'label', type: 'string', label: en('Label, e.g. Home') }],
+};
+
+function databaseOptions(database: Settings['database']): VendureConfig['dbConnectionOptions'] {
+  if (database.kind === 'sqljs') {
+    return { type: 'sqljs', location: database.file, autoSave: true, synchronize: true };
+  }
+  const base = { type: 'postgres' as const, synchronize: database.synchronize };
+  if (database.replicaUrls.length === 0) return { ...base, url: database.url };
+  return {
+    ...base,
+    replication: {
+      master: { url: database.url },
+      slaves: database.replicaUrls.map((url) => ({ url })),
+    },
+  };
+}
+
+export function buildVendureConfig(settings: Settings): VendureConfig {
+  return {
+    apiOptions: {
+      hostname: settings.host,
+      port: settings.port,
+      adminApiPath: 'admin-api',
+      shopApiPath: 'shop-api',
+      // Refuses simple cross-site form posts; the app's JSON requests pass untouched.
+      csrfPrevention: true,
+      cors: {
+        origin: [...settings.corsOrigins],
+        credentials: true,
+        exposedHeaders: ['vendure-auth-token'],
+      },
+    },
+    authOptions: {
+      // A bearer token suits an app served from another origin; cookies still work beside it.
+      tokenMethod: ['bearer', 'cookie'],
+      superadminCredentials: {
+        identifier: settings.superadmin.username,
+        password: settings.superadmin.password,
+      },
+      cookieOptions: { secret: settings.cookieSecret },
+      // No mail is sent from this server, so a new account could never be verified.
+      requireVerification: false,
+    },
+    dbConnectionOptions: databaseOptions(settings.database),
+    paymentOptions: { paymentMethodHandlers: [testPaymentHandler] },
+    shippingOptions: {
+      shippingCalculators: [defaultShippingCalculator, standardShippingCalculator],
+      process: [defaultFulfillmentProcess, outForDeliveryProcess],
+    },
+    orderOptions: { orderCodeStrategy: new ShopOrderCodeStrategy() },
+    customFields,
+    plugins: [DefaultJobQueuePlugin.init({ pollInterval: 200 }), DefaultSchedulerPlugin.init()],
+  };
+}

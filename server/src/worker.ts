@@ -1,0 +1,13 @@
+// A process that only runs background jobs, beside API instances started with RUN_JOBS=false.
+import { bootstrapWorker } from '@vendure/core';
+import { serverRoot } from './paths.ts';
+import { readSettings } from './settings.ts';
+import { buildVendureConfig } from './vendure-config.ts';
+
+process.env.VENDURE_DISABLE_TELEMETRY ??= 'true';
+const settings = readSettings(process.env, serverRoot);
+if (settings.database.kind === 'sqljs') {
+  throw new Error('A separate worker needs a shared database: set DATABASE_URL to PostgreSQL.');
+}
+const worker = await bootstrapWorker(buildVendureConfig(settings));
+await worker.startJobQueue();
