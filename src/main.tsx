@@ -74,9 +74,12 @@ function render(app: ReactElement): void {
 /** The shop server can't be reached at start: say so, and start afresh once it answers. */
 async function renderUnreachable(): Promise<void> {
   const { ShopUnavailableScreen } = await import('./features/onboarding/shop-unavailable-screen');
+  // The page on screen writes its own (empty) address; the start is tried again at the link.
+  const link = location.hash;
   const retry = async () => {
     const { connectShop } = await import('./core/state/server-setup');
     await connectShop(SHOP_API_URL ?? '');
+    history.replaceState(null, '', link || location.pathname);
     location.reload();
   };
   render(

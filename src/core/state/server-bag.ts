@@ -8,6 +8,19 @@ import { Observable } from './observable';
 
 export type BagSyncState = 'synced' | 'syncing' | 'failed';
 
+/** What the bag needs of the shop server. */
+export type BagServer = Pick<
+  VendureShopRepository,
+  | 'activeBag'
+  | 'toBag'
+  | 'variantId'
+  | 'addItem'
+  | 'adjustLine'
+  | 'removeLine'
+  | 'applyCoupon'
+  | 'removeCoupon'
+>;
+
 /** More requests than any one change needs. */
 const MAX_STEPS = 60;
 
@@ -30,13 +43,18 @@ export class ServerBagSync extends Observable {
   // Set while the bag takes the server's word, so that change is not sent back.
   private applying = false;
 
+  /**
+   * `later` decides when a change is sent: the app sends it once the tap's frame is painted, so
+   * the request never holds up the answer on screen, and what the tap itself says comes first.
+   */
   constructor(
-    private readonly repo: VendureShopRepository,
+    private readonly repo: BagServer,
     private readonly cart: CartStore,
+    later: (send: () => void) => void = queueMicrotask,
   ) {
     super();
     cart.subscribe(() => {
-      if (!this.applying) void this.sync().catch(() => {});
+      if (!this.applying) later(() => void this.sync().catch(() => {}));
     });
   }
 

@@ -2,6 +2,7 @@ import { ShopApi } from '../../data/vendure/shop-api';
 import { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import type { ServerScopeParts } from './app-scope';
 import type { StorageLike } from './persistence';
+import { afterNextPaint } from '../../platform/after-layout';
 import { ServerShop } from './server-shop';
 
 /**
@@ -12,5 +13,8 @@ import { ServerShop } from './server-shop';
 export async function connectShop(url: string, storage?: StorageLike): Promise<ServerScopeParts> {
   const repository = new VendureShopRepository(new ShopApi({ url, tokens: storage }));
   await repository.loadCatalogue();
-  return { repository, connect: (cart) => new ServerShop(repository, cart) };
+  return {
+    repository,
+    connect: (cart) => new ServerShop(repository, cart, (send) => void afterNextPaint(send)),
+  };
 }

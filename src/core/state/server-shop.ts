@@ -17,8 +17,9 @@ export class ServerShop {
   constructor(
     readonly repository: VendureShopRepository,
     cart: CartStore,
+    later?: (send: () => void) => void,
   ) {
-    this.bag = new ServerBagSync(repository, cart);
+    this.bag = new ServerBagSync(repository, cart, later);
   }
 
   /**
@@ -26,7 +27,8 @@ export class ServerShop {
    * whether the server still knows it, and the bag it holds.
    */
   async start(session: SessionStore): Promise<void> {
-    if (!this.repository.api.token) return;
+    // Signed in is the server's word: without its session nobody is.
+    if (!this.repository.api.token) return session.signOut();
     if (session.signedIn && !(await this.repository.signedIn())) session.signOut();
     await this.bag.refresh();
   }
@@ -54,8 +56,7 @@ export class ServerShop {
     await this.bag.sync();
     const code = this.bag.orderCode;
     if (code === undefined) throw new Error('The bag was never sent to the shop.');
-    const order = await this.repository.placeOrder(code, input);
-    this.bag.reset();
-    return order;
+    // The caller empties the bag (`bag.reset`) once it has taken the order in.
+    return this.repository.placeOrder(code, input);
   }
 }

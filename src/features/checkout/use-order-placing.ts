@@ -16,7 +16,7 @@ interface Choices {
   payment: string;
 }
 
-export const NOT_PLACED_MESSAGE = "We couldn't confirm your order with the shop. It wasn't placed";
+export const NOT_PLACED_MESSAGE = "We couldn't confirm your order with the shop";
 
 /**
  * Placing the order from the checkout, and leaving it once there is nothing left to buy. The
