@@ -30,7 +30,13 @@ export function LoadFailed({
   return (
     <div className={`${styles.loadFailed} ${className ?? ''}`} role="alert">
       <p className={`${text.bodyMedium} ${muted.mutedOnBackground} ${styles.text}`}>{message}</p>
-      <AppButton label="Try again" style="outline" height={48} loading={retrying} onPressed={retry} />
+      <AppButton
+        label="Try again"
+        style="outline"
+        height={48}
+        loading={retrying}
+        onPressed={retry}
+      />
     </div>
   );
 }
