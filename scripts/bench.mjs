@@ -634,7 +634,13 @@ async function shopRun(browser) {
   await enterShell(page, SHOP_BASE);
   const shopFirstPage = await page.evaluate(() => window.__bench.firstPage());
   await sleep(1500);
-  const card = await trendingCard(page);
+  // One visit to a product page first, as the in-memory run has made many before its tap.
+  let card = await trendingCard(page);
+  await tapCentre(page, card);
+  await sleep(900);
+  await tapCentre(page, backButton(page));
+  await sleep(800);
+  card = await trendingCard(page);
   await card.tap();
   await sleep(1000);
   const sizes = page.getByRole('button', { name: /^Size (?!guide)/ });
@@ -656,12 +662,12 @@ async function main() {
   }
   build();
   const sizes = bundleSizes();
+  const photos = await servePhotos();
+  const server = await serve();
   const shop = await shopServer();
   const shopEnv = shop && { ...buildEnv, VITE_SHOP_API_URL: shop.url };
   if (shop) build(SHOP_OUT, shopEnv);
   else console.log('no shop server (127.0.0.1:3000, or --shop=start): its figures are left out');
-  const photos = await servePhotos();
-  const server = await serve();
   const shopApp = shop && (await serve(SHOP_OUT, SHOP_APP_PORT, shopEnv));
   const browser = await chromium.launch({
     executablePath,

@@ -13,14 +13,11 @@ import { registerImageCache } from './platform/plugins';
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
 registerImageCache();
 
-const SHOP_API_URL = import.meta.env.VITE_SHOP_API_URL;
-
-/** The scope, on the shop server when one is configured (its catalogue and bag loaded first). */
-async function buildScope(): Promise<AppScope> {
+/** The scope on the shop server at `url`, its catalogue and the shopper's bag loaded first. */
+async function serverScope(url: string): Promise<AppScope> {
   const storage = browserStorage();
-  if (!SHOP_API_URL) return createAppScope({ storage });
   const { connectShop } = await import('./core/state/server-setup');
-  const scope = createAppScope({ storage, shop: await connectShop(SHOP_API_URL, storage) });
+  const scope = createAppScope({ storage, shop: await connectShop(url, storage) });
   await scope.server?.start(scope.session);
   return scope;
 }
@@ -72,13 +69,13 @@ function render(app: ReactElement): void {
 }
 
 /** The shop server can't be reached at start: say so, and start afresh once it answers. */
-async function renderUnreachable(): Promise<void> {
+async function renderUnreachable(url: string): Promise<void> {
   const { ShopUnavailableScreen } = await import('./features/onboarding/shop-unavailable-screen');
   // The page on screen writes its own (empty) address; the start is tried again at the link.
   const link = location.hash;
   const retry = async () => {
     const { connectShop } = await import('./core/state/server-setup');
-    await connectShop(SHOP_API_URL ?? '');
+    await connectShop(url);
     history.replaceState(null, '', link || location.pathname);
     location.reload();
   };
@@ -89,12 +86,16 @@ async function renderUnreachable(): Promise<void> {
 
 async function start(): Promise<void> {
   let scope: AppScope;
-  try {
-    scope = await buildScope();
-  } catch {
-    await launchScreenShown();
-    return renderUnreachable();
-  }
+  // A constant of the build: without a shop server none of its code is in the bundle.
+  if (import.meta.env.VITE_SHOP_API_URL) {
+    const url = import.meta.env.VITE_SHOP_API_URL;
+    try {
+      scope = await serverScope(url);
+    } catch {
+      await launchScreenShown();
+      return renderUnreachable(url);
+    }
+  } else scope = createAppScope({ storage: browserStorage() });
   const [{ stack, notice }] = await Promise.all([firstPages(scope), launchScreenShown()]);
   render(<VelmoraApp scope={scope} initial={stack} notice={notice} />);
 }
