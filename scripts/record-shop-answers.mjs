@@ -38,15 +38,26 @@ const products = await ask(doc.PRODUCTS);
 products.products.items = products.products.items.filter((p) =>
   KEPT.has(p.variants[0]?.sku.split('-')[0]),
 );
-save('products', products);
 
 await ask(doc.LOGIN, { email: 'vaver.ovovizu@velmora.shop', password: 'kestrel4193' });
-save('order-history', await ask(doc.ORDER_HISTORY));
+const history = await ask(doc.ORDER_HISTORY);
 
 const variant = (sku) =>
   products.products.items.flatMap((p) => p.variants).find((v) => v.sku === sku).id;
 await ask(doc.ADD_ITEM, { variantId: variant('p1-S-Cream'), quantity: 1 });
 await ask(doc.ADD_ITEM, { variantId: variant('p12-Onyx'), quantity: 2 });
 save('coupon-refused', await ask(doc.APPLY_COUPON, { code: 'NOTACODE' }));
-save('active-order', await ask(doc.APPLY_COUPON, { code: 'ZLJKFSR70' }));
+const active = await ask(doc.APPLY_COUPON, { code: 'ZLJKFSR70' });
+save('active-order', active);
+save('order-history', history);
+
+// The dress keeps every variant; the other pieces only those the orders name.
+const named = new Set(
+  [...history.activeCustomer.orders.items, active.applyCouponCode].flatMap((o) =>
+    o.lines.map((l) => l.productVariant.id),
+  ),
+);
+for (const p of products.products.items)
+  if (!p.variants[0].sku.startsWith('p1-')) p.variants = p.variants.filter((v) => named.has(v.id));
+save('products', products);
 console.log(`Recorded the answers of ${url} into src/data/vendure/fixtures/.`);
