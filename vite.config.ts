@@ -23,7 +23,7 @@ export function imageOrigin(host: string | undefined): string {
 }
 
 /** Puts the Content-Security-Policy into the built index.html (the dev server needs inline and ws). */
-function contentSecurityPolicyMeta(imageHost: string): Plugin {
+function contentSecurityPolicyMeta(imageHost: string, shopApi: string | undefined): Plugin {
   return {
     name: 'velmora-csp',
     apply: 'build',
@@ -34,7 +34,7 @@ function contentSecurityPolicyMeta(imageHost: string): Plugin {
           tag: 'meta',
           attrs: {
             'http-equiv': 'Content-Security-Policy',
-            content: contentSecurityPolicy(imageHost),
+            content: contentSecurityPolicy(imageHost, shopApi),
           },
           injectTo: 'head-prepend',
         },
@@ -85,12 +85,15 @@ function commandMode(): string {
 
 const fileEnv = loadEnv(commandMode(), process.cwd(), 'VITE_');
 const imageHost = imageOrigin(process.env.VITE_IMAGE_HOST ?? fileEnv.VITE_IMAGE_HOST);
+// The shop server a build speaks to, when it has one: the content policy lets the app reach it.
+const shopApiUrl = process.env.VITE_SHOP_API_URL ?? fileEnv.VITE_SHOP_API_URL;
+const shopApi = shopApiUrl ? new URL(shopApiUrl).origin : undefined;
 
 export default defineConfig({
   plugins: [
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
-    contentSecurityPolicyMeta(imageHost),
+    contentSecurityPolicyMeta(imageHost, shopApi),
     scriptAfterLaunchScreen(),
     previewCacheControl(),
     licences(),
@@ -181,7 +184,7 @@ export default defineConfig({
       'Content-Security-Policy': "frame-ancestors 'none'",
     },
   },
-  preview: { port: 4173, strictPort: true, headers: securityHeaders(imageHost) },
+  preview: { port: 4173, strictPort: true, headers: securityHeaders(imageHost, shopApi) },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -2,7 +2,7 @@
 // Performance bench: builds the app, serves it, drives headless Chromium at phone size with a 4×
 // CPU slowdown and prints each figure beside its budget. A benchmark, not a test: it never fails
 // the build; it reports.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
@@ -23,6 +23,14 @@ const PHOTO_PORT = Number(args.get('photo-port') ?? PORT + 10);
 const PHOTO_HOST = `http://127.0.0.1:${PHOTO_PORT}`;
 const LIGHTHOUSE_RUNS = Number(args.get('lighthouse-runs') ?? Math.min(RUNS, 3));
 const buildEnv = { ...process.env, VITE_OUT: OUT, VITE_IMAGE_HOST: PHOTO_HOST };
+// The same app on a shop server: `--shop=<Shop API address>` uses a running one, `--shop=start`
+// starts the seeded snapshot on --shop-port; without either, one on 127.0.0.1:3000 is used if it
+// answers. Its figures sit beside the in-memory ones.
+const SHOP_OUT = `${OUT}-shop`;
+const SHOP_APP_PORT = PORT + 1;
+const SHOP_BASE = `http://127.0.0.1:${SHOP_APP_PORT}`;
+const SHOP_PORT = Number(args.get('shop-port') ?? 3125);
+const SHOP_ARG = args.get('shop');
 const PHOTO = readFileSync(new URL('../e2e/support/photo.svg', import.meta.url));
 
 const median = (xs) => {
@@ -31,12 +39,12 @@ const median = (xs) => {
 };
 const kb = (bytes) => bytes / 1024;
 
-function build() {
+function build(out = OUT, env = buildEnv) {
   if (args.get('no-build') === 'true') return;
-  console.log('building…');
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], {
+  console.log(`building ${out}…`);
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: buildEnv,
+    env,
   });
 }
 
@@ -54,17 +62,18 @@ function bundleSizes() {
   return { first: kb(firstBytes), all: kb(allBytes) };
 }
 
-async function serve() {
-  const busy = await fetch(BASE).then(
+async function serve(out = OUT, port = PORT, env = buildEnv) {
+  const base = `http://127.0.0.1:${port}`;
+  const busy = await fetch(base).then(
     () => true,
     () => false,
   );
   if (busy)
     throw new Error(
-      `port ${PORT} is already serving something; stop it or pass --port=<free port>`,
+      `port ${port} is already serving something; stop it or pass --port=<free port>`,
     );
   // The same photo host as the build, so the header's content policy allows its photos.
-  return startPreview({ port: PORT, outDir: OUT, env: buildEnv });
+  return startPreview({ port, outDir: out, env });
 }
 
 /** Answers every photo request with the placeholder photo, as the CDN would (CORS allowed). */
@@ -183,8 +192,19 @@ function instrument() {
     for (const e of l.getEntries()) if (!e.hadRecentInput) cls += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
 
+  // When the app's first page replaces the launch screen of index.html.
+  let firstPageAt = NaN;
+  const launch = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || root.childElementCount === 0 || root.querySelector(':scope > .launch')) return;
+    firstPageAt = performance.now();
+    launch.disconnect();
+  });
+  launch.observe(document, { childList: true, subtree: true });
+
   let frames = null;
   window.__bench = {
+    firstPage: () => firstPageAt,
     liveTimers: () => live.size,
     cls: () => cls,
     startFrames() {
@@ -215,8 +235,8 @@ function instrument() {
   };
 }
 
-async function enterShell(page) {
-  await page.goto(BASE);
+async function enterShell(page, base = BASE) {
+  await page.goto(base);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Sign in', exact: true }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Search' }).first().waitFor({ timeout: 15_000 });
@@ -279,7 +299,7 @@ async function attempt(name, scenario, page) {
   try {
     return await scenario();
   } catch (error) {
-    if (process.env.BENCH_DEBUG) await page.screenshot({ path: `/tmp/bench-${name}.png` });
+    if (process.env.BENCH_DEBUG && page) await page.screenshot({ path: `/tmp/bench-${name}.png` });
     console.error(`\n${name} scenario failed: ${String(error).split('\n')[0]}`);
     return {};
   }
@@ -417,6 +437,7 @@ async function oneRun(browser) {
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   );
   const cls = await page.evaluate(() => window.__bench.cls());
+  const firstPage = await page.evaluate(() => window.__bench.firstPage());
   await enterShell(page);
   await sleep(1500);
 
@@ -517,6 +538,7 @@ async function oneRun(browser) {
   return {
     fcp,
     cls,
+    firstPage,
     idleLatePct: (idle.late / Math.max(1, idle.frames)) * 100,
     pushLatePct: (push.late / Math.max(1, push.frames)) * 100,
     pushLong: push.longFrames,
@@ -538,6 +560,74 @@ async function oneRun(browser) {
   };
 }
 
+/** The shop server's Shop API address, started here when asked to; undefined when there is none. */
+async function shopServer() {
+  if (SHOP_ARG && SHOP_ARG !== 'start') return { url: SHOP_ARG, stop: () => {} };
+  const port = SHOP_ARG === 'start' ? SHOP_PORT : 3000;
+  const health = () =>
+    fetch(`http://127.0.0.1:${port}/health`).then(
+      (r) => r.ok,
+      () => false,
+    );
+  if (await health()) return { url: `http://127.0.0.1:${port}/shop-api`, stop: () => {} };
+  if (SHOP_ARG !== 'start') return undefined;
+  console.log(`starting the seeded shop server on ${port}…`);
+  const child = spawn('node', ['scripts/shop-server.mjs', '--fresh'], {
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port) },
+    detached: true,
+  });
+  for (let i = 0; i < 1800 && !(await health()); i++) await sleep(100);
+  if (!(await health())) throw new Error('the shop server did not start');
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+  };
+  return { url: `http://127.0.0.1:${port}/shop-api`, stop };
+}
+
+/** The first page and "Add to bag" of the build that speaks to the shop server. */
+async function shopRun(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.route(/\/photo-[^/?]+\?auto=format/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PHOTO }),
+  );
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await enterShell(page, SHOP_BASE);
+  const shopFirstPage = await page.evaluate(() => window.__bench.firstPage());
+  await sleep(1500);
+  // One visit to a product page first, as the in-memory run has made many before its tap.
+  let card = await trendingCard(page);
+  await tapCentre(page, card);
+  await sleep(900);
+  await tapCentre(page, backButton(page));
+  await sleep(800);
+  card = await trendingCard(page);
+  await card.tap();
+  await sleep(1000);
+  const sizes = page.getByRole('button', { name: /^Size (?!guide)/ });
+  if (await sizes.count()) await sizes.first().tap();
+  await sleep(300);
+  const shopAddInp = await tapToPaint(
+    page,
+    page.getByRole('button', { name: /Add to bag|Added to bag/ }),
+  );
+  await context.close();
+  return { shopFirstPage, shopAddInp };
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -548,6 +638,11 @@ async function main() {
   const sizes = bundleSizes();
   const photos = await servePhotos();
   const server = await serve();
+  const shop = await shopServer();
+  const shopEnv = shop && { ...buildEnv, VITE_SHOP_API_URL: shop.url };
+  if (shop) build(SHOP_OUT, shopEnv);
+  else console.log('no shop server (127.0.0.1:3000, or --shop=start): its figures are left out');
+  const shopApp = shop && (await serve(SHOP_OUT, SHOP_APP_PORT, shopEnv));
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -563,18 +658,22 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       process.stdout.write(`run ${i + 1}/${RUNS}… `);
       const started = Date.now();
-      runs.push(await oneRun(browser));
+      const run = await oneRun(browser);
+      if (shop) Object.assign(run, await attempt('shop', () => shopRun(browser)));
+      runs.push(run);
       console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
     }
     audits = await lighthouseFigures(executablePath);
   } finally {
     await browser.close();
     photos.close();
-    try {
-      process.kill(-server.pid);
-    } catch {
-      server.kill();
-    }
+    for (const preview of [server, shopApp].filter(Boolean))
+      try {
+        process.kill(-preview.pid);
+      } catch {
+        preview.kill();
+      }
+    shop?.stop();
   }
   // A scenario that failed in every run leaves its figures out: NaN reads "n/a".
   const m = (key) => median(runs.map((r) => r[key]).filter((v) => v !== undefined)) ?? NaN;
@@ -604,6 +703,10 @@ async function main() {
     ['Whole-app JS (gzip)', `${sizes.all.toFixed(1)} KB`, '≤ 300 KB', sizes.all <= 300],
     ['Splash first contentful paint', ms('fcp'), '≤ 1000 ms', m('fcp') <= 1000],
     ['Splash layout shift (CLS)', m('cls').toFixed(3), '0', m('cls') === 0],
+    ['First page (launch screen replaced)', ms('firstPage'), '—', true],
+    ...(shop
+      ? [['First page, on the shop server (its catalogue loaded)', ms('shopFirstPage'), '—', true]]
+      : []),
     ['Idle home feed, for reference: late frames', pct('idleLatePct'), '—', true],
     [
       'Push + pop with photo flight: late frames',
@@ -629,6 +732,16 @@ async function main() {
       m('scrollLong') === 0,
     ],
     ['Tap to paint: Add to bag', ms('addInp'), '≤ 50 ms', m('addInp') <= 50],
+    ...(shop
+      ? [
+          [
+            'Tap to paint: Add to bag, on the shop server',
+            ms('shopAddInp'),
+            '≤ 50 ms',
+            m('shopAddInp') <= 50,
+          ],
+        ]
+      : []),
     ['Tap to paint: wishlist heart', ms('heartInp'), '≤ 50 ms', m('heartInp') <= 50],
     ['Tap to paint: quantity stepper', ms('stepperInp'), '≤ 50 ms', m('stepperInp') <= 50],
     ['Tap to paint: tab (slowest of 5)', ms('tabInp'), '≤ 50 ms', m('tabInp') <= 50],

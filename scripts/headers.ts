@@ -1,7 +1,8 @@
 // The response headers the app is served with: by `vite preview` (see vite.config.ts) and, as
 // the README shows, by any static host. The README's copies are checked against these.
 
-export function contentSecurityPolicy(imageHost: string): string {
+/** `shopApi`: the origin of a shop server the build speaks to, when it has one. */
+export function contentSecurityPolicy(imageHost: string, shopApi?: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -9,7 +10,7 @@ export function contentSecurityPolicy(imageHost: string): string {
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     `img-src 'self' data: blob: ${imageHost}`,
-    `connect-src 'self' ${imageHost}`,
+    `connect-src 'self' ${imageHost}${shopApi ? ` ${shopApi}` : ''}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "base-uri 'self'",
@@ -43,9 +44,9 @@ export const PERMISSIONS_POLICY = [
 ].join(', ');
 
 /** Headers for every response. frame-ancestors works only as a header, never in the meta tag. */
-export function securityHeaders(imageHost: string): Record<string, string> {
+export function securityHeaders(imageHost: string, shopApi?: string): Record<string, string> {
   return {
-    'Content-Security-Policy': `${contentSecurityPolicy(imageHost)}; frame-ancestors 'none'`,
+    'Content-Security-Policy': `${contentSecurityPolicy(imageHost, shopApi)}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'Permissions-Policy': PERMISSIONS_POLICY,

@@ -4,6 +4,7 @@ import { useStoreValue } from './core/state/observable';
 import type { SaveStatus } from './core/state/save-status';
 import { ThemeRoot } from './core/theme/theme-root';
 import { SessionFollower } from './features/auth/session-follower';
+import { BagSyncNotice } from './features/cart/bag-sync-notice';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { providePages } from './page-loaders';
 import { MessengerProvider, useMessenger } from './platform/messenger';
@@ -77,6 +78,7 @@ export function VelmoraApp({
             <OfflineNotice />
             {notice && <StartNotice text={notice} />}
             <SaveFailureNotice status={scope.saveStatus} />
+            {scope.server && <BagSyncNotice bag={scope.server.bag} />}
           </NavigatorRoot>
         </MessengerProvider>
       </ThemeRoot>

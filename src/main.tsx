@@ -1,7 +1,7 @@
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VelmoraApp } from './app';
-import { createAppScope } from './core/state/app-scope';
+import { createAppScope, type AppScope } from './core/state/app-scope';
 import { browserStorage } from './core/state/persistence';
 import { MockData } from './data/mock-data';
 import { IMAGE_HOST } from './data/models';
@@ -14,7 +14,14 @@ import { catalogue, readLink, UNAVAILABLE_MESSAGE } from './start-link';
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
 registerImageCache(IMAGE_HOST);
 
-const scope = createAppScope({ storage: browserStorage() });
+/** The scope on the shop server at `url`, its catalogue and the shopper's bag loaded first. */
+async function serverScope(url: string): Promise<AppScope> {
+  const storage = browserStorage();
+  const { connectShop } = await import('./core/state/server-setup');
+  const scope = createAppScope({ storage, shop: await connectShop(url, storage) });
+  await scope.server?.start(scope.session);
+  return scope;
+}
 
 /** A development page, reached by its own address. */
 function devRoute(page: ReactElement, hash: string): Route {
@@ -22,7 +29,7 @@ function devRoute(page: ReactElement, hash: string): Route {
 }
 
 /** The pages the app starts with: the splash, or the shell and the page a link names. */
-async function firstPages(): Promise<{ stack: Route[]; notice?: string }> {
+async function firstPages(scope: AppScope): Promise<{ stack: Route[]; notice?: string }> {
   // Test and design pages exist only in development and harness builds.
   if (import.meta.env.DEV || import.meta.env.MODE === 'harness') {
     if (location.hash === '#controls') {
@@ -37,8 +44,11 @@ async function firstPages(): Promise<{ stack: Route[]; notice?: string }> {
   const splash = { stack: [AppRoute.fadeRise(<SplashScreen />, 'splash')] };
   const link = readLink(location.hash, {
     ...catalogue,
+    // The server's orders are read by the page itself, which says so when one isn't there.
     knownOrder: (id) =>
-      scope.orderStore.placed.some((o) => o.id === id) || MockData.orders.some((o) => o.id === id),
+      scope.server !== undefined ||
+      scope.orderStore.placed.some((o) => o.id === id) ||
+      MockData.orders.some((o) => o.id === id),
   });
   if (link.kind === 'start') return splash;
   try {
@@ -56,10 +66,40 @@ window.addEventListener('hashchange', () => {
   if (history.state === null) location.reload();
 });
 
-void Promise.all([firstPages(), launchScreenShown()]).then(([{ stack, notice }]) => {
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <VelmoraApp scope={scope} initial={stack} notice={notice} />
-    </StrictMode>,
+function render(app: ReactElement): void {
+  createRoot(document.getElementById('root')!).render(<StrictMode>{app}</StrictMode>);
+}
+
+/** The shop server can't be reached at start: say so, and start afresh once it answers. */
+async function renderUnreachable(url: string): Promise<void> {
+  const { ShopUnavailableScreen } = await import('./features/onboarding/shop-unavailable-screen');
+  // The page on screen writes its own (empty) address; the start is tried again at the link.
+  const link = location.hash;
+  const retry = async () => {
+    const { connectShop } = await import('./core/state/server-setup');
+    await connectShop(url);
+    history.replaceState(null, '', link || location.pathname);
+    location.reload();
+  };
+  render(
+    <VelmoraApp scope={createAppScope()} initialPage={<ShopUnavailableScreen onRetry={retry} />} />,
   );
-});
+}
+
+async function start(): Promise<void> {
+  let scope: AppScope;
+  // A constant of the build: without a shop server none of its code is in the bundle.
+  if (import.meta.env.VITE_SHOP_API_URL) {
+    const url = import.meta.env.VITE_SHOP_API_URL;
+    try {
+      scope = await serverScope(url);
+    } catch {
+      await launchScreenShown();
+      return renderUnreachable(url);
+    }
+  } else scope = createAppScope({ storage: browserStorage() });
+  const [{ stack, notice }] = await Promise.all([firstPages(scope), launchScreenShown()]);
+  render(<VelmoraApp scope={scope} initial={stack} notice={notice} />);
+}
+
+void start();

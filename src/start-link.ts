@@ -1,4 +1,5 @@
 import { routes } from './app-routes';
+import { catalogue as products } from './data/catalogue';
 import { MockData } from './data/mock-data';
 import { matchSegments, splitHash, type LinkParts, type RouteLink } from './platform/routes';
 
@@ -28,9 +29,9 @@ export interface LinkContext {
   knownOrder(id: string): boolean;
 }
 
-/** The catalogue and the demonstration's past orders. */
+/** The catalogue (the shop server's, once loaded) and the demonstration's past orders. */
 export const catalogue: LinkContext = {
-  knownProduct: (id) => MockData.products.some((p) => p.id === id),
+  knownProduct: (id) => products.find(id) !== undefined,
   knownCategory: (id) =>
     id === MockData.allCategory.id || MockData.categories.some((c) => c.id === id),
   knownOrder: (id) => MockData.orders.some((o) => o.id === id),

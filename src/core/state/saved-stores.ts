@@ -1,3 +1,4 @@
+import { catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import {
   CartLine,
@@ -33,7 +34,7 @@ export const MAX_SAVED_ORDERS = 500;
 const ORDER_ID = /^VL-\d{5,9}$/;
 
 function productById(id: unknown): Product | undefined {
-  return MockData.products.find((p) => p.id === id);
+  return catalogue.find(id);
 }
 
 interface ListReading<T> {
@@ -238,9 +239,9 @@ export const sessionCodec: Codec<SessionStore, { onboarded: boolean; signedIn: b
  */
 export function persistStores(
   stores: {
-    cartStore: CartStore;
+    cartStore?: CartStore;
     wishlistStore: WishlistStore;
-    orderStore: OrderStore;
+    orderStore?: OrderStore;
     themeController: ThemeController;
     session: SessionStore;
   },
@@ -248,9 +249,9 @@ export function persistStores(
   status?: SaveStatus,
 ): () => void {
   const theme = persist(stores.themeController, themeCodec, storage, status);
-  const cart = persist(stores.cartStore, cartCodec, storage, status);
+  const cart = stores.cartStore && persist(stores.cartStore, cartCodec, storage, status);
   const wishlist = persist(stores.wishlistStore, wishlistCodec, storage, status);
-  const orders = persist(stores.orderStore, orderCodec, storage, status);
+  const orders = stores.orderStore && persist(stores.orderStore, orderCodec, storage, status);
   const session = persist(stores.session, sessionCodec, storage, status);
-  return () => [theme, cart, wishlist, orders, session].forEach((p) => p.stop());
+  return () => [theme, cart, wishlist, orders, session].forEach((p) => p?.stop());
 }

@@ -90,6 +90,19 @@ describe('useFuture', () => {
     });
     await act(async () => next.reject(new Error('offline')));
     await expect(reloaded).rejects.toThrow('offline');
-    expect(result.current).toMatchObject({ data: 'ok', pending: false });
+    expect(result.current).toMatchObject({ data: 'ok', pending: false, failed: true });
+  });
+
+  it('a first request that fails is told apart from one still waiting, until a retry answers', async () => {
+    let next = deferred<string>();
+    const { result } = renderHook(() => useFuture(() => next.promise, []));
+    await act(async () => next.reject(new Error('offline')));
+    expect(result.current).toMatchObject({ data: undefined, pending: false, failed: true });
+    next = deferred<string>();
+    act(() => void result.current.reload().catch(() => {}));
+    // Retrying shows the skeleton again, not the failure.
+    expect(result.current).toMatchObject({ pending: true, failed: false });
+    await act(async () => next.resolve('shoes'));
+    expect(result.current).toMatchObject({ data: 'shoes', pending: false, failed: false });
   });
 });

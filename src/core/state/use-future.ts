@@ -11,6 +11,8 @@ export interface Future<T> {
   /** The latest answer; kept while a newer request is pending. */
   data: T | undefined;
   pending: boolean;
+  /** The latest request was refused; cleared by the next one. */
+  failed: boolean;
   /** Starts a new request; its answer replaces `data` unless a newer one was started. */
   reload(): Promise<T>;
 }
@@ -18,6 +20,7 @@ export interface Future<T> {
 interface FutureState<T> {
   data: T | undefined;
   pending: boolean;
+  failed: boolean;
 }
 
 /**
@@ -25,7 +28,11 @@ interface FutureState<T> {
  * after a newer request has started are dropped.
  */
 export function useFuture<T>(factory: () => Promise<T>, deps: DependencyList): Future<T> {
-  const [state, setState] = useState<FutureState<T>>({ data: undefined, pending: true });
+  const [state, setState] = useState<FutureState<T>>({
+    data: undefined,
+    pending: true,
+    failed: false,
+  });
   const factoryRef = useRef(factory);
   // Which request is the newest, and whether anyone still listens for answers.
   const requests = useRef({ latest: 0, mounted: false });
@@ -37,16 +44,16 @@ export function useFuture<T>(factory: () => Promise<T>, deps: DependencyList): F
   const start = useCallback((): Promise<T> => {
     const tracker = requests.current;
     const request = ++tracker.latest;
-    setState((s) => (s.pending ? s : { data: s.data, pending: true }));
+    setState((s) => (s.pending ? s : { data: s.data, pending: true, failed: false }));
     const promise = factoryRef.current();
     const isCurrent = () => tracker.mounted && request === tracker.latest;
     promise.then(
       (data) => {
-        if (isCurrent()) setState({ data, pending: false });
+        if (isCurrent()) setState({ data, pending: false, failed: false });
       },
       () => {
         // The caller of reload() sees the rejection; here we only stop showing the request as busy.
-        if (isCurrent()) setState((s) => ({ data: s.data, pending: false }));
+        if (isCurrent()) setState((s) => ({ data: s.data, pending: false, failed: true }));
       },
     );
     return promise;
@@ -64,5 +71,5 @@ export function useFuture<T>(factory: () => Promise<T>, deps: DependencyList): F
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { data: state.data, pending: state.pending, reload: start };
+  return { data: state.data, pending: state.pending, failed: state.failed, reload: start };
 }

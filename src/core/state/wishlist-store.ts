@@ -1,4 +1,4 @@
-import { MockData } from '../../data/mock-data';
+import { catalogue } from '../../data/catalogue';
 import type { Product } from '../../data/models';
 import { Observable } from './observable';
 
@@ -40,6 +40,6 @@ export class WishlistStore extends Observable {
 
   /** Saved products in catalogue order, not in the order they were saved. */
   get items(): readonly Product[] {
-    return Object.freeze(MockData.products.filter((p) => this.saved.has(p.id)));
+    return Object.freeze(catalogue.products.filter((p) => this.saved.has(p.id)));
   }
 }

@@ -20,6 +20,11 @@ import { AuthField } from './auth-field';
 import { hasErrors, validateSignIn, type SignInErrors } from './sign-in-rules';
 import styles from './sign-in-screen.module.css';
 
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
 export interface SignInFormProps {
   /** Creating an account (with a name) rather than signing in. */
   create: boolean;
@@ -27,7 +32,9 @@ export interface SignInFormProps {
   /** False once a sign-in is under way: a later submit is not even checked. */
   open: () => boolean;
   /** The fields passed their checks. */
-  onSignIn: () => void;
+  onSignIn: (credentials: Credentials) => void;
+  /** Why the shop turned the last sign-in down, shown under the password. */
+  passwordRefused?: string;
   onForgot: (email: string) => void;
   onSwitchMode: () => void;
 }
@@ -38,6 +45,7 @@ export function SignInForm({
   busy,
   open,
   onSignIn,
+  passwordRefused,
   onForgot,
   onSwitchMode,
 }: SignInFormProps) {
@@ -52,7 +60,7 @@ export function SignInForm({
     if (!open()) return;
     const found = validateSignIn({ name, email, password, create });
     setErrors(found);
-    if (!hasErrors(found)) onSignIn();
+    if (!hasErrors(found)) onSignIn({ email, password });
   };
   const onFormSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -95,7 +103,7 @@ export function SignInForm({
           autoComplete={create ? 'new-password' : 'current-password'}
           value={password}
           onChange={setPassword}
-          error={errors.password}
+          error={errors.password ?? passwordRefused}
           trailing={
             <EyeButton
               hidden={passwordHidden}

@@ -1,3 +1,5 @@
+import type { ServerShop } from '../../core/state/server-shop';
+
 export interface SignInFields {
   name?: string;
   email?: string;
@@ -40,4 +42,19 @@ export function validateSignIn({
 
 export function hasErrors(errors: SignInErrors): boolean {
   return errors.name !== undefined || errors.email !== undefined || errors.password !== undefined;
+}
+
+export const WRONG_PASSWORD = "That email and password don't match an account";
+
+/** The customer's login on the shop server: let in, refused, or no answer to tell. */
+export async function signInOnServer(
+  server: Pick<ServerShop, 'signIn'>,
+  email: string,
+  password: string,
+): Promise<'ok' | 'refused' | 'failed'> {
+  try {
+    return (await server.signIn(email.trim(), password)) ? 'ok' : 'refused';
+  } catch {
+    return 'failed';
+  }
 }

@@ -10,7 +10,9 @@ import { useTheme } from '../../core/theme/use-theme';
 import { maxWidth } from '../../core/theme/tokens';
 import { unsplash } from '../../data/models';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
-import { SignInForm } from './sign-in-form';
+import { SHOP_UNREACHABLE } from '../../core/widgets/load-failed';
+import { SignInForm, type Credentials } from './sign-in-form';
+import { signInOnServer, WRONG_PASSWORD } from './sign-in-rules';
 import styles from './sign-in-screen.module.css';
 
 export const SIGN_IN_WAIT_MS = 1100;
@@ -22,9 +24,11 @@ export function SignInScreen() {
   const { pushAndRemoveUntil } = useNavigator();
   const alive = usePageAlive();
   const messenger = useMessenger();
-  const { session } = useAppScope();
+  const { session, server } = useAppScope();
   const [create, setCreate] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The shop server turned the password down: said under the field until the next submit.
+  const [refused, setRefused] = useState<string>();
 
   // Refs, not state, so a second tap in the same frame already sees the first.
   const started = useRef(false);
@@ -36,13 +40,30 @@ export function SignInScreen() {
   }, []);
 
   const open = useCallback(() => !started.current, []);
-  const signIn = () => {
+  const signIn = (credentials: Credentials) => {
     started.current = true;
     setBusy(true);
-    timer.current = window.setTimeout(() => {
-      if (!alive()) return;
+    setRefused(undefined);
+    const enter = () => {
       session.signIn();
       pushAndRemoveUntil(routes.shell(), () => false);
+    };
+    timer.current = window.setTimeout(() => {
+      if (!alive()) return;
+      if (!server) return enter();
+      // On a shop server the customer's own login decides; the form stays for another go.
+      void signInOnServer(server, credentials.email, credentials.password).then((outcome) => {
+        if (!alive()) return;
+        if (outcome === 'ok') return enter();
+        started.current = false;
+        setBusy(false);
+        if (outcome === 'refused') setRefused(WRONG_PASSWORD);
+        else
+          messenger.show({
+            text: SHOP_UNREACHABLE,
+            action: { label: 'Try again', onPress: () => open() && signIn(credentials) },
+          });
+      });
     }, SIGN_IN_WAIT_MS);
   };
 
@@ -69,6 +90,7 @@ export function SignInScreen() {
         busy={busy}
         open={open}
         onSignIn={signIn}
+        passwordRefused={refused}
         onForgot={forgot}
         onSwitchMode={() => setCreate((value) => !value)}
       />

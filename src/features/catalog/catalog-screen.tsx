@@ -2,6 +2,7 @@ import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'r
 import { routes } from '../../app-routes';
 import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
+import { LoadFailed } from '../../core/widgets/load-failed';
 import { BottomSpace } from '../../core/widgets/common';
 import { CatalogFilter, type Product } from '../../data/models';
 import { useNavigator } from '../../platform/navigator';
@@ -105,7 +106,9 @@ export function CatalogScreen({
         aria-label="Products"
         aria-busy={products === undefined}
       >
-        {products === undefined || visible === undefined ? (
+        {(products === undefined || visible === undefined) && future.failed ? (
+          <LoadFailed onRetry={future.reload} />
+        ) : products === undefined || visible === undefined ? (
           <div className={styles.skeleton}>
             <ProductGridSkeleton count={6} />
           </div>

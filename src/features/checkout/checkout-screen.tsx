@@ -18,12 +18,13 @@ import { ShippingStep } from './shipping-step';
 import { StepBar } from './step-bar';
 import { StepSwitcher, type StepSwitcherHandle } from './step-switcher';
 import { useOrderPlacing } from './use-order-placing';
+import { deliveryOptionsFor } from './delivery-options';
 import styles from './checkout-screen.module.css';
 
 /** Shipping, payment and review on one page; the last step places the order. */
 export function CheckoutScreen() {
   const titleId = useId();
-  const { cartStore } = useAppScope();
+  const { cartStore, server } = useAppScope();
   useListenable(cartStore);
   const nav = useNavigator();
   const [step, setStep] = useState(0);
@@ -32,9 +33,12 @@ export function CheckoutScreen() {
   // A message brought from the bag ("… removed · UNDO") floats above the total and the button.
   useMessagesAbove(bottomBar);
   const [address, setAddress] = useState(MockData.addresses[0]);
-  const [delivery, setDelivery] = useState(MockData.deliveryOptions[0]);
+  const options = deliveryOptionsFor(cartStore, server !== undefined);
+  const [chosen, setDelivery] = useState(MockData.deliveryOptions[0]);
+  // By id, so a price that follows the bag is always the one shown now.
+  const delivery = options.find((o) => o.id === chosen.id) ?? options[0];
   const [payment, setPayment] = useState('c1');
-  const { placing, place } = useOrderPlacing({ address, delivery });
+  const { placing, place } = useOrderPlacing({ address, delivery, payment });
 
   // Back at Payment or Review goes one step back instead of leaving.
   usePopGuard(() => {
@@ -60,6 +64,7 @@ export function CheckoutScreen() {
       <ShippingStep
         address={address}
         delivery={delivery}
+        options={options}
         onAddress={setAddress}
         onDelivery={setDelivery}
         onAddAddress={addAddress}

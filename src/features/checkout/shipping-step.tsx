@@ -13,12 +13,14 @@ import styles from './shipping-step.module.css';
 export function ShippingStep({
   address,
   delivery,
+  options,
   onAddress,
   onDelivery,
   onAddAddress,
 }: {
   address: Address;
   delivery: DeliveryOption;
+  options: readonly DeliveryOption[];
   onAddress: (address: Address) => void;
   onDelivery: (delivery: DeliveryOption) => void;
   onAddAddress: () => void;
@@ -42,10 +44,10 @@ export function ShippingStep({
         <span className={text.titleSmall}>Add new address</span>
       </Pressable>
       <h2 className={`${text.headlineSmall} ${styles.heading}`}>Delivery method</h2>
-      {MockData.deliveryOptions.map((option, i) => (
+      {options.map((option, i) => (
         <Reveal key={option.id} index={i + 2} className={styles.item}>
           <SelectCard
-            selected={option === delivery}
+            selected={option.id === delivery.id}
             onTap={() => onDelivery(option)}
             icon={iconFor(option.icon)}
             title={option.name}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { routes } from '../../app-routes';
 import { useAppScope } from '../../core/state/app-scope';
-import type { Address, DeliveryOption } from '../../data/models';
+import type { Address, DeliveryOption, Order } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { useMessenger } from '../../platform/messenger';
 import { useIsTopPage, useNavigator, usePageAlive } from '../../platform/navigator';
@@ -13,14 +13,17 @@ export const PLACING_MS = 1400;
 interface Choices {
   address: Address;
   delivery: DeliveryOption;
+  payment: string;
 }
+
+export const NOT_PLACED_MESSAGE = "We couldn't confirm your order with the shop";
 
 /**
  * Placing the order from the checkout, and leaving it once there is nothing left to buy. The
  * caller re-renders on every bag change (it follows the cart store).
  */
 export function useOrderPlacing(choices: Choices): { placing: boolean; place: () => void } {
-  const { cartStore, orderStore } = useAppScope();
+  const { cartStore, orderStore, server } = useAppScope();
   const nav = useNavigator();
   const alive = usePageAlive();
   const isTop = useIsTopPage();
@@ -45,10 +48,44 @@ export function useOrderPlacing(choices: Choices): { placing: boolean; place: ()
     nav.pop();
   }, [empty, isTop, alive, messenger, nav]);
 
+  const confirmed = useCallback(
+    (order: Order, emptyBag: () => void) => {
+      placed.current = true;
+      orderStore.add(order);
+      emptyBag();
+      haptics.heavyImpact();
+      nav.pushAndRemoveUntil(
+        routes.orderPlaced({ id: order.id }),
+        (route) => route.name === 'shell',
+      );
+    },
+    [orderStore, nav],
+  );
+
   const place = useCallback(() => {
     if (placingNow.current || cartStore.lines.length === 0) return;
     placingNow.current = true;
     setPlacing(true);
+    if (server) {
+      // Only the server's word places an order; without it the checkout stays, ready to retry,
+      // and a retry first asks the server whether the lost answer had placed it.
+      server.placeOrder(latest.current).then(
+        (order) => {
+          if (!alive()) return;
+          confirmed(order, () => server.bag.reset());
+        },
+        () => {
+          placingNow.current = false;
+          if (!alive()) return;
+          setPlacing(false);
+          messenger.show({
+            text: NOT_PLACED_MESSAGE,
+            action: { label: 'Try again', onPress: place },
+          });
+        },
+      );
+      return;
+    }
     timer.current = window.setTimeout(() => {
       if (!alive()) return;
       // Another tab may have placed this bag a moment ago, its word not here yet: read it now.
@@ -57,16 +94,9 @@ export function useOrderPlacing(choices: Choices): { placing: boolean; place: ()
       if (cartStore.lines.length === 0) return;
       const { address, delivery } = latest.current;
       const order = buildOrder(cartStore, orderStore, address, delivery);
-      placed.current = true;
-      orderStore.add(order);
-      cartStore.clear();
-      haptics.heavyImpact();
-      nav.pushAndRemoveUntil(
-        routes.orderPlaced({ id: order.id }),
-        (route) => route.name === 'shell',
-      );
+      confirmed(order, () => cartStore.clear());
     }, PLACING_MS);
-  }, [alive, cartStore, orderStore, nav]);
+  }, [alive, cartStore, orderStore, server, confirmed, messenger]);
 
   return { placing, place };
 }

@@ -3,6 +3,7 @@ import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
+import { LoadFailed } from '../../core/widgets/load-failed';
 import { pressScale } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
 import { AppButton, CircleIconButton, CountBadge } from '../../core/widgets/buttons';
@@ -66,7 +67,11 @@ export function HomeScreen({ onCategory, onSeeAll }: HomeScreenProps) {
         <SectionHeader title="New arrivals" action="See all" onAction={onSeeAll} />
       </div>
       <section aria-label="New arrivals" aria-busy={!arrivals.data}>
-        <ArrivalsRow products={arrivals.data} />
+        {arrivals.failed && !arrivals.data ? (
+          <LoadFailed onRetry={reloadArrivals} />
+        ) : (
+          <ArrivalsRow products={arrivals.data} />
+        )}
       </section>
       <Reveal index={0} className={styles.editorialSlot}>
         <EditorialCard onSeeAll={onSeeAll} />
@@ -77,6 +82,8 @@ export function HomeScreen({ onCategory, onSeeAll }: HomeScreenProps) {
       <section aria-label="Trending now" aria-busy={!featured.data}>
         {featured.data ? (
           <ProductGrid products={featured.data} heroPrefix="trend" />
+        ) : featured.failed ? (
+          <LoadFailed onRetry={reloadFeatured} />
         ) : (
           <ProductGridSkeleton count={4} />
         )}

@@ -5,6 +5,7 @@ import {
   BottomSpace,
   ContentWidth,
   EmptyState,
+  Skeleton,
   SummaryRow,
   SurfaceCard,
 } from '../../core/widgets/common';
@@ -13,6 +14,8 @@ import { NetImage } from '../../core/widgets/net-image';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useListenable } from '../../core/state/observable';
+import { useFuture } from '../../core/state/use-future';
+import { LoadFailed } from '../../core/widgets/load-failed';
 import { money } from '../../core/money';
 import { text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
@@ -29,18 +32,32 @@ const BANNER_PHOTO = '1539109136881-3be0616acf4b';
 /** One order: arrival banner, delivery timeline, items, address, amount paid and help. */
 export function OrderDetailScreen({ id }: { id: string }) {
   const titleId = useId();
-  const { orderStore } = useAppScope();
+  const { orderStore, repository, server } = useAppScope();
   useListenable(orderStore);
   const nav = useNavigator();
   const back = () => void nav.maybePop();
-  const order =
-    orderStore.placed.find((o) => o.id === id) ?? MockData.orders.find((o) => o.id === id);
+  // On a shop server the order's progress is the server's: it is read afresh on every opening.
+  const history = useFuture(
+    () => (server ? repository.orders() : Promise.resolve(MockData.orders)),
+    [server, repository],
+  );
+  const order = server
+    ? history.data?.find((o) => o.id === id)
+    : (orderStore.placed.find((o) => o.id === id) ?? MockData.orders.find((o) => o.id === id));
+  const waiting = server !== undefined && history.data === undefined;
 
   return (
     <main className={styles.page} aria-labelledby={titleId}>
       <AppBar titleId={titleId} title={id} onBack={back} />
       <div className={styles.scroll}>
-        {order ? (
+        {waiting && history.failed ? (
+          <LoadFailed onRetry={history.reload} />
+        ) : waiting ? (
+          <div className={styles.loading} aria-busy="true" aria-label="Loading order">
+            <Skeleton height={170} radius={24} />
+            <Skeleton height={260} radius={24} />
+          </div>
+        ) : order ? (
           <OrderDetails order={order} />
         ) : (
           // Possible after the saved orders were cleared: say so rather than show nothing.

@@ -6,6 +6,7 @@ import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useListenable } from '../../core/state/observable';
 import { useFuture } from '../../core/state/use-future';
+import { LoadFailed } from '../../core/widgets/load-failed';
 import { useNavigator } from '../../platform/navigator';
 import { OrderCard } from './order-card';
 import { ordersToShow } from './timeline';
@@ -18,7 +19,7 @@ export function OrdersScreen() {
   useListenable(orderStore);
   const nav = useNavigator();
   const [inProgress, setInProgress] = useState(true);
-  const { data: past } = useFuture(() => repository.orders(), [repository]);
+  const { data: past, failed, reload } = useFuture(() => repository.orders(), [repository]);
   const shown = past && ordersToShow(orderStore.placed, past, inProgress);
 
   return (
@@ -39,7 +40,9 @@ export function OrdersScreen() {
                 onTap={() => setInProgress(false)}
               />
             </div>
-            {shown === undefined ? (
+            {shown === undefined && failed ? (
+              <LoadFailed onRetry={reload} />
+            ) : shown === undefined ? (
               <div className={styles.list} aria-busy="true" aria-label="Loading orders">
                 <Skeleton height={150} radius={24} />
                 <Skeleton height={150} radius={24} />

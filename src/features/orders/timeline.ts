@@ -39,5 +39,9 @@ export function ordersToShow(
   past: readonly Order[],
   inProgress: boolean,
 ): Order[] {
-  return [...placed, ...past].filter((o) => (o.status === 'delivered') !== inProgress);
+  // On a shop server the history already lists what was placed here; the server's copy is newer.
+  const fresh = new Set(past.map((o) => o.id));
+  return [...placed.filter((o) => !fresh.has(o.id)), ...past].filter(
+    (o) => (o.status === 'delivered') !== inProgress,
+  );
 }

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAppScope } from '../../core/state/app-scope';
 import { useTheme } from '../../core/theme/use-theme';
+import { catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
 import { afterNextPaint } from '../../platform/after-layout';
@@ -121,7 +122,7 @@ function useShare(product: Product) {
 
 /** The page of one product: photos, choices, details, reviews, related products and the add bar. */
 export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; heroTag?: string }) {
-  const product = MockData.product(id);
+  const product = catalogue.product(id);
   const nav = useNavigator();
   const { isTablet } = useTheme();
   const windowHeight = useWindowHeight();

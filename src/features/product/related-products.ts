@@ -1,4 +1,4 @@
-import { MockData } from '../../data/mock-data';
+import { catalogue as shopCatalogue } from '../../data/catalogue';
 import type { Product } from '../../data/models';
 
 const RELATED_LIMIT = 6;
@@ -6,7 +6,7 @@ const RELATED_LIMIT = 6;
 /** Other products of the same category, in catalogue order, at most six. */
 export function relatedProducts(
   product: Product,
-  catalogue: readonly Product[] = MockData.products,
+  catalogue: readonly Product[] = shopCatalogue.products,
 ): Product[] {
   return catalogue
     .filter((p) => p.category === product.category && p.id !== product.id)

@@ -13,6 +13,7 @@ import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
 import { text } from '../../core/theme/use-theme';
+import { catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import type { Product } from '../../data/models';
 import { useMessenger } from '../../platform/messenger';
@@ -72,7 +73,7 @@ function chipLabel(filter: StarFilter): string {
 
 /** What customers say about one product: summary, star filter, reviews and the write-a-review sheet. */
 export function ReviewsScreen({ id }: { id: string }) {
-  const product = MockData.product(id);
+  const product = catalogue.product(id);
   const titleId = useId();
   const { repository } = useAppScope();
   const messenger = useMessenger();

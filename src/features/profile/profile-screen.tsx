@@ -20,6 +20,8 @@ import {
 } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
 import { MockData } from '../../data/mock-data';
+import { useFuture } from '../../core/state/use-future';
+import { ordersToShow } from '../orders/timeline';
 import { unsplash } from '../../data/models';
 import { useNavigator } from '../../platform/navigator';
 import { ListGroup, ListRow } from './list-group';
@@ -32,12 +34,16 @@ const PORTRAIT = '1544005313-94ddf0286df2';
 
 /** The Profile tab: who is signed in, rewards, counts, and the way to every account page. */
 export function ProfileScreen() {
-  const { session } = useAppScope();
+  const { session, server } = useAppScope();
   const { push } = useNavigator();
   const orders = () => void push(routes.orders());
   // Signing out forgets the sign-in only: the bag, wishlist, orders and appearance stay. Sign-in
   // then shows in every tab (SessionFollower).
-  const signOut = () => session.signOut();
+  // On a shop server the session there ends too; the device forgets it even without an answer.
+  const signOut = () => {
+    void server?.signOut().catch(() => {});
+    session.signOut();
+  };
 
   return (
     <div className={styles.profileScreen}>
@@ -96,11 +102,19 @@ function Header() {
 }
 
 function Stats({ onOrders }: { onOrders: () => void }) {
-  const { wishlistStore, orderStore } = useAppScope();
+  const { wishlistStore, orderStore, server, repository } = useAppScope();
   useListenable(wishlistStore);
   useListenable(orderStore);
+  // On a shop server its history is the count; placed here shows until that answer is in.
+  const history = useFuture(
+    () => (server ? repository.orders() : Promise.resolve(MockData.orders)),
+    [server, repository],
+  );
   // Every order the orders list shows: the shop's history and the ones placed here.
-  const orderCount = MockData.orders.length + orderStore.placed.length;
+  const orderCount = server
+    ? ordersToShow(orderStore.placed, history.data ?? [], true).length +
+      ordersToShow(orderStore.placed, history.data ?? [], false).length
+    : MockData.orders.length + orderStore.placed.length;
   return (
     <div className={styles.stats}>
       <Stat value={orderCount} label="Orders" onTap={onOrders} />

@@ -9,6 +9,7 @@ import { ArrowBackIcon, CloseIcon, SearchIcon, SearchOffIcon } from '../../core/
 import type { Product } from '../../data/models';
 import { Hero } from '../../platform/hero';
 import { useNavigator, usePageAlive, usePageHash } from '../../platform/navigator';
+import { LoadFailed } from '../../core/widgets/load-failed';
 import { CrossFade } from './cross-fade';
 import { useFocusOnArrival } from './focus-on-arrival';
 import { ResultTile } from './result-tile';
@@ -64,8 +65,13 @@ export function SearchScreen({
   };
 
   const { results } = search;
-  const viewKey =
-    results === undefined ? 'suggest' : results.length === 0 ? 'empty' : `r-${search.text}`;
+  const viewKey = search.failed
+    ? 'failed'
+    : results === undefined
+      ? 'suggest'
+      : results.length === 0
+        ? 'empty'
+        : `r-${search.text}`;
 
   return (
     <main className={styles.page} aria-labelledby={titleId}>
@@ -118,7 +124,9 @@ export function SearchScreen({
         {search.busy ? '' : announcement(results)}
       </p>
       <CrossFade viewKey={viewKey}>
-        {results === undefined ? (
+        {search.failed ? (
+          <LoadFailed onRetry={() => search.onChanged(search.text)} />
+        ) : results === undefined ? (
           <SearchSuggestions recent={recent} onClearRecent={() => setRecent([])} onUse={use} />
         ) : (
           <Results products={results} text={search.text} />

@@ -5,7 +5,7 @@ import { text } from '../../core/theme/use-theme';
 import { AppChip } from '../../core/widgets/buttons';
 import { HistoryIcon, NorthWestIcon, TrendingUpIcon } from '../../core/widgets/icons';
 import { TextButton } from '../../core/widgets/text-button';
-import { MockData } from '../../data/mock-data';
+import { catalogue } from '../../data/catalogue';
 import { ResultTile } from './result-tile';
 import styles from './search-screen.module.css';
 
@@ -22,7 +22,7 @@ export const TRENDING = [
 export const firstWord = (label: string) => label.split(' ')[0];
 
 /** Products with more than 300 reviews, in catalogue order. */
-export const POPULAR = MockData.products.filter((p) => p.reviewCount > 300);
+export const popular = () => catalogue.products.filter((p) => p.reviewCount > 300);
 
 /** Recent searches, trending terms and popular products, for a blank field. */
 export function SearchSuggestions({
@@ -76,7 +76,7 @@ export function SearchSuggestions({
         <h2 className={`${text.titleMedium} ${styles.heading} ${styles.popularTitle}`}>
           Popular right now
         </h2>
-        {POPULAR.map((product, i) => (
+        {popular().map((product, i) => (
           <Reveal key={product.id} index={i}>
             <ResultTile product={product} />
           </Reveal>

@@ -17,6 +17,8 @@ export interface SearchState {
   resultsFor: string | undefined;
   /** From an edit with text until that text's answer is applied. */
   busy: boolean;
+  /** The shop couldn't answer the field's text; `onChanged(text)` asks again. */
+  failed: boolean;
   /** Runs on every edit of the field. */
   onChanged(value: string): void;
 }
@@ -34,6 +36,7 @@ export function useSearch(
   const [results, setResults] = useState<readonly Product[] | undefined>(undefined);
   const [resultsFor, setResultsFor] = useState(openedWith?.trim() ? openedWith : undefined);
   const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
   const current = useRef('');
   const timer = useRef<number | undefined>(undefined);
 
@@ -43,6 +46,7 @@ export function useSearch(
     (value: string) => {
       current.current = value;
       setText(value);
+      setFailed(false);
       window.clearTimeout(timer.current);
       timer.current = undefined;
       if (value.trim() === '') {
@@ -54,17 +58,25 @@ export function useSearch(
       setBusy(true);
       timer.current = window.setTimeout(() => {
         timer.current = undefined;
-        void repository.search(value).then((answer) => {
-          // A later edit owns the page; so does nobody once the page has gone.
-          if (!alive() || current.current !== value) return;
-          setResults(answer);
-          setResultsFor(value);
-          setBusy(false);
-        });
+        // A later edit owns the page; so does nobody once the page has gone.
+        const owns = () => alive() && current.current === value;
+        repository.search(value).then(
+          (answer) => {
+            if (!owns()) return;
+            setResults(answer);
+            setResultsFor(value);
+            setBusy(false);
+          },
+          () => {
+            if (!owns()) return;
+            setFailed(true);
+            setBusy(false);
+          },
+        );
       }, DEBOUNCE_MS);
     },
     [repository, alive],
   );
 
-  return { text, results, resultsFor, busy, onChanged };
+  return { text, results, resultsFor, busy, failed, onChanged };
 }

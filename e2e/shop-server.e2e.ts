@@ -1,0 +1,171 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { enterSignIn, openAt, tab } from './support/journeys';
+import { ShopAdmin } from './support/shop-admin';
+
+// The app built with VITE_SHOP_API_URL, against the seeded shop server (playwright.shop.config.ts).
+
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { level: 1, name });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const messages = (page: Page) => page.getByRole('status', { name: 'Messages' });
+const summary = (page: Page) => page.getByRole('region', { name: 'Order summary' });
+const total = (page: Page) => page.getByTestId('checkout-total');
+const steps = (page: Page) => page.getByRole('list', { name: 'Tracking' }).getByRole('listitem');
+const SHOP_API = '**/shop-api';
+
+/** Chromium reports each request that found no server; those were the test's own doing. */
+function forgetRefusals(errors: string[]) {
+  const refused = /Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)/;
+  errors.splice(0, errors.length, ...errors.filter((e) => !refused.test(e)));
+}
+
+/** The demo customer signs in with the account the form offers. */
+async function signIn(page: Page) {
+  await enterSignIn(page);
+  await button(page, 'Sign in').click();
+  await page.clock.runFor(1200);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+}
+
+async function addFromHome(page: Page, id: string, name: string, size?: string) {
+  await page.locator(`[data-hero="new-${id}"]`).first().click();
+  await expect(heading(page, name)).toBeVisible();
+  if (size) await button(page, `Size ${size}`).click();
+  await button(page, 'Add to bag').click();
+  await expect(messages(page).getByText(`${name} added to your bag`)).toBeVisible();
+}
+
+/** From the bag: promo, Express, and on to the review. */
+async function checkoutWithExpress(page: Page) {
+  await page.getByRole('textbox', { name: 'Promo code' }).fill('ZLJKFSR70');
+  await button(page, 'Apply').click();
+  // 110 + 68, less 15 %; free Standard delivery from 150.
+  await expect(summary(page)).toContainText('€151.30');
+  await button(page, 'Checkout').click();
+  await button(page, 'Express').click();
+  await expect(total(page)).toHaveText('€163.30');
+  await button(page, 'Continue').click();
+  await button(page, 'Continue').click();
+  await expect(page.getByText('Home · Express')).toBeVisible();
+}
+
+/** The order number the thanks page names. */
+async function confirmedCode(page: Page): Promise<string> {
+  await expect(heading(page, 'Thank you, Vaver!')).toBeVisible();
+  const words = await page.getByText(/Your order VL-\d+ is confirmed/).textContent();
+  return /VL-\d+/.exec(words ?? '')![0];
+}
+
+test.describe('on the shop server', () => {
+  test('sign in, two pieces, promo, Express, pay; My orders and tracking follow the shop', async ({
+    page,
+  }) => {
+    const admin = new ShopAdmin();
+    await signIn(page);
+    await addFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await button(page, 'Back').click();
+    await addFromHome(page, 'p9', 'Pastel Court Sneaker', '40');
+    await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
+    await expect(heading(page, 'My bag (2)')).toBeVisible();
+    await checkoutWithExpress(page);
+    await button(page, 'Place order').click();
+    const code = await confirmedCode(page);
+    // The confirmation shows the shop's own total for the order.
+    await expect(page.locator('dl[aria-label="Order summary"]')).toContainText('€163.30');
+    expect((await admin.placedCodes())[0]).toBe(code);
+
+    await page.goto('/#/orders');
+    const card = page.locator('[data-order]').filter({ hasText: code });
+    await expect(card).toContainText('ORDER PLACED');
+    await expect(card).toContainText('2 items');
+
+    await admin.markShipped(code);
+    await page.goto(`/#/orders/${code}`);
+    await expect(heading(page, code)).toBeVisible();
+    await expect(steps(page).filter({ hasText: 'Shipped' })).toHaveAttribute(
+      'data-state',
+      'current',
+    );
+    await expect(steps(page).filter({ hasText: 'Packed' })).toHaveAttribute('data-state', 'done');
+
+    // The bag is the shop's new, empty order.
+    await page.goto('/#/bag');
+    await expect(heading(page, 'My bag (0)')).toBeVisible();
+  });
+
+  test('with the shop out of reach: the message and Try again, and a lost answer places one order', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const admin = new ShopAdmin();
+    await signIn(page);
+
+    // A list that can't be fetched says so, and comes once the shop answers again.
+    const refuse = (route: Route) => route.abort('connectionrefused');
+    await page.route(SHOP_API, refuse);
+    await tab(page, 'Profile').click();
+    await button(page, 'My orders').click();
+    const failed = page.getByRole('alert').filter({ hasText: "We couldn't reach the shop" });
+    await expect(failed).toBeVisible();
+    await page.unroute(SHOP_API, refuse);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('[data-order]').first()).toBeVisible();
+    await button(page, 'Back').click();
+
+    // A change to the bag the shop didn't hear of is said, and sent again on Try again.
+    await tab(page, 'Home').click();
+    await page.route(SHOP_API, refuse);
+    await addFromHome(page, 'p14', 'Pearl Drop Necklace');
+    const notSaved = messages(page).getByRole('group', { description: /couldn't be saved/ });
+    await expect(notSaved).toBeVisible();
+    await page.unroute(SHOP_API, refuse);
+    await notSaved.getByRole('button', { name: 'Try again' }).click();
+    await button(page, 'Back').click();
+    await addFromHome(page, 'p9', 'Pastel Court Sneaker', '40');
+    await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
+    await expect(heading(page, 'My bag (2)')).toBeVisible();
+    await checkoutWithExpress(page);
+
+    // The payment reaches the shop, but its answer is lost on the way back.
+    const before = await admin.placedCodes();
+    const loseAnswer = async (route: Route) => {
+      if (!route.request().postData()?.includes('AddPayment')) return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    };
+    await page.route(SHOP_API, loseAnswer);
+    await button(page, 'Place order').click();
+    const unconfirmed = messages(page).getByRole('group', {
+      description: "We couldn't confirm your order with the shop",
+    });
+    await expect(unconfirmed).toBeVisible();
+    await expect(heading(page, 'Checkout')).toBeVisible();
+    await page.unroute(SHOP_API, loseAnswer);
+
+    await unconfirmed.getByRole('button', { name: 'Try again' }).click();
+    const code = await confirmedCode(page);
+    // The shop's total: the line sent again on Try again is in the order.
+    await expect(page.locator('dl[aria-label="Order summary"]')).toContainText('€163.30');
+    const after = await admin.placedCodes();
+    expect(after.filter((c) => !before.includes(c))).toEqual([code]);
+    forgetRefusals(consoleErrors);
+  });
+
+  test('a start with the shop out of reach says so, and Try again opens the shop', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const refuse = (route: Route) => route.abort('connectionrefused');
+    await page.route(SHOP_API, refuse);
+    await openAt(page, '#/wishlist', { signedIn: false });
+    const failed = page.getByRole('alert').filter({ hasText: "We couldn't reach the shop" });
+    await expect(failed).toBeVisible();
+    await page.unroute(SHOP_API, refuse);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    // A fresh start, at the page the link named.
+    await expect(heading(page, 'Wishlist')).toBeVisible();
+    forgetRefusals(consoleErrors);
+  });
+});

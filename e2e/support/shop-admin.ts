@@ -1,0 +1,67 @@
+import { SHOP_SERVER_URL } from './servers';
+
+/** The shop's back office, as its staff would use it: the Admin API, signed in as superadmin. */
+export class ShopAdmin {
+  private token: string | undefined;
+
+  private async ask<T>(query: string, variables: Record<string, unknown> = {}): Promise<T> {
+    const response = await fetch(`${SHOP_SERVER_URL}/admin-api`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(this.token ? { authorization: `Bearer ${this.token}` } : {}),
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    this.token = response.headers.get('vendure-auth-token') ?? this.token;
+    const answer = (await response.json()) as { data: T; errors?: { message: string }[] };
+    if (answer.errors?.length) throw new Error(answer.errors[0].message);
+    return answer.data;
+  }
+
+  private async signedIn(): Promise<void> {
+    if (this.token) return;
+    await this.ask(
+      `mutation { login(username: "superadmin", password: "superadmin") { __typename } }`,
+    );
+  }
+
+  /** Codes of every order placed, newest first. */
+  async placedCodes(): Promise<string[]> {
+    await this.signedIn();
+    const data = await this.ask<{ orders: { items: { code: string }[] } }>(
+      `query { orders(options: { take: 200, filter: { active: { eq: false } }, sort: { id: DESC } }) { items { code } } }`,
+    );
+    return data.orders.items.map((o) => o.code);
+  }
+
+  /** Packs every line of the order and hands it to the courier. */
+  async markShipped(code: string): Promise<void> {
+    await this.signedIn();
+    const found = await this.ask<{
+      orders: { items: { lines: { id: string; quantity: number }[] }[] };
+    }>(
+      `query ($code: String!) { orders(options: { filter: { code: { eq: $code } } }) { items { lines { id quantity } } } }`,
+      { code },
+    );
+    const lines = found.orders.items[0].lines.map((l) => ({
+      orderLineId: l.id,
+      quantity: l.quantity,
+    }));
+    const made = await this.ask<{ addFulfillmentToOrder: { id?: string; message?: string } }>(
+      `mutation ($lines: [OrderLineInput!]!) {
+        addFulfillmentToOrder(input: { lines: $lines, handler: { code: "manual-fulfillment", arguments: [{ name: "method", value: "Courier" }, { name: "trackingCode", value: "VL-TRACK" }] } }) {
+          ... on Fulfillment { id }
+          ... on ErrorResult { message }
+        }
+      }`,
+      { lines },
+    );
+    const id = made.addFulfillmentToOrder.id;
+    if (!id) throw new Error(`No fulfilment: ${made.addFulfillmentToOrder.message}`);
+    await this.ask(
+      `mutation ($id: ID!) { transitionFulfillmentToState(id: $id, state: "Shipped") { __typename ... on ErrorResult { message } } }`,
+      { id },
+    );
+  }
+}

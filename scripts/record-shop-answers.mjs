@@ -1,0 +1,63 @@
+// Records the Shop API answers the mapping's unit tests read, from a freshly seeded shop server:
+//   PORT=3120 npm run shop-server -- --fresh &   then   node scripts/record-shop-answers.mjs
+// Answers are trimmed to a few products so the fixtures stay small enough to read.
+import { writeFileSync } from 'node:fs';
+import { runnerImport } from 'vite';
+import { readArgs } from './cli.mjs';
+
+const args = readArgs();
+const url = args.get('url') ?? `http://127.0.0.1:${process.env.PORT ?? 3120}/shop-api`;
+const out = new URL('../src/data/vendure/fixtures/', import.meta.url);
+const { module: doc } = await runnerImport('./src/data/vendure/documents.ts', {
+  configFile: false,
+  logLevel: 'error',
+});
+
+let token = null;
+async function ask(query, variables = {}) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  token = response.headers.get('vendure-auth-token') ?? token;
+  const answer = await response.json();
+  if (answer.errors) throw new Error(`${answer.errors[0].message}`);
+  return answer.data;
+}
+
+const save = (name, data) =>
+  writeFileSync(new URL(`${name}.json`, out), `${JSON.stringify(data, null, 2)}\n`);
+
+// The pieces of the past orders, and the dress with every option.
+const KEPT = new Set(['p1', 'p2', 'p3', 'p12', 'p14', 'p16']);
+const products = await ask(doc.PRODUCTS);
+products.products.items = products.products.items.filter((p) =>
+  KEPT.has(p.variants[0]?.sku.split('-')[0]),
+);
+
+await ask(doc.LOGIN, { email: 'vaver.ovovizu@velmora.shop', password: 'kestrel4193' });
+const history = await ask(doc.ORDER_HISTORY);
+
+const variant = (sku) =>
+  products.products.items.flatMap((p) => p.variants).find((v) => v.sku === sku).id;
+await ask(doc.ADD_ITEM, { variantId: variant('p1-S-Cream'), quantity: 1 });
+await ask(doc.ADD_ITEM, { variantId: variant('p12-Onyx'), quantity: 2 });
+save('coupon-refused', await ask(doc.APPLY_COUPON, { code: 'NOTACODE' }));
+const active = await ask(doc.APPLY_COUPON, { code: 'ZLJKFSR70' });
+save('active-order', active);
+save('order-history', history);
+
+// The dress keeps every variant; the other pieces only those the orders name.
+const named = new Set(
+  [...history.activeCustomer.orders.items, active.applyCouponCode].flatMap((o) =>
+    o.lines.map((l) => l.productVariant.id),
+  ),
+);
+for (const p of products.products.items)
+  if (!p.variants[0].sku.startsWith('p1-')) p.variants = p.variants.filter((v) => named.has(v.id));
+save('products', products);
+console.log(`Recorded the answers of ${url} into src/data/vendure/fixtures/.`);

@@ -1,0 +1,264 @@
+// The Shop API documents the app sends. Kept as plain strings: no GraphQL client in the bundle.
+
+const PRODUCT_FIELDS = /* GraphQL */ `
+  id
+  slug
+  name
+  description
+  customFields {
+    brand
+    rating
+    reviewCount
+    isNew
+    compareAtPrice
+    photoIds
+    swatches
+    details
+  }
+  optionGroups {
+    code
+    options {
+      code
+      name
+    }
+  }
+  variants {
+    id
+    sku
+    priceWithTax
+    options {
+      code
+      name
+      group {
+        code
+      }
+    }
+  }
+  collections {
+    slug
+  }
+`;
+
+export const PRODUCTS = /* GraphQL */ `
+  query Products {
+    products(options: { take: 100, sort: { id: ASC } }) {
+      items { ${PRODUCT_FIELDS} }
+    }
+  }
+`;
+
+export const SEARCH = /* GraphQL */ `
+  query Search($term: String!) {
+    search(input: { term: $term, groupByProduct: true, take: 100 }) {
+      items {
+        productId
+      }
+    }
+  }
+`;
+
+const ORDER_FIELDS = /* GraphQL */ `
+  __typename
+  id
+  code
+  state
+  active
+  orderPlacedAt
+  createdAt
+  totalQuantity
+  subTotalWithTax
+  shippingWithTax
+  totalWithTax
+  couponCodes
+  lines {
+    id
+    quantity
+    productVariant {
+      id
+    }
+  }
+  shippingLines {
+    shippingMethod {
+      code
+    }
+  }
+  shippingAddress {
+    fullName
+    company
+    streetLine1
+    streetLine2
+    city
+    postalCode
+    country
+  }
+  fulfillments {
+    state
+    createdAt
+    updatedAt
+  }
+  history(options: { take: 50, sort: { createdAt: ASC } }) {
+    items {
+      type
+      createdAt
+      data
+    }
+  }
+`;
+
+const ERROR_FIELDS = /* GraphQL */ `
+  ... on ErrorResult {
+    errorCode
+    message
+  }
+`;
+
+export const ACTIVE_ORDER = /* GraphQL */ `
+  query ActiveOrder {
+    activeOrder { ${ORDER_FIELDS} }
+  }
+`;
+
+export const ADD_ITEM = /* GraphQL */ `
+  mutation AddItem($variantId: ID!, $quantity: Int!) {
+    addItemToOrder(productVariantId: $variantId, quantity: $quantity) {
+      __typename
+      ... on Order { ${ORDER_FIELDS} }
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const ADJUST_LINE = /* GraphQL */ `
+  mutation AdjustLine($lineId: ID!, $quantity: Int!) {
+    adjustOrderLine(orderLineId: $lineId, quantity: $quantity) {
+      __typename
+      ... on Order { ${ORDER_FIELDS} }
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const REMOVE_LINE = /* GraphQL */ `
+  mutation RemoveLine($lineId: ID!) {
+    removeOrderLine(orderLineId: $lineId) {
+      __typename
+      ... on Order { ${ORDER_FIELDS} }
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const APPLY_COUPON = /* GraphQL */ `
+  mutation ApplyCoupon($code: String!) {
+    applyCouponCode(couponCode: $code) {
+      __typename
+      ... on Order { ${ORDER_FIELDS} }
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const REMOVE_COUPON = /* GraphQL */ `
+  mutation RemoveCoupon($code: String!) {
+    removeCouponCode(couponCode: $code) { ${ORDER_FIELDS} }
+  }
+`;
+
+export const SET_ADDRESS = /* GraphQL */ `
+  mutation SetAddress($input: CreateAddressInput!) {
+    setOrderShippingAddress(input: $input) {
+      __typename
+      ... on Order { ${ORDER_FIELDS} }
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const SHIPPING_METHODS = /* GraphQL */ `
+  query ShippingMethods {
+    eligibleShippingMethods {
+      id
+      code
+      priceWithTax
+    }
+  }
+`;
+
+export const SET_SHIPPING = /* GraphQL */ `
+  mutation SetShipping($ids: [ID!]!) {
+    setOrderShippingMethod(shippingMethodId: $ids) {
+      __typename
+      ... on Order { ${ORDER_FIELDS} }
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const TO_STATE = /* GraphQL */ `
+  mutation ToState($state: String!) {
+    transitionOrderToState(state: $state) {
+      __typename
+      ... on Order { ${ORDER_FIELDS} }
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const ADD_PAYMENT = /* GraphQL */ `
+  mutation AddPayment($method: String!, $metadata: JSON!) {
+    addPaymentToOrder(input: { method: $method, metadata: $metadata }) {
+      __typename
+      ... on Order { ${ORDER_FIELDS} }
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const ORDER_BY_CODE = /* GraphQL */ `
+  query OrderByCode($code: String!) {
+    orderByCode(code: $code) { ${ORDER_FIELDS} }
+  }
+`;
+
+export const ORDER_HISTORY = /* GraphQL */ `
+  query OrderHistory {
+    activeCustomer {
+      id
+      orders(options: { take: 100, sort: { orderPlacedAt: DESC }, filter: { active: { eq: false } } }) {
+        items { ${ORDER_FIELDS} }
+      }
+    }
+  }
+`;
+
+export const LOGIN = /* GraphQL */ `
+  mutation LogIn($email: String!, $password: String!) {
+    login(username: $email, password: $password, rememberMe: true) {
+      __typename
+      ... on CurrentUser {
+        id
+        identifier
+      }
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const LOGOUT = /* GraphQL */ `
+  mutation LogOut {
+    logout {
+      success
+    }
+  }
+`;
+
+export const ACTIVE_CUSTOMER = /* GraphQL */ `
+  query ActiveCustomer {
+    activeCustomer {
+      id
+      firstName
+      lastName
+      emailAddress
+    }
+  }
+`;

@@ -1,0 +1,329 @@
+// Shop API answers turned into the app's records. Money crosses here and nowhere else: the
+// server counts minor units (cents), the app euros.
+import { MockData } from '../mock-data';
+import {
+  CartLine,
+  Order,
+  Product,
+  type Address,
+  type OrderEvent,
+  type OrderStatus,
+  type ProductColor,
+  statusIndex,
+} from '../models';
+
+/** Cents to euros; anything but a whole, finite number of cents is a broken answer. */
+export function fromMinor(minor: number): number {
+  if (!Number.isSafeInteger(minor)) throw new TypeError(`Not an amount of cents: ${minor}`);
+  return minor / 100;
+}
+
+export interface RawOption {
+  code: string;
+  name: string;
+  group?: { code: string };
+}
+
+export interface RawVariant {
+  id: string;
+  /** The app's bag key without "null": "p1-S-Cream", "p12-Onyx". */
+  sku: string;
+  priceWithTax: number;
+  options: readonly RawOption[];
+}
+
+export interface RawProduct {
+  id: string;
+  slug: string;
+  name: string;
+  description: string;
+  customFields: {
+    brand: string;
+    rating: number;
+    reviewCount: number;
+    isNew: boolean;
+    compareAtPrice: number | null;
+    photoIds: readonly string[];
+    swatches: readonly string[];
+    details: readonly string[];
+  };
+  optionGroups: readonly { code: string; options: readonly { code: string; name: string }[] }[];
+  variants: readonly RawVariant[];
+  collections: readonly { slug: string }[];
+}
+
+/** One variant of a product as a bag line sees it: the piece and its chosen size and colour. */
+export interface VariantChoice {
+  product: Product;
+  size?: string;
+  color?: ProductColor;
+}
+
+const COLOUR_GROUP = 'colour';
+const SIZE_GROUP = 'size';
+const categoryIds = new Set(MockData.categories.map((c) => c.id));
+
+/** "#F1EADF" → 0xFFF1EADF; anything else is opaque black rather than a failed catalogue. */
+export function swatchValue(hex: string): number {
+  const match = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
+  return match ? (0xff000000 | Number.parseInt(match[1], 16)) >>> 0 : 0xff000000;
+}
+
+/** A colour's swatch from the product's "Name:#RRGGBB" list, by name. */
+function swatchOf(swatches: readonly string[], name: string): number {
+  const entry = swatches.find((s) => s.slice(0, s.lastIndexOf(':')).trim() === name);
+  return swatchValue(entry ? entry.slice(entry.lastIndexOf(':') + 1) : '');
+}
+
+/** The app's id of a product: its variants' SKU prefix ("p1-S-Cream" → "p1"). */
+export function appProductId(raw: Pick<RawProduct, 'id' | 'variants'>): string {
+  const sku = raw.variants[0]?.sku ?? '';
+  const prefix = sku.split('-')[0];
+  if (!prefix) throw new TypeError(`Product ${raw.id} has no SKU to name it by`);
+  return prefix;
+}
+
+function groupOptions(raw: RawProduct, code: string): readonly { code: string; name: string }[] {
+  return raw.optionGroups.find((g) => g.code === code)?.options ?? [];
+}
+
+export function toProduct(raw: RawProduct): Product {
+  const fields = raw.customFields;
+  const colourOptions = groupOptions(raw, COLOUR_GROUP);
+  const prices = raw.variants.map((v) => v.priceWithTax);
+  if (prices.length === 0) throw new TypeError(`Product ${raw.slug} has no variants`);
+  return new Product({
+    id: appProductId(raw),
+    name: raw.name,
+    brand: fields.brand,
+    // Every variant of a piece costs the same in this shop; the lowest is the honest "from".
+    price: fromMinor(Math.min(...prices)),
+    compareAtPrice:
+      fields.compareAtPrice === null || fields.compareAtPrice === undefined
+        ? undefined
+        : fromMinor(fields.compareAtPrice),
+    images: fields.photoIds,
+    category: raw.collections.map((c) => c.slug).find((slug) => categoryIds.has(slug)) ?? '',
+    rating: fields.rating,
+    reviewCount: fields.reviewCount,
+    description: raw.description,
+    details: fields.details,
+    colors: colourOptions.map((option) => ({
+      name: option.name,
+      value: swatchOf(fields.swatches, option.name),
+    })),
+    sizes: groupOptions(raw, SIZE_GROUP).map((o) => o.name),
+    isNew: fields.isNew,
+  });
+}
+
+/** The variant key a bag line and a variant share: "p1|S|Cream", "p12||Onyx". */
+export function variantKey(productId: string, size?: string, colorName?: string): string {
+  return `${productId}|${size ?? ''}|${colorName ?? ''}`;
+}
+
+/** Products and, both ways, the server's variant ids against the app's (piece, size, colour). */
+export interface CatalogueIndex {
+  products: readonly Product[];
+  variantOf: ReadonlyMap<string, VariantChoice>;
+  variantIdOf: ReadonlyMap<string, string>;
+  /** The server's product ids against the app's. */
+  appIdOf: ReadonlyMap<string, string>;
+}
+
+export function indexCatalogue(raws: readonly RawProduct[]): CatalogueIndex {
+  const products: Product[] = [];
+  const variantOf = new Map<string, VariantChoice>();
+  const variantIdOf = new Map<string, string>();
+  const appIdOf = new Map<string, string>();
+  for (const raw of raws) {
+    const product = toProduct(raw);
+    products.push(product);
+    appIdOf.set(raw.id, product.id);
+    for (const variant of raw.variants) {
+      const option = (group: string) => variant.options.find((o) => o.group?.code === group);
+      const size = option(SIZE_GROUP)?.name;
+      const color = product.colors.find((c) => c.name === option(COLOUR_GROUP)?.name);
+      variantOf.set(variant.id, { product, size, color });
+      variantIdOf.set(variantKey(product.id, size, color?.name), variant.id);
+    }
+  }
+  return { products, variantOf, variantIdOf, appIdOf };
+}
+
+export interface RawOrderLine {
+  id: string;
+  quantity: number;
+  productVariant: { id: string };
+}
+
+export interface RawAddress {
+  fullName?: string | null;
+  company?: string | null;
+  streetLine1?: string | null;
+  streetLine2?: string | null;
+  city?: string | null;
+  postalCode?: string | null;
+  country?: string | null;
+}
+
+export interface RawFulfillment {
+  state: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface RawHistoryEntry {
+  type: string;
+  createdAt: string;
+  data: { from?: string; to?: string } | null;
+}
+
+export interface RawOrder {
+  __typename: 'Order';
+  id: string;
+  code: string;
+  state: string;
+  active: boolean;
+  orderPlacedAt: string | null;
+  createdAt: string;
+  totalQuantity: number;
+  subTotalWithTax: number;
+  shippingWithTax: number;
+  totalWithTax: number;
+  couponCodes: readonly string[];
+  lines: readonly RawOrderLine[];
+  shippingLines: readonly { shippingMethod: { code: string } }[];
+  shippingAddress: RawAddress | null;
+  fulfillments: readonly RawFulfillment[] | null;
+  history?: { items: readonly RawHistoryEntry[] };
+}
+
+const SHIPPED_STATES = new Set(['Shipped', 'PartiallyShipped', 'PartiallyDelivered']);
+
+/**
+ * Where an order stands, from its own state and its fulfilments': a fulfilment made is packed,
+ * one sent is shipped, one handed over is delivered. "Out for delivery" has no fulfilment state
+ * of its own unless the server defines one of that name.
+ */
+export function orderStatus(raw: Pick<RawOrder, 'state' | 'fulfillments'>): OrderStatus {
+  const states = new Set(
+    (raw.fulfillments ?? []).map((f) => f.state).filter((s) => s !== 'Cancelled'),
+  );
+  if (raw.state === 'Delivered' || states.has('Delivered')) return 'delivered';
+  if (states.has('OutForDelivery')) return 'outForDelivery';
+  if (SHIPPED_STATES.has(raw.state) || states.has('Shipped')) return 'shipped';
+  if (states.size > 0) return 'packed';
+  return 'placed';
+}
+
+// The shop's own time: the boutique dates its orders in Paris.
+const PARIS = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Europe/Paris',
+  year: 'numeric',
+  month: 'short',
+  day: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+function parisParts(iso: string): Record<'year' | 'month' | 'day' | 'hour' | 'minute', string> {
+  const parts = Object.fromEntries(
+    PARIS.formatToParts(new Date(iso)).map((p) => [p.type, p.value]),
+  );
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    hour: parts.hour,
+    minute: parts.minute,
+  };
+}
+
+/** "Dec 15, 2026", like the demonstration orders. */
+export function orderDate(iso: string): string {
+  const { month, day, year } = parisParts(iso);
+  return `${month} ${day.padStart(2, '0')}, ${year}`;
+}
+
+/** "Dec 15 · 09:14". */
+export function eventTime(iso: string): string {
+  const { month, day, hour, minute } = parisParts(iso);
+  return `${month} ${day} · ${hour}:${minute}`;
+}
+
+/** The step each fulfilment state stands for, and where the server leaves it (it keeps no places). */
+const FULFILMENT_STEPS: Readonly<Record<string, { status: OrderStatus; place: string }>> = {
+  Pending: { status: 'packed', place: 'Velmora studio' },
+  Shipped: { status: 'shipped', place: 'On its way' },
+  OutForDelivery: { status: 'outForDelivery', place: 'With the courier' },
+  Delivered: { status: 'delivered', place: 'Delivered' },
+};
+
+/** The placing, then each fulfilment step from the order's history, up to where it stands. */
+export function orderEvents(raw: RawOrder, status: OrderStatus): OrderEvent[] {
+  const placedAt = raw.orderPlacedAt ?? raw.createdAt;
+  const events: OrderEvent[] = [
+    { status: 'placed', time: eventTime(placedAt), place: 'Online order' },
+  ];
+  const reached = statusIndex(status);
+  for (const entry of raw.history?.items ?? []) {
+    const step =
+      entry.type === 'ORDER_FULFILLMENT_TRANSITION' && FULFILMENT_STEPS[entry.data?.to ?? ''];
+    if (step && statusIndex(step.status) <= reached)
+      events.push({ status: step.status, time: eventTime(entry.createdAt), place: step.place });
+  }
+  return events;
+}
+
+/** The demo customer's saved addresses, told apart by their first line. */
+export function toAddress(raw: RawAddress | null): Address {
+  const line1 = [raw?.streetLine1, raw?.streetLine2].filter(Boolean).join(', ');
+  const known = MockData.addresses.find((a) => a.line1 === line1);
+  if (known) return known;
+  const place = [raw?.city, raw?.postalCode].filter(Boolean).join(' ');
+  return {
+    id: 'shipping',
+    label: raw?.company || 'your address',
+    name: raw?.fullName ?? '',
+    line1,
+    line2: [place, raw?.country].filter(Boolean).join(', '),
+  };
+}
+
+/** The shipping method codes are the app's delivery option ids. */
+const etaOf = (code: string | undefined) =>
+  (MockData.deliveryOptions.find((o) => o.id === code) ?? MockData.deliveryOptions[0]).eta;
+
+/** The order's lines the catalogue knows; one of a variant it no longer sells is left out. */
+export function toLines(
+  raw: Pick<RawOrder, 'lines'>,
+  variants: ReadonlyMap<string, VariantChoice>,
+): CartLine[] {
+  return raw.lines.flatMap((line) => {
+    const choice = variants.get(line.productVariant.id);
+    return choice ? [new CartLine({ ...choice, quantity: line.quantity })] : [];
+  });
+}
+
+export function toOrder(raw: RawOrder, variants: ReadonlyMap<string, VariantChoice>): Order {
+  const status = orderStatus(raw);
+  const deliveredAt = raw.history?.items.find(
+    (e) => e.type === 'ORDER_FULFILLMENT_TRANSITION' && e.data?.to === 'Delivered',
+  )?.createdAt;
+  const method = raw.shippingLines[0]?.shippingMethod.code;
+  return new Order({
+    id: raw.code,
+    date: orderDate(raw.orderPlacedAt ?? raw.createdAt),
+    lines: toLines(raw, variants),
+    status,
+    total: fromMinor(raw.totalWithTax),
+    events: orderEvents(raw, status),
+    address: toAddress(raw.shippingAddress),
+    etaLabel:
+      status === 'delivered' && deliveredAt
+        ? `Delivered ${parisParts(deliveredAt).month} ${parisParts(deliveredAt).day}`
+        : etaOf(method),
+  });
+}

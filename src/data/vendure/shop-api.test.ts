@@ -1,0 +1,84 @@
+import { ShopApi, ShopApiError, TOKEN_HEADER, TOKEN_KEY, type TokenStore } from './shop-api';
+
+function memoryTokens(): TokenStore & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+  };
+}
+
+const json = (body: unknown, init: ResponseInit = {}) =>
+  new Response(JSON.stringify(body), {
+    headers: { 'content-type': 'application/json', ...init.headers },
+    status: init.status ?? 200,
+  });
+
+describe('ShopApi', () => {
+  it.each<[string, () => Promise<Response>, string]>([
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
+    [
+      'a proxy page instead of JSON',
+      () => Promise.resolve(new Response('<html>', { status: 502 })),
+      'unreachable',
+    ],
+    [
+      'a GraphQL error',
+      () => Promise.resolve(json({ errors: [{ message: 'Boom' }], data: null })),
+      'server',
+    ],
+    [
+      'an error status with JSON',
+      () => Promise.resolve(json({ data: null }, { status: 500 })),
+      'server',
+    ],
+    ['no data at all', () => Promise.resolve(json({})), 'server'],
+  ])('%s rejects as %s', async (_case, answer, kind) => {
+    const api = new ShopApi({ url: '/shop-api', fetch: answer });
+    const failure = await api.request('{ x }').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ShopApiError);
+    expect((failure as ShopApiError).kind).toBe(kind);
+  });
+
+  it('keeps the session token the server hands out and sends it from then on', async () => {
+    const tokens = memoryTokens();
+    const sent: (string | null)[] = [];
+    const api = new ShopApi({
+      url: '/shop-api',
+      tokens,
+      fetch: (_url, init) => {
+        sent.push(new Headers(init?.headers).get('authorization'));
+        return Promise.resolve(
+          json({ data: { ok: true } }, { headers: { [TOKEN_HEADER]: 'abc' } }),
+        );
+      },
+    });
+    await api.request('{ a }');
+    await api.request('{ b }');
+    expect(sent).toEqual([null, 'Bearer abc']);
+    expect(tokens.map.get(TOKEN_KEY)).toBe('abc');
+    api.forgetSession();
+    expect(tokens.map.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('goes on with the session in memory when the storage refuses it', async () => {
+    const refusing: TokenStore = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('quota');
+      },
+      removeItem: () => {},
+    };
+    const api = new ShopApi({
+      url: '/shop-api',
+      tokens: refusing,
+      fetch: () => Promise.resolve(json({ data: {} }, { headers: { [TOKEN_HEADER]: 't1' } })),
+    });
+    await api.request('{ a }');
+    expect(api.token).toBe('t1');
+  });
+});

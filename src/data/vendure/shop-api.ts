@@ -1,0 +1,124 @@
+/** What went wrong talking to the shop server, in the shopper's terms. */
+export type ShopFailureKind = 'unreachable' | 'server';
+
+/** The server could not be reached, or it answered with an error instead of data. */
+export class ShopApiError extends Error {
+  constructor(
+    readonly kind: ShopFailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ShopApiError';
+  }
+}
+
+/** Where the session token is kept between starts; any Storage-like object will do. */
+export interface TokenStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export const TOKEN_KEY = 'velmora:shop-token';
+/** The response header Vendure's bearer mode hands a new session token in. */
+export const TOKEN_HEADER = 'vendure-auth-token';
+
+export interface ShopApiOptions {
+  url: string;
+  tokens?: TokenStore;
+  fetch?: typeof fetch;
+}
+
+interface GraphQlAnswer<T> {
+  data?: T | null;
+  errors?: readonly { message: string }[];
+}
+
+/**
+ * Posts GraphQL documents to the Shop API with the shopper's bearer token, keeping whatever
+ * token the server hands back. Rejects with `ShopApiError` only; `ErrorResult` unions in the data
+ * are the caller's to read.
+ */
+export class ShopApi {
+  private readonly url: string;
+  private readonly tokens: TokenStore | undefined;
+  private readonly send: typeof fetch;
+  private memoryToken: string | null = null;
+
+  constructor({ url, tokens, fetch: send }: ShopApiOptions) {
+    this.url = url;
+    this.tokens = tokens;
+    this.send = send ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  get token(): string | null {
+    try {
+      return this.tokens?.getItem(TOKEN_KEY) ?? this.memoryToken;
+    } catch {
+      return this.memoryToken;
+    }
+  }
+
+  private keepToken(token: string | null): void {
+    this.memoryToken = token;
+    try {
+      if (token === null) this.tokens?.removeItem(TOKEN_KEY);
+      else this.tokens?.setItem(TOKEN_KEY, token);
+    } catch {
+      // A storage that refuses keeps the session for this start only.
+    }
+  }
+
+  /** Forgets the session on this device (after a sign-out, or a token the server refused). */
+  forgetSession(): void {
+    this.keepToken(null);
+  }
+
+  async request<T>(document: string, variables: Record<string, unknown> = {}): Promise<T> {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    const token = this.token;
+    if (token) headers.authorization = `Bearer ${token}`;
+    let response: Response;
+    try {
+      response = await this.send(this.url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ query: document, variables }),
+      });
+    } catch {
+      throw new ShopApiError('unreachable', "Can't reach the shop right now.");
+    }
+    const fresh = response.headers.get(TOKEN_HEADER);
+    if (fresh) this.keepToken(fresh);
+    let answer: GraphQlAnswer<T>;
+    try {
+      answer = (await response.json()) as GraphQlAnswer<T>;
+    } catch {
+      throw new ShopApiError(
+        response.ok ? 'server' : 'unreachable',
+        `The shop answered ${response.status} without data.`,
+      );
+    }
+    if (answer.errors?.length) throw new ShopApiError('server', answer.errors[0].message);
+    if (!response.ok || answer.data == null)
+      throw new ShopApiError('server', `The shop answered ${response.status}.`);
+    return answer.data;
+  }
+}
+
+/** A Shop API `ErrorResult` member of a result union. */
+export interface ErrorResultShape {
+  __typename: string;
+  errorCode?: string;
+  message?: string;
+}
+
+/** The order out of a result union, or a `ShopApiError` naming the server's refusal. */
+export function expectType<T extends { __typename: string }>(
+  result: T | ErrorResultShape | null | undefined,
+  typename: T['__typename'],
+): T {
+  if (result && result.__typename === typename) return result as T;
+  const reason = result && 'message' in result && result.message ? result.message : 'no answer';
+  throw new ShopApiError('server', `The shop refused: ${reason}`);
+}

@@ -1,0 +1,302 @@
+import { catalogue } from '../catalogue';
+import { MockData } from '../mock-data';
+import type { Address, CartLine, DeliveryOption, Order, Product, Review } from '../models';
+import type { ShopRepository } from '../shop-repository';
+import * as doc from './documents';
+import {
+  indexCatalogue,
+  toLines,
+  toOrder,
+  variantKey,
+  type CatalogueIndex,
+  type RawOrder,
+  type RawProduct,
+  type VariantChoice,
+} from './mapping';
+import { expectType, ShopApi, ShopApiError, type ErrorResultShape } from './shop-api';
+
+const FEATURED_LIMIT = 8;
+const FEATURED_MIN_RATING = 4.7;
+
+/** The bag as the server holds it: its lines by variant, and the coupon applied. */
+export interface ServerBag {
+  code: string | undefined;
+  lines: CartLine[];
+  /** Server line id and quantity by variant key. */
+  held: Map<string, { lineId: string; quantity: number }>;
+  promo: string | undefined;
+}
+
+/** What the checkout hands over to place an order. */
+export interface PlaceOrderInput {
+  address: Address;
+  delivery: DeliveryOption;
+  payment: string;
+}
+
+type OrderResult = RawOrder | ErrorResultShape;
+
+/** States of an order that the shopper has placed: paid for, or on from there. */
+const PLACED_STATES = new Set([
+  'PaymentAuthorized',
+  'PaymentSettled',
+  'PartiallyShipped',
+  'Shipped',
+  'PartiallyDelivered',
+  'Delivered',
+]);
+
+const COUNTRY_CODES: Readonly<Record<string, string>> = { France: 'FR' };
+
+/** "Paris 75009, France" → city, postal code and country code, as the server files them. */
+export function addressInput(address: Address): Record<string, string> {
+  const match = /^(.*?)\s+(\S+),\s*(.+)$/.exec(address.line2);
+  return {
+    fullName: address.name,
+    streetLine1: address.line1,
+    city: match?.[1] ?? address.line2,
+    postalCode: match?.[2] ?? '',
+    countryCode: COUNTRY_CODES[match?.[3] ?? ''] ?? 'FR',
+  };
+}
+
+/**
+ * The shop on a Vendure server, over its Shop API. Unlike the in-memory shop its answers can
+ * fail: every method rejects with a `ShopApiError` when the server can't be reached or refuses.
+ */
+export class VendureShopRepository implements ShopRepository {
+  private index: CatalogueIndex = {
+    products: [],
+    variantOf: new Map(),
+    variantIdOf: new Map(),
+    appIdOf: new Map(),
+  };
+
+  constructor(readonly api: ShopApi) {}
+
+  /** Loads the catalogue every synchronous lookup reads; the app starts once it is here. */
+  async loadCatalogue(): Promise<void> {
+    const data = await this.api.request<{ products: { items: RawProduct[] } }>(doc.PRODUCTS);
+    this.index = indexCatalogue(data.products.items);
+    catalogue.replace(this.index.products);
+  }
+
+  private get variants(): ReadonlyMap<string, VariantChoice> {
+    return this.index.variantOf;
+  }
+
+  /** The catalogue as the server has it now, in the held product records. */
+  private async products(): Promise<readonly Product[]> {
+    const data = await this.api.request<{ products: { items: RawProduct[] } }>(doc.PRODUCTS);
+    return data.products.items.flatMap(
+      (raw) => catalogue.find(this.index.appIdOf.get(raw.id)) ?? [],
+    );
+  }
+
+  async featured(): Promise<readonly Product[]> {
+    const all = await this.products();
+    return all.filter((p) => p.rating >= FEATURED_MIN_RATING).slice(0, FEATURED_LIMIT);
+  }
+
+  async newArrivals(): Promise<readonly Product[]> {
+    return (await this.products()).filter((p) => p.isNew);
+  }
+
+  async byCategory(categoryId: string): Promise<readonly Product[]> {
+    const all = await this.products();
+    if (categoryId === MockData.allCategory.id) return all;
+    return all.filter((p) => p.category === categoryId);
+  }
+
+  async search(query: string): Promise<readonly Product[]> {
+    const term = query.trim();
+    if (term === '') return [];
+    const data = await this.api.request<{ search: { items: { productId: string }[] } }>(
+      doc.SEARCH,
+      { term },
+    );
+    return data.search.items.flatMap(
+      (item) => catalogue.find(this.index.appIdOf.get(item.productId)) ?? [],
+    );
+  }
+
+  /** The signed-in customer's placed orders, newest first; none when nobody is signed in. */
+  async orders(): Promise<readonly Order[]> {
+    const data = await this.api.request<{
+      activeCustomer: { orders: { items: RawOrder[] } } | null;
+    }>(doc.ORDER_HISTORY);
+    return (data.activeCustomer?.orders.items ?? [])
+      .filter((o) => PLACED_STATES.has(o.state))
+      .map((o) => toOrder(o, this.variants));
+  }
+
+  /** Reviews are the boutique's own editorial content; the server holds none. */
+  reviews(_productId: string): Promise<readonly Review[]> {
+    return Promise.resolve(MockData.reviews);
+  }
+
+  async order(code: string): Promise<Order | undefined> {
+    const data = await this.api.request<{ orderByCode: RawOrder | null }>(doc.ORDER_BY_CODE, {
+      code,
+    });
+    return data.orderByCode ? toOrder(data.orderByCode, this.variants) : undefined;
+  }
+
+  // The session.
+
+  /** True when signed in; false when the server refuses the e-mail and password. */
+  async signIn(email: string, password: string): Promise<boolean> {
+    const data = await this.api.request<{ login: { __typename: string } }>(doc.LOGIN, {
+      email,
+      password,
+    });
+    if (data.login.__typename === 'CurrentUser') return true;
+    if (data.login.__typename === 'InvalidCredentialsError') return false;
+    throw new ShopApiError('server', "The shop couldn't sign you in.");
+  }
+
+  async signedIn(): Promise<boolean> {
+    if (!this.api.token) return false;
+    const data = await this.api.request<{ activeCustomer: { id: string } | null }>(
+      doc.ACTIVE_CUSTOMER,
+    );
+    return data.activeCustomer !== null;
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await this.api.request(doc.LOGOUT);
+    } finally {
+      this.api.forgetSession();
+    }
+  }
+
+  // The bag: the server's active order.
+
+  toBag(raw: RawOrder | null): ServerBag {
+    const held = new Map<string, { lineId: string; quantity: number }>();
+    for (const line of raw?.lines ?? []) {
+      const choice = this.variants.get(line.productVariant.id);
+      if (!choice) continue;
+      held.set(variantKey(choice.product.id, choice.size, choice.color?.name), {
+        lineId: line.id,
+        quantity: line.quantity,
+      });
+    }
+    return {
+      code: raw?.code,
+      lines: raw ? toLines(raw, this.variants) : [],
+      held,
+      promo: raw?.couponCodes[0],
+    };
+  }
+
+  async activeBag(): Promise<ServerBag> {
+    const data = await this.api.request<{ activeOrder: RawOrder | null }>(doc.ACTIVE_ORDER);
+    return this.toBag(data.activeOrder);
+  }
+
+  variantId(line: Pick<CartLine, 'product' | 'size' | 'color'>): string | undefined {
+    return this.index.variantIdOf.get(variantKey(line.product.id, line.size, line.color?.name));
+  }
+
+  private async orderMutation(
+    document: string,
+    field: string,
+    variables: Record<string, unknown>,
+  ): Promise<RawOrder> {
+    const data = await this.api.request<Record<string, OrderResult>>(document, variables);
+    return expectType<RawOrder>(data[field], 'Order');
+  }
+
+  /** Back to adding items, from an order left waiting for its payment. */
+  private async reopen(): Promise<void> {
+    await this.orderMutation(doc.TO_STATE, 'transitionOrderToState', { state: 'AddingItems' });
+  }
+
+  /**
+   * A change to the bag. An order left waiting for its payment (a checkout that stopped there)
+   * takes none, so it is reopened once and the change asked again.
+   */
+  private async change(
+    document: string,
+    field: string,
+    variables: Record<string, unknown>,
+  ): Promise<RawOrder> {
+    const data = await this.api.request<Record<string, OrderResult>>(document, variables);
+    const result = data[field];
+    if (result?.__typename !== 'OrderModificationError')
+      return expectType<RawOrder>(result, 'Order');
+    await this.reopen();
+    return this.orderMutation(document, field, variables);
+  }
+
+  addItem(variantId: string, quantity: number): Promise<RawOrder> {
+    return this.change(doc.ADD_ITEM, 'addItemToOrder', { variantId, quantity });
+  }
+
+  adjustLine(lineId: string, quantity: number): Promise<RawOrder> {
+    return this.change(doc.ADJUST_LINE, 'adjustOrderLine', { lineId, quantity });
+  }
+
+  removeLine(lineId: string): Promise<RawOrder> {
+    return this.change(doc.REMOVE_LINE, 'removeOrderLine', { lineId });
+  }
+
+  applyCoupon(code: string): Promise<RawOrder> {
+    return this.change(doc.APPLY_COUPON, 'applyCouponCode', { code });
+  }
+
+  async removeCoupon(code: string): Promise<RawOrder | null> {
+    const data = await this.api.request<{ removeCouponCode: RawOrder | null }>(doc.REMOVE_COUPON, {
+      code,
+    });
+    return data.removeCouponCode;
+  }
+
+  // Checkout.
+
+  /**
+   * Places the active order `code`: address, delivery option, payment. It first reads where the
+   * order stands, so a retry after a lost answer never pays twice: an order already placed is
+   * simply handed back, and steps already taken are not taken again.
+   */
+  async placeOrder(code: string, input: PlaceOrderInput): Promise<Order> {
+    const current = await this.api.request<{ orderByCode: RawOrder | null }>(doc.ORDER_BY_CODE, {
+      code,
+    });
+    const known = current.orderByCode;
+    if (known && PLACED_STATES.has(known.state)) return toOrder(known, this.variants);
+    // An attempt that stopped at the payment left the order waiting for one; the choices may
+    // have changed since, so they are all set again.
+    if (known?.state === 'ArrangingPayment') await this.reopen();
+    await this.orderMutation(doc.SET_ADDRESS, 'setOrderShippingAddress', {
+      input: addressInput(input.address),
+    });
+    const methods = await this.api.request<{
+      eligibleShippingMethods: { id: string; code: string }[];
+    }>(doc.SHIPPING_METHODS);
+    // The server's method codes are the app's delivery option ids.
+    const method = methods.eligibleShippingMethods.find((m) => m.code === input.delivery.id);
+    if (!method) throw new ShopApiError('server', `The shop offers no ${input.delivery.name}.`);
+    await this.orderMutation(doc.SET_SHIPPING, 'setOrderShippingMethod', { ids: [method.id] });
+    await this.orderMutation(doc.TO_STATE, 'transitionOrderToState', {
+      state: 'ArrangingPayment',
+    });
+    const paid = await this.orderMutation(doc.ADD_PAYMENT, 'addPaymentToOrder', {
+      method: PAYMENT_METHOD,
+      metadata: { method: paymentKind(input.payment) },
+    });
+    if (!PLACED_STATES.has(paid.state))
+      throw new ShopApiError('server', 'The shop did not accept the payment.');
+    return toOrder(paid, this.variants);
+  }
+}
+
+/** The server's test payment handler, which takes every one of the checkout's ways to pay. */
+export const PAYMENT_METHOD = 'velmora-test-payment';
+
+/** A saved card ("c1") pays as a card; the other choices are named as the handler names them. */
+export function paymentKind(payment: string): string {
+  return /^c\d+$/.test(payment) ? 'card' : payment;
+}
