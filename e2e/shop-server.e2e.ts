@@ -1,6 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { enterSignIn, openAt, tab } from './support/journeys';
+import { tab } from './support/locators';
+import { openAt } from './support/saved-state';
+import { enterSignIn } from './support/shopper';
 import { ShopAdmin } from './support/shop-admin';
 
 // The app built with VITE_SHOP_API_URL, against the seeded shop server (playwright.shop.config.ts).

@@ -2,7 +2,6 @@ import { startTransition, useCallback, useEffect, useRef, useState, type RefObje
 import { useAppScope } from '../../core/state/app-scope';
 import { useTheme } from '../../core/theme/use-theme';
 import { catalogue } from '../../data/catalogue';
-import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
 import { afterNextPaint } from '../../platform/after-layout';
 import { haptics } from '../../platform/haptics';

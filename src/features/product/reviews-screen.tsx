@@ -14,7 +14,6 @@ import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
 import { text } from '../../core/theme/use-theme';
 import { catalogue } from '../../data/catalogue';
-import { MockData } from '../../data/mock-data';
 import type { Product } from '../../data/models';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
