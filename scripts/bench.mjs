@@ -309,10 +309,10 @@ const latePct = (f) => (f.late / Math.max(1, f.frames)) * 100;
 
 /** Bag stepper, a line swiped away, "Place order" and the confetti that follows. */
 async function purchaseFigures(page, cdp) {
-  // The bag as its own page, from its link: the same place in every run.
+  // The bag from its link (the shell's Bag tab): the same place in every run.
   await page.goto(`${BASE}/#/bag`);
   await sleep(2500);
-  const bag = page.locator('[data-page="bag"]');
+  const bag = page.getByRole('tabpanel', { name: 'Bag', exact: true });
   const bagStepperInp = await tapToPaint(
     page,
     bag.getByRole('button', { name: 'Increase' }).first(),
