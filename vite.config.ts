@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { designTokens, THEME_COLOR } from './scripts/design-tokens.ts';
 import { licences } from './scripts/licences-plugin.ts';
 import { cacheControl, contentSecurityPolicy, securityHeaders } from './scripts/headers.ts';
 import pkg from './package.json' with { type: 'json' };
@@ -89,6 +90,7 @@ const imageHost = imageOrigin(process.env.VITE_IMAGE_HOST ?? fileEnv.VITE_IMAGE_
 export default defineConfig({
   plugins: [
     react(),
+    designTokens(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     contentSecurityPolicyMeta(imageHost),
     scriptAfterLaunchScreen(),
@@ -111,8 +113,8 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'any',
-        background_color: '#F7F4EF',
-        theme_color: '#F7F4EF',
+        background_color: THEME_COLOR,
+        theme_color: THEME_COLOR,
         icons: [
           { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
           { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
