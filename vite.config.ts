@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { designTokens, THEME_COLOR } from './scripts/design-tokens.ts';
+import { designTokens, inlineFixedTokens, THEME_COLOR } from './scripts/design-tokens.ts';
 import { licences } from './scripts/licences-plugin.ts';
 import { cacheControl, contentSecurityPolicy, securityHeaders } from './scripts/headers.ts';
 import pkg from './package.json' with { type: 'json' };
@@ -174,6 +174,7 @@ export default defineConfig({
     }),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  css: { postcss: { plugins: [inlineFixedTokens()] } },
   server: {
     port: 5173,
     // Hot reload needs inline scripts and a websocket, so the dev server keeps only the framing rule

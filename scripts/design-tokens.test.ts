@@ -17,6 +17,7 @@ import {
 import {
   designTokens,
   fixedProperties,
+  inlineFixedTokens,
   THEME_COLOR,
   TOKENS_MODULE,
   tokensCss,
@@ -172,6 +173,29 @@ describe('custom properties the app reads', () => {
       sources.some((text) => new RegExp(`${name}\\s*:`).test(text)),
     );
     expect(redeclared).toEqual([]);
+  });
+});
+
+describe('inlineFixedTokens', () => {
+  it.each([
+    ['var(--space-2) var(--space-24) var(--space-gutter)', '2px 24px 20px'],
+    [
+      'width var(--dur-medium) var(--ease-out-cubic)',
+      'width 320ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+    ],
+    [
+      'calc(var(--space-24) + env(safe-area-inset-bottom, 0px))',
+      'calc(24px + env(safe-area-inset-bottom, 0px))',
+    ],
+    // Colours follow the appearance at run time; local and fallback uses are the component's own.
+    ['1px solid var(--color-line)', '1px solid var(--color-line)'],
+    ['var(--dur-slow, 520ms)', 'var(--dur-slow, 520ms)'],
+    ['var(--entrance-delay)', 'var(--entrance-delay)'],
+    ['var(--space-gutterx)', 'var(--space-gutterx)'],
+  ])('%s → %s', (value, compiled) => {
+    const decl = { value };
+    inlineFixedTokens().Declaration(decl);
+    expect(decl.value).toBe(compiled);
   });
 });
 

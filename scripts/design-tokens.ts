@@ -79,6 +79,25 @@ export function tokensCss(): string {
 }
 
 /**
+ * A PostCSS step that writes each `var()` of a fixed value as the value itself, so the browser
+ * has nothing to resolve; the properties stay declared for whatever reads them at run time.
+ * Colours change with the appearance and are left as they are, as is a `var()` with a fallback.
+ */
+export function inlineFixedTokens() {
+  const fixed = fixedProperties();
+  return {
+    postcssPlugin: 'velmora-inline-fixed-tokens',
+    Declaration(decl: { value: string }) {
+      if (!decl.value.includes('var(--')) return;
+      decl.value = decl.value.replace(
+        /var\((--[\w-]+)\)/g,
+        (use, name: string) => fixed.get(name) ?? use,
+      );
+    },
+  };
+}
+
+/**
  * Serves `virtual:tokens.css`, built from core/theme/tokens.ts, and gives index.html its
  * theme colour. Vite restarts when tokens.ts changes, since the config imports it.
  */
