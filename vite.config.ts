@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { designTokens, inlineFixedTokens, THEME_COLOR } from './scripts/design-tokens.ts';
 import { licences } from './scripts/licences-plugin.ts';
 import { cacheControl, contentSecurityPolicy, securityHeaders } from './scripts/headers.ts';
 import pkg from './package.json' with { type: 'json' };
@@ -92,6 +93,7 @@ const shopApi = shopApiUrl ? new URL(shopApiUrl).origin : undefined;
 export default defineConfig({
   plugins: [
     react(),
+    designTokens(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     contentSecurityPolicyMeta(imageHost, shopApi),
     scriptAfterLaunchScreen(),
@@ -114,8 +116,8 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'any',
-        background_color: '#F7F4EF',
-        theme_color: '#F7F4EF',
+        background_color: THEME_COLOR,
+        theme_color: THEME_COLOR,
         icons: [
           { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
           { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
@@ -175,6 +177,7 @@ export default defineConfig({
     }),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  css: { postcss: { plugins: [inlineFixedTokens()] } },
   server: {
     port: 5173,
     // Hot reload needs inline scripts and a websocket, so the dev server keeps only the framing rule

@@ -4,8 +4,8 @@ import { useListenable } from '../core/state/observable';
 import type { ThemeMode } from '../core/state/theme-controller';
 import { Pop, Reveal } from '../core/motion/reveal';
 import { Pressable } from '../core/motion/pressable';
-import { maxWidth } from '../core/theme/tokens';
-import { useTheme } from '../core/theme/use-theme';
+import { maxWidth, radius } from '../core/theme/tokens';
+import { text, palette } from '../core/theme/use-theme';
 import {
   APP_BUTTON_STYLES,
   AppButton,
@@ -54,7 +54,6 @@ const BROKEN_PHOTO = 'data:image/png;base64,AAAA';
 
 /** Every shared control and display piece in each of its states, for design review and tests. */
 export function ControlsPage() {
-  const { text } = useTheme();
   return (
     <div className={styles.controlsPage}>
       <ContentWidth maxWidth={maxWidth.wide} className={styles.column}>
@@ -106,7 +105,6 @@ function AppearanceSection() {
 }
 
 function TypeScale() {
-  const { text } = useTheme();
   const roles = Object.keys(text) as (keyof typeof text)[];
   return (
     <SurfaceCard padding={16}>
@@ -120,7 +118,6 @@ function TypeScale() {
 }
 
 function ButtonsSection() {
-  const { text } = useTheme();
   const [busy, setBusy] = useState(false);
   const [presses, setPresses] = useState(0);
   const press = () => setPresses((n) => n + 1);
@@ -216,7 +213,6 @@ function ControlsSection() {
 }
 
 function BadgesSection() {
-  const { text } = useTheme();
   const [live, setLive] = useState(0);
   return (
     <Section title="Badges" id="badges">
@@ -252,7 +248,6 @@ function BadgesSection() {
 }
 
 function DisplaySection() {
-  const { text, palette } = useTheme();
   const [total, setTotal] = useState(98);
   const [taps, setTaps] = useState(0);
   return (
@@ -320,22 +315,21 @@ function DisplaySection() {
         </SurfaceCard>
       </div>
       <div className={styles.skeletons}>
-        <Skeleton height={180} radius={24} />
-        <Skeleton width="70%" height={14} radius={4} />
-        <Skeleton width="40%" height={14} radius={4} />
+        <Skeleton height={180} radius={radius.card} />
+        <Skeleton width="70%" height={14} radius={radius.line} />
+        <Skeleton width="40%" height={14} radius={radius.line} />
       </div>
     </Section>
   );
 }
 
 function ImagesSection() {
-  const { text } = useTheme();
   const [round, setRound] = useState(0);
   return (
     <Section title="Images" id="images">
       <div className={styles.imageRow} key={round}>
         <figure className={styles.figure}>
-          <NetImage url={`${PHOTO}&round=${round}`} radius={24} height={200} alt="Photo" />
+          <NetImage url={`${PHOTO}&round=${round}`} radius={radius.card} height={200} alt="Photo" />
           <figcaption className={text.bodySmall}>Photo, radius 24</figcaption>
         </figure>
         <figure className={styles.figure}>
@@ -343,11 +337,11 @@ function ImagesSection() {
           <figcaption className={text.bodySmall}>Square, eager</figcaption>
         </figure>
         <figure className={styles.figure}>
-          <NetImage url={BROKEN_PHOTO} radius={24} height={200} alt="Broken photo" />
+          <NetImage url={BROKEN_PHOTO} radius={radius.card} height={200} alt="Broken photo" />
           <figcaption className={text.bodySmall}>Failing</figcaption>
         </figure>
         <figure className={styles.figure}>
-          <Skeleton height={200} radius={24} />
+          <Skeleton height={200} radius={radius.card} />
           <figcaption className={text.bodySmall}>Loading</figcaption>
         </figure>
       </div>
@@ -357,7 +351,6 @@ function ImagesSection() {
 }
 
 function MotionSection() {
-  const { text } = useTheme();
   const [round, setRound] = useState(0);
   const [taps, setTaps] = useState(0);
   return (

@@ -12,8 +12,6 @@ import { haptics } from '../../platform/haptics';
 import { useKeyPress, usePressGesture } from './press-gesture';
 import styles from './pressable.module.css';
 
-export { DRAG_SLOP } from './press-gesture';
-
 const SELECTABLE_ROLES = new Set(['tab', 'option', 'gridcell', 'row', 'treeitem', 'columnheader']);
 
 type PassThrough = Omit<

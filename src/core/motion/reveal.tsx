@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { duration } from '../theme/tokens';
-import { useReduceMotion } from './reduce-motion';
+import { useReduceMotion } from '../../platform/media';
 import styles from './reveal.module.css';
 
 interface EntranceProps {

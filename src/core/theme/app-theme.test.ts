@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppTheme, argbToCss, lerpArgb, PaletteTheme } from './app-theme';
 import {
-  colorVar,
   darkPalette,
   lightPalette,
   PALETTE_ROLES,
@@ -101,31 +100,4 @@ describe('argbToCss', () => {
     [0x80b4532a, '#b4532a80'],
     [0x00ffffff, '#ffffff00'],
   ])('%s → %s', (argb, css) => expect(argbToCss(argb)).toBe(css));
-});
-
-describe('tokens.css', () => {
-  let css = '';
-  beforeAll(async () => {
-    // Read from disk: the test runner turns imported stylesheets into empty modules.
-    const fsModule = 'node:fs';
-    const fs = (await import(/* @vite-ignore */ fsModule)) as {
-      readFileSync(path: string, enc: 'utf8'): string;
-    };
-    const cwd = (globalThis as unknown as { process: { cwd(): string } }).process.cwd();
-    css = fs.readFileSync(`${cwd}/src/core/theme/tokens.css`, 'utf8');
-  });
-  const darkBlock = () => css.slice(css.indexOf('@media (prefers-color-scheme: dark)'));
-  const lightBlock = () =>
-    css.slice(css.indexOf('\n:root {'), css.indexOf('@media (prefers-color-scheme: dark)'));
-  // The stylesheet paints the first frame before the app runs; it must agree with the palettes.
-
-  it.each(PALETTE_ROLES)('%s matches in both appearances and is registered as a colour', (role) => {
-    const name = colorVar(role);
-    expect(lightBlock()).toContain(`${name}: ${argbToCss(lightPalette[role])};`);
-    expect(darkBlock()).toContain(`${name}: ${argbToCss(darkPalette[role])};`);
-    expect(css).toMatch(
-      new RegExp(`@property ${name} \\{\\s*syntax: '<color>';\\s*inherits: true;`),
-    );
-    expect(css).toContain(`${name} 200ms linear`);
-  });
 });

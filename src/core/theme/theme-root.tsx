@@ -1,6 +1,7 @@
 import '@fontsource-variable/fraunces';
 import '@fontsource-variable/manrope';
-import './tokens.css';
+import 'virtual:tokens.css';
+import './base.css';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useListenable } from '../state/observable';
 import type { ThemeController, ThemeMode } from '../state/theme-controller';

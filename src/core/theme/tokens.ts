@@ -73,6 +73,7 @@ export const space = {
   gaps: [2, 4, 6, 8, 12, 16, 24, 32] as const,
 } as const;
 
+/** Corner radii. */
 export const radius = {
   pill: 999,
   sheet: 32,
@@ -114,6 +115,26 @@ export const ease = {
     easeIn: bezierCss(curves.easeIn),
     linear: 'linear',
   },
+} as const;
+
+/** Font stacks: the web font, a stand-in shaped like it (base.css), then the system's. */
+export const font = {
+  display: "'Fraunces Variable', 'Fraunces Fallback', Georgia, serif",
+  text: "'Manrope Variable', 'Manrope Fallback', system-ui, sans-serif",
+} as const;
+
+/** Fixed sizes the layout is built around, in px. */
+export const layout = {
+  iconSize: 22,
+  /** The smallest touch area of any control. */
+  touchTarget: 44,
+  /**
+   * What a message of up to two lines takes above the bottom inset, with a gap on either side.
+   * Pages end with this much room, so a message never sits over their last control.
+   */
+  messageRoom: 96,
+  /** What the tallest sheet leaves of the page above it. */
+  sheetPageStrip: 56,
 } as const;
 
 export const breakpoints = {

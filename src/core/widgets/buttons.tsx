@@ -242,7 +242,7 @@ export function QuantityStepper({
         <span className={styles.srOnly} aria-live="polite">
           {value}
         </span>
-        <Swap swapKey={value} kind="scale" durationMs={180} className={text.titleMedium}>
+        <Swap swapKey={value} kind="scale" className={text.titleMedium}>
           <span aria-hidden="true">{value}</span>
         </Swap>
       </span>
@@ -329,7 +329,7 @@ export function CountBadge({ count, children, className }: CountBadgeProps) {
         aria-hidden="true"
         data-count={count}
       >
-        <Swap swapKey={shown} kind="scale" durationMs={180} className={styles.badgeSwap}>
+        <Swap swapKey={shown} kind="scale" className={styles.badgeSwap}>
           <span className={cx(text.labelSmall, styles.badge)}>{shown}</span>
         </Swap>
       </span>

@@ -258,7 +258,6 @@ export function SummaryRow({
       <Swap
         swapKey={value}
         kind="fade"
-        durationMs={180}
         className={cx(emphasize ? text.titleLarge : text.bodyLarge, styles.summaryValue)}
         style={valueColor ? { color: valueColor } : undefined}
       >
@@ -267,10 +266,6 @@ export function SummaryRow({
     </div>
   );
 }
-
-/** The bottom inset (tab bar included where there is one) plus the room a message takes. */
-export const BOTTOM_SPACE =
-  'calc(var(--page-bottom-inset, env(safe-area-inset-bottom, 0px)) + var(--message-room))';
 
 /** The empty box scrolling pages end with: a message never covers what comes before it. */
 export function BottomSpace() {

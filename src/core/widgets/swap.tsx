@@ -6,7 +6,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useReduceMotion } from '../motion/reduce-motion';
+import { useReduceMotion } from '../../platform/media';
+import { duration } from '../theme/tokens';
 import styles from './swap.module.css';
 
 export type SwapKind = 'scale' | 'fade';
@@ -29,7 +30,7 @@ export function Swap({
   swapKey,
   children,
   kind,
-  durationMs = 180,
+  durationMs = duration.fast,
   className,
   style,
 }: {

@@ -1,6 +1,6 @@
 import { useId, type HTMLAttributes, type ReactNode } from 'react';
 import type { Icon } from '../../core/widgets/icons';
-import { useTheme } from '../../core/theme/use-theme';
+import { text } from '../../core/theme/use-theme';
 import styles from './auth-field.module.css';
 
 export interface AuthFieldProps {
@@ -36,7 +36,6 @@ export function AuthField({
   trailing,
   autoFocus,
 }: AuthFieldProps) {
-  const { text } = useTheme();
   const messageId = useId();
   return (
     <div className={styles.authField}>

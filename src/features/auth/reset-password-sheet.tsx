@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppButton } from '../../core/widgets/buttons';
 import { MailIcon } from '../../core/widgets/icons';
-import { useTheme } from '../../core/theme/use-theme';
+import { text } from '../../core/theme/use-theme';
 import { AuthField } from './auth-field';
 import styles from './reset-password-sheet.module.css';
 
@@ -9,7 +9,6 @@ export const RESET_SENT_MESSAGE = 'Check your inbox for the reset link.';
 
 /** The body of the password-reset sheet; its e-mail is its own copy of the form's. */
 export function ResetPasswordSheet({ email, onSend }: { email: string; onSend: () => void }) {
-  const { text } = useTheme();
   const [address, setAddress] = useState(email);
   const sent = useRef(false);
   const send = () => {

@@ -24,6 +24,7 @@ import { FreeShippingBar } from './free-shipping-bar';
 import { PromoField } from './promo-field';
 import { SwipeToDismiss } from './swipe-to-dismiss';
 import { useSettlingRows } from './use-settling-rows';
+import { maxWidth } from '../../core/theme/tokens';
 import styles from './cart-screen.module.css';
 
 /** The bag, as the Bag tab or as a page of its own (`pushed`) opened from "VIEW BAG". */
@@ -92,7 +93,7 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
             onAction={back ?? onBrowse}
           />
         ) : (
-          <ContentWidth maxWidth={760}>
+          <ContentWidth maxWidth={maxWidth.wide}>
             <div className={styles.body}>
               <Reveal index={0} className={styles.gap}>
                 <FreeShippingBar subtotal={cartStore.subtotal} />

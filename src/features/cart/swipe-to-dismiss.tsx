@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { DeleteIcon } from '../../core/widgets/icons';
-import { DRAG_SLOP } from '../../core/motion/pressable';
+import { DRAG_SLOP } from '../../core/motion/press-gesture';
 import { useReduceMotion } from '../../platform/media';
 import { slideBack, slideOut } from './swipe-motion';
 import styles from './swipe-to-dismiss.module.css';

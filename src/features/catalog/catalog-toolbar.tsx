@@ -54,7 +54,7 @@ export function CatalogToolbar({
     <Reveal dy={0} className={styles.toolbar}>
       {/* The region stays while the count swaps inside it, so a new count is announced. */}
       <span className={styles.count} aria-live="polite">
-        <Swap swapKey={count} kind="fade" durationMs={180} className={styles.countSwap}>
+        <Swap swapKey={count} kind="fade" className={styles.countSwap}>
           <span className={text.bodyMedium}>{`${count} items`}</span>
         </Swap>
       </span>

@@ -19,6 +19,7 @@ import { StepBar } from './step-bar';
 import { StepSwitcher, type StepSwitcherHandle } from './step-switcher';
 import { useOrderPlacing } from './use-order-placing';
 import { deliveryOptionsFor } from './delivery-options';
+import { maxWidth } from '../../core/theme/tokens';
 import styles from './checkout-screen.module.css';
 
 /** Shipping, payment and review on one page; the last step places the order. */
@@ -84,12 +85,12 @@ export function CheckoutScreen() {
   return (
     <main className={styles.page} aria-labelledby={titleId}>
       <AppBar titleId={titleId} title="Checkout" onBack={() => void nav.maybePop()} />
-      <ContentWidth maxWidth={760} className={styles.body}>
+      <ContentWidth maxWidth={maxWidth.wide} className={styles.body}>
         <StepBar step={step} />
         <StepSwitcher ref={switcher} step={step} render={render} />
       </ContentWidth>
       <div ref={bottomBar} className={styles.bottomBar}>
-        <ContentWidth maxWidth={760} className={styles.bottomRow}>
+        <ContentWidth maxWidth={maxWidth.wide} className={styles.bottomRow}>
           <div className={styles.total} aria-live="polite">
             <span className={text.bodySmall}>Total</span>
             <span className={text.headlineSmall} data-testid="checkout-total">

@@ -11,6 +11,7 @@ import { text } from '../../core/theme/use-theme';
 import type { Order } from '../../data/models';
 import { useNavigator } from '../../platform/navigator';
 import { ConfettiLayer } from './confetti-layer';
+import { maxWidth } from '../../core/theme/tokens';
 import styles from './order-success-screen.module.css';
 
 /** The confirmation after placing an order: confetti, thanks, a summary and two ways on. */
@@ -64,7 +65,7 @@ function Confirmation({
     ['Total paid', money(order.total)],
   ];
   return (
-    <ContentWidth maxWidth={520} className={styles.column}>
+    <ContentWidth maxWidth={maxWidth.success} className={styles.column}>
       <span className={styles.flex} />
       <Pop delay={150} className={styles.discSlot}>
         <span className={styles.disc}>

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable } from '../../core/motion/pressable';
-import { useReduceMotion } from '../../core/motion/reduce-motion';
+import { useReduceMotion } from '../../platform/media';
 import { duration, pressScale } from '../../core/theme/tokens';
 import { text, useTheme } from '../../core/theme/use-theme';
 import { ArrowForwardIcon } from '../../core/widgets/icons';

@@ -4,7 +4,7 @@ import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
 import { LoadFailed } from '../../core/widgets/load-failed';
-import { pressScale } from '../../core/theme/tokens';
+import { pressScale, radius } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
 import { AppButton, CircleIconButton, CountBadge } from '../../core/widgets/buttons';
 import { BottomSpace, SectionHeader, Skeleton } from '../../core/widgets/common';
@@ -182,7 +182,7 @@ function ArrivalsRow({ products }: { products: readonly Product[] | undefined })
           ))
         : [0, 1, 2].map((i) => (
             <div key={i} className={styles.arrival}>
-              <Skeleton radius={24} />
+              <Skeleton radius={radius.card} />
             </div>
           ))}
     </div>

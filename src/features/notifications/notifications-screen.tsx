@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
-import { pressScale } from '../../core/theme/tokens';
+import { maxWidth, pressScale } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
 import { AppBar } from '../../core/widgets/app-bar';
 import { BottomSpace, ContentWidth } from '../../core/widgets/common';
@@ -39,7 +39,7 @@ export function NotificationsScreen() {
         }
       />
       <div className={styles.scroll}>
-        <ContentWidth maxWidth={760}>
+        <ContentWidth maxWidth={maxWidth.wide}>
           <ul className={styles.list}>
             {items.map((item, i) => (
               <li key={i}>

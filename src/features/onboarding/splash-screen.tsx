@@ -4,14 +4,13 @@ import { useAppScope } from '../../core/state/app-scope';
 import { useNavigator, usePageAlive } from '../../platform/navigator';
 import { launchScreenProgress } from '../../platform/launch-screen';
 import { useReduceMotion } from '../../platform/media';
-import { useTheme } from '../../core/theme/use-theme';
+import { text } from '../../core/theme/use-theme';
 import styles from './splash-screen.module.css';
 
 export const SPLASH_DELAY_MS = 2100;
 
 /** The first page of every start: the shop's name, then the onboarding, sign-in or the shop. */
 export function SplashScreen() {
-  const { text } = useTheme();
   const reduceMotion = useReduceMotion();
   const { replace } = useNavigator();
   const alive = usePageAlive();

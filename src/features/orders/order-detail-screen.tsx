@@ -25,6 +25,7 @@ import { useNavigator } from '../../platform/navigator';
 import { OrderLineRow } from './order-line-row';
 import { TimelineStep } from './timeline-step';
 import { timelineSteps } from './timeline';
+import { maxWidth } from '../../core/theme/tokens';
 import styles from './order-detail-screen.module.css';
 
 const BANNER_PHOTO = '1539109136881-3be0616acf4b';
@@ -78,7 +79,7 @@ function OrderDetails({ order }: { order: Order }) {
   const messenger = useMessenger();
   const delivered = order.status === 'delivered';
   return (
-    <ContentWidth maxWidth={760}>
+    <ContentWidth maxWidth={maxWidth.wide}>
       <div className={styles.body}>
         <Reveal index={0}>
           <div className={styles.banner}>

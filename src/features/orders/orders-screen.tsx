@@ -10,6 +10,7 @@ import { LoadFailed } from '../../core/widgets/load-failed';
 import { useNavigator } from '../../platform/navigator';
 import { OrderCard } from './order-card';
 import { ordersToShow } from './timeline';
+import { radius, maxWidth } from '../../core/theme/tokens';
 import styles from './orders-screen.module.css';
 
 /** The shopper's orders, those placed here first, split into on their way and delivered. */
@@ -26,7 +27,7 @@ export function OrdersScreen() {
     <main className={styles.page} aria-labelledby={titleId}>
       <AppBar titleId={titleId} title="My orders" onBack={() => void nav.maybePop()} />
       <div className={styles.scroll}>
-        <ContentWidth maxWidth={760}>
+        <ContentWidth maxWidth={maxWidth.wide}>
           <div className={styles.body}>
             <div className={styles.chips} role="group" aria-label="Show orders">
               <AppChip
@@ -44,8 +45,8 @@ export function OrdersScreen() {
               <LoadFailed onRetry={reload} />
             ) : shown === undefined ? (
               <div className={styles.list} aria-busy="true" aria-label="Loading orders">
-                <Skeleton height={150} radius={24} />
-                <Skeleton height={150} radius={24} />
+                <Skeleton height={150} radius={radius.card} />
+                <Skeleton height={150} radius={radius.card} />
               </div>
             ) : (
               // Keyed by the filter, so a switch replays the entrances from the top.

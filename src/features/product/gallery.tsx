@@ -11,7 +11,7 @@ import { fractionalPage } from '../../platform/pager';
 import { CircleIconButton } from '../../core/widgets/buttons';
 import { ArrowBackIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
-import { useReduceMotion } from '../../core/motion/reduce-motion';
+import { useReduceMotion } from '../../platform/media';
 import { WishButton } from './product-card';
 import styles from './gallery.module.css';
 

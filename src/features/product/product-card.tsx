@@ -5,7 +5,7 @@ import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
 import { useStoreValue } from '../../core/state/observable';
 import { useAppScope } from '../../core/state/app-scope';
-import { breakpoints, pressScale } from '../../core/theme/tokens';
+import { breakpoints, pressScale, radius } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
 import { Skeleton, Tag } from '../../core/widgets/common';
 import { HeartFilledIcon, HeartIcon, StarIcon } from '../../core/widgets/icons';
@@ -73,7 +73,11 @@ export function ProductCard({ product, heroTag }: { product: Product; heroTag: s
       >
         <div className={styles.photo}>
           <Hero tag={heroTag} className={styles.hero}>
-            <NetImage url={unsplash(product.images[0], CARD_PHOTO_WIDTH)} radius={24} alt="" />
+            <NetImage
+              url={unsplash(product.images[0], CARD_PHOTO_WIDTH)}
+              radius={radius.card}
+              alt=""
+            />
           </Hero>
         </div>
         <div className={styles.text} aria-hidden>
@@ -196,16 +200,16 @@ export function ProductGridSkeleton({ count }: { count: number }) {
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className={styles.skeletonCell}>
           <div className={styles.skeletonPhoto}>
-            <Skeleton radius={24} />
+            <Skeleton radius={radius.card} />
           </div>
           <div className={styles.skeletonBrand}>
-            <Skeleton width={60} height={10} radius={4} />
+            <Skeleton width={60} height={10} radius={radius.line} />
           </div>
           <div className={styles.skeletonName}>
-            <Skeleton width={120} height={14} radius={4} />
+            <Skeleton width={120} height={14} radius={radius.line} />
           </div>
           <div className={styles.skeletonPrice}>
-            <Skeleton width={50} height={14} radius={4} />
+            <Skeleton width={50} height={14} radius={radius.line} />
           </div>
         </div>
       ))}

@@ -21,6 +21,7 @@ import { showSheet } from '../../platform/sheets';
 import { ReviewTile } from './review-tile';
 import { filterReviews, STAR_FILTERS, starsText, type StarFilter } from './review-filter';
 import { WriteReviewSheet } from './write-review-sheet';
+import { duration, maxWidth, radius } from '../../core/theme/tokens';
 import styles from './reviews-screen.module.css';
 
 /** Shares of each star count, five stars first; fixed, whatever the reviews say. */
@@ -55,7 +56,10 @@ function Summary({ product }: { product: Product }) {
                 <span
                   className={styles.fill}
                   data-testid={`share-${stars}`}
-                  style={{ width: `${share * 100}%`, animationDuration: `${520 + 60 * row}ms` }}
+                  style={{
+                    width: `${share * 100}%`,
+                    animationDuration: `${duration.slow + duration.stagger * row}ms`,
+                  }}
                 />
               </span>
             </li>
@@ -101,7 +105,7 @@ export function ReviewsScreen({ id }: { id: string }) {
     <main className={styles.page} aria-labelledby={titleId}>
       <AppBar titleId={titleId} title="Reviews" onBack={() => void nav.maybePop()} />
       <div className={styles.scroll}>
-        <ContentWidth maxWidth={760}>
+        <ContentWidth maxWidth={maxWidth.wide}>
           <div className={styles.list}>
             <Reveal index={0}>
               <Summary product={product} />
@@ -122,7 +126,7 @@ export function ReviewsScreen({ id }: { id: string }) {
             {shown === undefined ? (
               <div aria-busy="true" aria-label="Loading reviews">
                 {[0, 1, 2].map((i) => (
-                  <Skeleton key={i} height={120} radius={24} className={styles.skeleton} />
+                  <Skeleton key={i} height={120} radius={radius.card} className={styles.skeleton} />
                 ))}
               </div>
             ) : shown && shown.length > 0 ? (

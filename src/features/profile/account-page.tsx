@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { AppBar } from '../../core/widgets/app-bar';
 import { BottomSpace, ContentWidth } from '../../core/widgets/common';
 import { useNavigator } from '../../platform/navigator';
+import { maxWidth } from '../../core/theme/tokens';
 import styles from './account-page.module.css';
 
 /**
@@ -24,7 +25,7 @@ export function AccountPage({
     <main className={styles.page} aria-labelledby={titleId}>
       <AppBar titleId={titleId} title={title} onBack={() => void maybePop()} />
       <div className={styles.scroll}>
-        <ContentWidth maxWidth={760} className={`${styles.content} ${className ?? ''}`}>
+        <ContentWidth maxWidth={maxWidth.wide} className={`${styles.content} ${className ?? ''}`}>
           {children}
         </ContentWidth>
         <BottomSpace />

@@ -8,6 +8,7 @@ import { haptics } from '../../platform/haptics';
 import { fetchLicences, type LicenceEntry } from '../../platform/licenses';
 import muted from '../../core/widgets/muted-text.module.css';
 import { AccountPage } from './account-page';
+import { radius } from '../../core/theme/tokens';
 import styles from './licences-screen.module.css';
 
 /** Every library the app is built with, and the text of its licence. */
@@ -30,7 +31,7 @@ export function LicencesScreen() {
       ) : pending ? (
         <div className={styles.list} aria-busy="true" aria-label="Loading licences">
           {[0, 1, 2, 3, 4].map((i) => (
-            <Skeleton key={i} height={64} radius={24} />
+            <Skeleton key={i} height={64} radius={radius.card} />
           ))}
         </div>
       ) : (

@@ -28,6 +28,7 @@ import { ListGroup, ListRow } from './list-group';
 import { LoyaltyCard } from './loyalty-card';
 import { showAddresses, showPaymentMethods, showVouchers } from './profile-sheets';
 import muted from '../../core/widgets/muted-text.module.css';
+import { maxWidth } from '../../core/theme/tokens';
 import styles from './profile-screen.module.css';
 
 const PORTRAIT = '1544005313-94ddf0286df2';
@@ -47,7 +48,7 @@ export function ProfileScreen() {
 
   return (
     <div className={styles.profileScreen}>
-      <ContentWidth maxWidth={760} className={styles.content}>
+      <ContentWidth maxWidth={maxWidth.wide} className={styles.content}>
         <Reveal index={0}>
           <Header />
         </Reveal>

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useReduceMotion } from '../../core/motion/reduce-motion';
+import { duration } from '../../core/theme/tokens';
+import { useReduceMotion } from '../../platform/media';
 import styles from './cross-fade.module.css';
-
-const FADE_MS = 320;
 
 interface View {
   key: string;
@@ -11,7 +10,7 @@ interface View {
 
 /**
  * Shows `children` and, whenever `viewKey` changes, fades the old view out over the new one
- * (320 ms, linear). Leaving views keep their state and take no input.
+ * (`duration.medium`, linear). Leaving views keep their state and take no input.
  */
 export function CrossFade({ viewKey, children }: { viewKey: string; children: ReactNode }) {
   const reduce = useReduceMotion();
@@ -37,7 +36,7 @@ export function CrossFade({ viewKey, children }: { viewKey: string; children: Re
 
   useEffect(() => {
     if (leaving.length === 0) return;
-    const timer = window.setTimeout(() => setLeaving([]), FADE_MS);
+    const timer = window.setTimeout(() => setLeaving([]), duration.medium);
     return () => window.clearTimeout(timer);
   }, [leaving]);
 

@@ -1,5 +1,5 @@
 import { CountBadge } from '../../core/widgets/buttons';
-import { useTheme } from '../../core/theme/use-theme';
+import { text } from '../../core/theme/use-theme';
 import { pressScale } from '../../core/theme/tokens';
 import { SHELL_TABS, useTabBadges, type TabBarProps } from './shell-tabs';
 import { TabButton, TabList } from './tab-list';
@@ -7,7 +7,6 @@ import styles from './side-rail.module.css';
 
 /** The tablet's tab rail: the monogram, then the five tabs with icon and label. */
 export function SideRail({ selected, onSelect, idPrefix }: TabBarProps) {
-  const { text } = useTheme();
   const badges = useTabBadges();
   return (
     <nav className={styles.sideRail}>

@@ -1,1 +1,0 @@
-export { useReduceMotion, prefersReducedMotion } from '../../platform/media';
