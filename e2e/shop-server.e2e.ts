@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
 import { tab } from './support/locators';
 import { openAt } from './support/saved-state';
 import { enterSignIn } from './support/shopper';
@@ -102,6 +102,8 @@ test.describe('on the shop server', () => {
     consoleErrors,
   }) => {
     const admin = new ShopAdmin();
+    // Timers run as usual until the test holds them for a message it has to reach.
+    await page.clock.install();
     await signIn(page);
 
     // A list that can't be fetched says so, and comes once the shop answers again.
@@ -122,8 +124,11 @@ test.describe('on the shop server', () => {
     await addFromHome(page, 'p14', 'Pearl Drop Necklace');
     const notSaved = messages(page).getByRole('group', { description: /couldn't be saved/ });
     await expect(notSaved).toBeVisible();
+    // Held, so the message can't time out before its button is reached on a busy machine.
+    await pauseClockSoon(page);
     await page.unroute(SHOP_API, refuse);
     await notSaved.getByRole('button', { name: 'Try again' }).click();
+    await page.clock.resume();
     await button(page, 'Back').click();
     await addFromHome(page, 'p9', 'Pastel Court Sneaker', '40');
     await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();

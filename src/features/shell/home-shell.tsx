@@ -29,6 +29,11 @@ const LIKELY_NEXT = [
   routes.notifications,
 ];
 
+function pageClass(current: boolean, seen: boolean): string {
+  if (current) return `${styles.page} ${styles.current}`;
+  return seen ? styles.page : `${styles.page} ${styles.unseen}`;
+}
+
 export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: ShellParams) {
   const { isTablet } = useTheme();
   // On phones messages float above the tab bar rather than over it.
@@ -36,6 +41,10 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
   const reduceMotion = useReduceMotion();
   const idPrefix = useId();
   const [selected, setSelected] = useState(() => Math.max(0, TAB_NAMES.indexOf(tab)));
+  // Tabs shown at least once; the others stay laid out with the shell, so a first showing is
+  // only a paint, not a first style and layout of the whole page.
+  const [seen, setSeen] = useState<readonly number[]>(() => [selected]);
+  if (!seen.includes(selected)) setSeen([...seen, selected]);
   const [category, setCategory] = useState(initialCategory);
   usePageHash(hashOf(shellPath({ tab: TAB_NAMES[selected], category })));
 
@@ -99,7 +108,7 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
             role="tabpanel"
             // Named by the tab's plain label: the tab's own name also reads its badge.
             aria-label={tab.label}
-            className={index === selected ? `${styles.page} ${styles.current}` : styles.page}
+            className={pageClass(index === selected, seen.includes(index))}
             aria-hidden={index === selected ? undefined : true}
             // A hidden panel is a scroller with nothing focusable in it, which the browser
             // would otherwise make a tab stop of its own.
