@@ -414,7 +414,8 @@ async function heapAndNodes(cdp) {
   return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
 }
 
-async function oneRun(browser) {
+/** A phone-sized, instrumented page with photos answered locally and the CPU slowed 4×. */
+async function benchPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -428,8 +429,13 @@ async function oneRun(browser) {
   await context.addInitScript(instrument);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+async function oneRun(browser) {
+  const { context, page, cdp } = await benchPage(browser);
+  await cdp.send('Performance.enable');
 
   await page.goto(BASE);
   await sleep(1500);
@@ -591,20 +597,7 @@ async function shopServer() {
 
 /** The first page and "Add to bag" of the build that speaks to the shop server. */
 async function shopRun(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  await context.route(/\/photo-[^/?]+\?auto=format/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PHOTO }),
-  );
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await benchPage(browser);
   await enterShell(page, SHOP_BASE);
   const shopFirstPage = await page.evaluate(() => window.__bench.firstPage());
   await sleep(1500);
