@@ -93,9 +93,29 @@ describe('navigator stack', () => {
     expect(layerOf('first')).toHaveAttribute('data-painted', 'true');
     await settle(REVERSE_MS);
     expect(result).toBe('chosen');
-    expect(screen.queryByRole('heading', { name: 'second', hidden: true })).toBeNull();
     expect(screen.getByRole('button', { name: 'first tapped 1' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'first' })).toHaveAttribute('data-top', 'true');
+    // Once it has left, the page is no longer drawn, and it is taken down a little later.
+    const gone = screen
+      .getByRole('heading', { name: 'second', hidden: true })
+      .closest('[data-phase]');
+    expect(gone).toHaveAttribute('data-painted', 'false');
+    expect(gone).not.toHaveAttribute('data-page');
+    await settle(3000);
+    expect(screen.queryByRole('heading', { name: 'second', hidden: true })).toBeNull();
+  });
+
+  it('takes a page that has left down with the next page it opens', async () => {
+    act(() => void nav.push(<Page name="second" />));
+    await nextFrame();
+    await settle();
+    act(() => nav.pop());
+    await settle(REVERSE_MS);
+    expect(screen.getByRole('heading', { name: 'second', hidden: true })).toBeInTheDocument();
+    act(() => void nav.push(<Page name="third" />));
+    await nextFrame();
+    expect(screen.queryByRole('heading', { name: 'second', hidden: true })).toBeNull();
+    expect(shown()).toEqual(['first', 'third']);
   });
 
   it('keeps the first page when asked to pop it', async () => {

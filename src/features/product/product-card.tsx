@@ -13,6 +13,7 @@ import { NetImage } from '../../core/widgets/net-image';
 import { unsplash, type Product } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { Hero } from '../../platform/hero';
+import { useShownState } from '../../platform/shown-scope';
 import { useNavigator } from '../../platform/navigator';
 import styles from './product-card.module.css';
 
@@ -135,6 +136,11 @@ export function ProductGrid({
     gridColumns(typeof window === 'undefined' ? 0 : window.innerWidth),
   );
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  const shown = useShownState();
+  const builtRef = useRef(built);
+  useLayoutEffect(() => {
+    builtRef.current = built;
+  });
 
   useLayoutEffect(() => {
     const node = root.current;
@@ -149,23 +155,53 @@ export function ProductGrid({
 
   const rowCount = Math.ceil(products.length / columns);
 
+  // Rows are watched only while some are still unbuilt and the grid can scroll into them: a
+  // hidden tab's grid builds the rows near its top once, then waits until it is shown. Every
+  // watched row costs the browser a little on each frame, animations included.
   useLayoutEffect(() => {
     const node = root.current;
     if (!node) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const near = entries
-          .filter((e) => e.isIntersecting)
-          .map((e) => Number((e.target as HTMLElement).dataset.row));
-        if (near.length === 0) return;
-        setBuilt((rows) => (near.every((r) => rows.has(r)) ? rows : new Set([...rows, ...near])));
-      },
-      { root: scrollParent(node), rootMargin: BUILD_AHEAD },
+    const unbuilt = new Set(
+      [...node.querySelectorAll<HTMLElement>('[data-row]')].filter(
+        (row) => !builtRef.current.has(Number(row.dataset.row)),
+      ),
     );
-    // Observing again reports every row's current state, so a new layout or list is covered.
-    node.querySelectorAll<HTMLElement>('[data-row]').forEach((row) => observer.observe(row));
-    return () => observer.disconnect();
-  }, [rowCount, columns, products]);
+    let observer: IntersectionObserver | undefined;
+    const stop = () => {
+      observer?.disconnect();
+      observer = undefined;
+    };
+    const watch = () => {
+      if (observer || unbuilt.size === 0) return;
+      const watching = new IntersectionObserver(
+        (entries) => {
+          const near: number[] = [];
+          for (const e of entries) {
+            if (!e.isIntersecting) continue;
+            const row = e.target as HTMLElement;
+            near.push(Number(row.dataset.row));
+            unbuilt.delete(row);
+            watching.unobserve(row);
+          }
+          if (near.length > 0)
+            setBuilt((rows) =>
+              near.every((r) => rows.has(r)) ? rows : new Set([...rows, ...near]),
+            );
+          if (unbuilt.size === 0 || !shown.get()) stop();
+        },
+        { root: scrollParent(node), rootMargin: BUILD_AHEAD },
+      );
+      observer = watching;
+      // Observing reports every row's current state, so a new layout or list is covered.
+      unbuilt.forEach((row) => watching.observe(row));
+    };
+    watch();
+    const unsubscribe = shown.subscribe(() => (shown.get() ? watch() : stop()));
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [rowCount, columns, products, shown]);
 
   const rows = Array.from({ length: rowCount }, (_, r) =>
     products.slice(r * columns, (r + 1) * columns),

@@ -229,4 +229,19 @@ describe('building the page', () => {
     advance(400);
     expect(related()).toBeInTheDocument();
   });
+
+  it('builds nothing more once the page is leaving', () => {
+    reduceMotion(false);
+    renderWithApp(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+    advance(FORWARD_MS + 100);
+    expect(name()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    advance(2000);
+    expect(screen.queryByRole('region', { name: 'You may also like', hidden: true })).toBeNull();
+  });
 });

@@ -14,13 +14,18 @@ const LOWER_AFTER_MS = 200;
 export function useBuildStages(): { details: boolean; lower: boolean } {
   const reduce = useReduceMotion();
   // Nothing more is built while another page covers this one, or once it is leaving: a build
-  // still under way then is dropped rather than finished under the next frames.
+  // still under way then comes to nothing rather than being finished under the next frames.
   const top = useIsTopPage();
   const wanted = useDeferredValue((usePageEntered() || reduce) && top);
   const [built, setBuilt] = useState(false);
   if (wanted && !built) setBuilt(true);
   const details = built || wanted;
   const [lower, setLower] = useState(false);
+  // Once shown, the lower part stays while other pages cover this one.
+  const [kept, setKept] = useState(false);
+  useEffect(() => {
+    if (lower && top && !kept) setKept(true);
+  }, [lower, top, kept]);
   useEffect(() => {
     if (!details || !top || lower) return;
     let idle: number | undefined;
@@ -37,5 +42,5 @@ export function useBuildStages(): { details: boolean; lower: boolean } {
       if (idle !== undefined) window.cancelIdleCallback(idle);
     };
   }, [details, top, lower]);
-  return { details, lower };
+  return { details, lower: kept || (lower && top) };
 }

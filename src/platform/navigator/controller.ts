@@ -23,6 +23,25 @@ export type InternalNav = NavigatorApi & {
   setHash(key: number, hash: string | undefined): void;
 };
 
+/** How long a page that has left stays mounted, unseen, when no other page is opened. */
+const SWEEP_AFTER_MS = 2000;
+
+/** Runs `fn` at the browser's first idle moment once `ms` have passed. Returns the cancel. */
+function afterQuiet(ms: number, fn: () => void): () => void {
+  let idle: number | undefined;
+  const timer = window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      idle = window.requestIdleCallback(fn, { timeout: 1000 });
+    } else {
+      fn();
+    }
+  }, ms);
+  return () => {
+    window.clearTimeout(timer);
+    if (idle !== undefined) window.cancelIdleCallback(idle);
+  };
+}
+
 type Transition = { kind: 'enter' | 'leave'; key: number; belowKey?: number };
 
 /** Shows `hash` in the address bar without adding a history entry; no hash clears it. */
@@ -53,6 +72,7 @@ export class NavigatorController {
   /** Operations waiting for the frame after a tap; any that follow queue behind them. */
   private readonly deferred: (() => void)[] = [];
   private cancelDeferred: (() => void) | undefined;
+  private cancelSweep: (() => void) | undefined;
   readonly nav: InternalNav;
 
   constructor(
@@ -90,6 +110,8 @@ export class NavigatorController {
     }
     const result = new Promise((resolve) => this.results.set(change.key, resolve));
     this.apply(change);
+    // Pages that have left go with this build, which has a frame of its own anyway.
+    this.sweepNow();
     this.queue.push({ kind: 'enter', key: change.key, belowKey: change.below });
     this.changed();
     syncBackEntries();
@@ -132,10 +154,26 @@ export class NavigatorController {
     this.changed();
   };
 
+  /**
+   * The page has left: it is hidden at once, and taken down with the next page opened or at the
+   * first quiet moment a little later, so its teardown never lands in the frames where the page
+   * below comes back.
+   */
   private left = (key: number) => {
-    this.apply(S.left(this.stack, key));
+    this.stack = S.retire(this.stack, key);
     this.changed();
+    this.cancelSweep ??= afterQuiet(SWEEP_AFTER_MS, () => {
+      this.cancelSweep = undefined;
+      this.sweepNow();
+      this.changed();
+    });
   };
+
+  private sweepNow() {
+    this.cancelSweep?.();
+    this.cancelSweep = undefined;
+    this.apply(S.sweep(this.stack));
+  }
 
   private isEntering(identity: string) {
     return (
@@ -299,6 +337,7 @@ export class NavigatorController {
 
   dispose() {
     this.cancelDeferred?.();
+    this.cancelSweep?.();
     for (const r of this.running.values()) r.cancel();
     for (const f of this.flights) f.cancel();
     this.focus.cancel();

@@ -58,7 +58,9 @@ export function Layer({
       className={styles.layer}
       tabIndex={-1}
       aria-hidden={isTop ? undefined : true}
-      data-page={entry.route.name}
+      // A page that has left is no page any more, only a layer waiting to be taken down.
+      data-page={entry.retired ? undefined : entry.route.name}
+      data-retired={entry.retired || undefined}
       data-phase={entry.phase}
       data-painted={painted}
     >

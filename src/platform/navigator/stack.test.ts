@@ -109,6 +109,20 @@ describe('page stack', () => {
     expect(S.entered(s, 7).stack).toBe(s);
   });
 
+  it('a page that has left is retired out of view, then swept with whatever came since', () => {
+    const s = stackOf('a', 'b<');
+    expect(S.retire(s, 0)).toBe(s); // only a leaving page retires
+    const retired = S.retire(s, 1);
+    expect([...S.paintedKeys(retired)]).toEqual([0]);
+    expect(S.depth(retired)).toBe(1);
+    const pushed = S.push(retired, r('c')).stack;
+    expect(S.topEntry(pushed)?.route.name).toBe('c');
+    const swept = S.sweep(pushed);
+    expect(swept.removed).toEqual([1]);
+    expect(view(swept.stack)).toEqual(['a:shown', 'c:entering']);
+    expect(S.sweep(swept.stack).stack).toBe(swept.stack);
+  });
+
   it('setHash changes one page, and keeps the stack when nothing changes', () => {
     const s = stackOf('a', 'b');
     expect(S.setHash(s, 0, '#/a').entries[0].hash).toBe('#/a');

@@ -17,6 +17,8 @@ export interface StackEntry<R> {
   readonly hash?: string;
   /** Set once the entrance has finished; stays set while the page leaves. */
   readonly arrived?: boolean;
+  /** Left for good and out of view; its layer is taken down at the next quiet moment. */
+  readonly retired?: boolean;
 }
 
 export interface Stack<R> {
@@ -172,6 +174,27 @@ export function entered<R>(stack: Stack<R>, key: number): Change<R> {
 /** The page has finished leaving (or is gone for another reason): it comes off the stack. */
 export function left<R>(stack: Stack<R>, key: number): Change<R> {
   return removeKeys(stack, [key]);
+}
+
+/**
+ * The page has finished leaving: it is out of view for good, but its layer stays until `sweep`,
+ * so taking it down never falls in the frames where the page below comes back.
+ */
+export function retire<R>(stack: Stack<R>, key: number): Stack<R> {
+  const entry = findEntry(stack, key);
+  if (!entry || entry.phase !== 'leaving' || entry.retired) return stack;
+  return {
+    ...stack,
+    entries: stack.entries.map((e) => (e === entry ? { ...e, hiddenNow: true, retired: true } : e)),
+  };
+}
+
+/** Takes down every retired page. */
+export function sweep<R>(stack: Stack<R>): Change<R> {
+  return removeKeys(
+    stack,
+    stack.entries.filter((e) => e.retired).map((e) => e.key),
+  );
 }
 
 export function setHash<R>(stack: Stack<R>, key: number, hash: string | undefined): Stack<R> {
