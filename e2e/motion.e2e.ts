@@ -18,7 +18,7 @@ async function openProduct(page: Page, from: Locator, scroll = true) {
   await tapInPlace(from.locator('[data-hero]').first());
   await expect(productTitle(page)).toBeVisible();
   await page.clock.runFor(600);
-  await expect(layer(page, 'shell')).toHaveAttribute('data-painted', 'false');
+  await expect(layer(page, 'shell')).toHaveAttribute('data-covered', 'true');
 }
 
 /** Every element that takes the focus on a Tab press, up to `presses` of them. */
@@ -82,7 +82,7 @@ test.describe('pages under other pages', () => {
     await openProduct(page, panel(page, 'Home').getByRole('region', { name: 'Trending now' }));
     const firstFrame = await page.evaluate(
       () =>
-        new Promise<{ shell: string; bar: boolean; onTop: boolean }>((resolve) => {
+        new Promise<{ shell: string; bar: boolean; onTop: boolean; inert: boolean }>((resolve) => {
           const shell = document.querySelector<HTMLElement>('[data-page="shell"]')!;
           const product = document.querySelector<HTMLElement>('[data-page="product"]')!;
           product.querySelector<HTMLElement>('[aria-label="Back"]')!.click();
@@ -93,11 +93,12 @@ test.describe('pages under other pages', () => {
               shell: getComputedStyle(shell).contentVisibility,
               bar: !!bar?.checkVisibility(),
               onTop: !shell.hasAttribute('aria-hidden'),
+              inert: shell.inert,
             });
           });
         }),
     );
-    expect(firstFrame).toEqual({ shell: 'visible', bar: true, onTop: true });
+    expect(firstFrame).toEqual({ shell: 'visible', bar: true, onTop: true, inert: false });
   });
 });
 

@@ -30,8 +30,8 @@ async function openHarness(page: Page, opts: Parameters<typeof openApp>[1] = {})
 async function pushDetail(page: Page) {
   await page.getByRole('button', { name: 'Push', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Detail page' })).toBeVisible();
-  // The entrance has finished once the page below stops being painted.
-  await expect(layerOf(page, 'Platform harness')).toHaveAttribute('data-painted', 'false');
+  // The entrance has finished once the page below is covered.
+  await expect(layerOf(page, 'Platform harness')).toHaveAttribute('data-covered', 'true');
 }
 
 test.describe('page stack', () => {
@@ -173,7 +173,7 @@ test.describe('page stack', () => {
       history.back();
     });
     await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
-    await expect(layerOf(page, 'Platform harness')).toHaveAttribute('data-painted', 'true');
+    await expect(layerOf(page, 'Platform harness')).not.toHaveAttribute('data-covered');
     await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Harness photo' })).toBeVisible();
     await pushDetail(page);

@@ -85,12 +85,16 @@ describe('navigator stack', () => {
     await settle();
     expect(nav.depth).toBe(2);
     expect(layerOf('first')).toHaveAttribute('aria-hidden', 'true');
-    expect(layerOf('first')).toHaveAttribute('data-painted', 'false');
+    // Covered: still painted underneath, but out of reach.
+    expect(layerOf('first')).toHaveAttribute('data-covered', 'true');
+    expect(layerOf('first')).toHaveAttribute('inert');
+    expect(layerOf('first')).toHaveAttribute('data-painted', 'true');
     expect(screen.getByRole('region', { name: 'second' })).toHaveAttribute('data-top', 'true');
 
     act(() => nav.pop('chosen'));
-    // The page below is painted again at once, while the popped page is still on its way out.
-    expect(layerOf('first')).toHaveAttribute('data-painted', 'true');
+    // The page below is uncovered at once, while the popped page is still on its way out.
+    expect(layerOf('first')).not.toHaveAttribute('data-covered');
+    expect(layerOf('first')).not.toHaveAttribute('inert');
     await settle(REVERSE_MS);
     expect(result).toBe('chosen');
     expect(screen.getByRole('button', { name: 'first tapped 1' })).toBeInTheDocument();
@@ -206,15 +210,15 @@ describe('navigator stack', () => {
     await nextFrame();
     await settle();
     expect(nav.depth).toBe(3);
-    expect(layerOf('a')).toHaveAttribute('data-painted', 'false');
-    expect(layerOf('first')).toHaveAttribute('data-painted', 'false');
-    expect(layerOf('b')).toHaveAttribute('data-painted', 'true');
+    expect(layerOf('a')).toHaveAttribute('data-covered', 'true');
+    expect(layerOf('first')).toHaveAttribute('data-covered', 'true');
+    expect(layerOf('b')).not.toHaveAttribute('data-covered');
 
     act(() => nav.pop());
     act(() => nav.pop());
     await settle(REVERSE_MS);
     expect(shown()).toEqual(['first']);
-    expect(layerOf('first')).toHaveAttribute('data-painted', 'true');
+    expect(layerOf('first')).not.toHaveAttribute('data-covered');
   });
 
   it('a pop of a replacing page before it has arrived also removes the page it replaced', async () => {

@@ -81,7 +81,8 @@ function useBannerPager() {
     reduceRef.current = reduceMotion;
   });
 
-  // A covered page and a hidden tab are skipped by the renderer, so they are out of view too.
+  // A hidden tab is skipped by the renderer, so it is out of view too; a covered page is told by
+  // `top`.
   useEffect(() => {
     const root = embla?.rootNode();
     if (!root) return;

@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useReduceMotion } from '../../platform/media';
 import { useIsTopPage, usePageEntered } from '../../platform/navigator';
 
@@ -7,16 +7,17 @@ const LOWER_AFTER_MS = 200;
 
 /**
  * What the page builds beyond its first frame: `details` once the page has risen into place and
- * its photo has landed, `lower` at the browser's next quiet moment after that. Both are built
- * as transitions, which React renders in slices between frames. Without motion there is no
- * flight to keep smooth: everything is there at once.
+ * its photo has landed, `lower` at the browser's next quiet moment after that, as a transition
+ * React renders in slices between frames. Without motion there is no flight to keep smooth:
+ * everything is there at once.
  */
 export function useBuildStages(): { details: boolean; lower: boolean } {
   const reduce = useReduceMotion();
   // Nothing more is built while another page covers this one, or once it is leaving: a build
   // still under way then comes to nothing rather than being finished under the next frames.
   const top = useIsTopPage();
-  const wanted = useDeferredValue((usePageEntered() || reduce) && top);
+  // Built in the commit that marks the arrival, so the page at rest takes one frame for both.
+  const wanted = (usePageEntered() || reduce) && top;
   const [built, setBuilt] = useState(false);
   if (wanted && !built) setBuilt(true);
   const details = built || wanted;

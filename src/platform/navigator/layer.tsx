@@ -52,9 +52,15 @@ export function Layer({
     [key, controller],
   );
 
+  // A page covered by a shown one stays painted under it, so uncovering it costs no paint; it is
+  // inert, out of the focus order and the accessibility tree. One that has gone from view for good
+  // is skipped by the renderer altogether.
+  const gone = !painted && (entry.hiddenNow === true || entry.retired === true);
+  const covered = !painted && !gone;
   return (
     <div
       ref={ref}
+      inert={covered || undefined}
       className={styles.layer}
       tabIndex={-1}
       aria-hidden={isTop ? undefined : true}
@@ -62,7 +68,8 @@ export function Layer({
       data-page={entry.retired ? undefined : entry.route.name}
       data-retired={entry.retired || undefined}
       data-phase={entry.phase}
-      data-painted={painted}
+      data-painted={!gone}
+      data-covered={covered || undefined}
     >
       <PageContext.Provider value={handle}>
         <PageEnteredContext.Provider value={entry.arrived === true}>
