@@ -67,11 +67,11 @@ test.describe('notifications', () => {
       await expect(dot).toHaveCSS('opacity', '1');
       await expect(dot).toHaveCSS('transition-duration', '0.32s');
       // Cards enter without their rise when motion is reduced.
-      const entering = await page
+      const entrance = await page
         .locator('li > *')
         .first()
-        .evaluate((el) => el.getAnimations().length);
-      expect(entering > 0).toBe(reducedMotion === 'no-preference');
+        .evaluate((el) => getComputedStyle(el).animationName);
+      expect(entrance !== 'none').toBe(reducedMotion === 'no-preference');
       await card.click();
       await expect(dot).toHaveCSS('opacity', '0');
     });

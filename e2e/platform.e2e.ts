@@ -40,13 +40,14 @@ test.describe('page stack', () => {
     await pushDetail(page);
     const first = layerOf(page, 'Platform harness');
     await expect(first).toHaveAttribute('aria-hidden', 'true');
-    await expect(first).toHaveCSS('content-visibility', 'hidden');
+    await expect(first).toHaveJSProperty('inert', true);
     await expect(layerOf(page, 'Detail page')).toBeFocused();
 
     await page.getByRole('button', { name: 'Pop with result' }).click();
     await expect(page.getByTestId('returned')).toHaveText('Returned: done');
     await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
     await expect(first).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(first).toHaveJSProperty('inert', false);
     // Focus goes back to what the shopper last used on that page.
     await expect(page.getByRole('button', { name: 'Push', exact: true })).toBeFocused();
   });
