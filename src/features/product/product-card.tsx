@@ -117,6 +117,15 @@ function scrollParent(node: HTMLElement): HTMLElement | null {
   return null;
 }
 
+const whenIdle = (fn: () => void) =>
+  typeof window.requestIdleCallback === 'function'
+    ? window.requestIdleCallback(fn, { timeout: 200 })
+    : window.setTimeout(fn, 0);
+const cancelIdle = (id: number) =>
+  typeof window.cancelIdleCallback === 'function'
+    ? window.cancelIdleCallback(id)
+    : window.clearTimeout(id);
+
 /** How far beyond the visible area rows are built ahead of time. */
 const BUILD_AHEAD = '240px 0px';
 
@@ -166,8 +175,12 @@ export function ProductGrid({
         (row) => !builtRef.current.has(Number(row.dataset.row)),
       ),
     );
+    const scroller = scrollParent(node);
     let observer: IntersectionObserver | undefined;
+    let idle: number | undefined;
     const stop = () => {
+      if (idle !== undefined) cancelIdle(idle);
+      idle = undefined;
       observer?.disconnect();
       observer = undefined;
     };
@@ -189,14 +202,22 @@ export function ProductGrid({
             );
           if (unbuilt.size === 0 || !shown.get()) stop();
         },
-        { root: scrollParent(node), rootMargin: BUILD_AHEAD },
+        { root: scroller, rootMargin: BUILD_AHEAD },
       );
       observer = watching;
       // Observing reports every row's current state, so a new layout or list is covered.
       unbuilt.forEach((row) => watching.observe(row));
     };
     watch();
-    const unsubscribe = shown.subscribe(() => (shown.get() ? watch() : stop()));
+    // A tab being shown is a frame to keep small; nothing can scroll into view before it is up.
+    const unsubscribe = shown.subscribe(() => {
+      if (!shown.get()) return stop();
+      if (idle === undefined && !observer)
+        idle = whenIdle(() => {
+          idle = undefined;
+          watch();
+        });
+    });
     return () => {
       unsubscribe();
       stop();
