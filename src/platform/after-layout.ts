@@ -69,3 +69,22 @@ export function afterNextPaint(fn: () => void): () => void {
     window.clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `fn` at the browser's first idle moment once `ms` have passed (at the latest `timeout`
+ * after that). Returns a function that cancels it.
+ */
+export function afterQuiet(ms: number, fn: () => void, timeout: number): () => void {
+  let idle: number | undefined;
+  const timer = window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      idle = window.requestIdleCallback(fn, { timeout });
+    } else {
+      fn();
+    }
+  }, ms);
+  return () => {
+    window.clearTimeout(timer);
+    if (idle !== undefined) window.cancelIdleCallback(idle);
+  };
+}

@@ -12,6 +12,7 @@ import { HeartFilledIcon, HeartIcon, StarIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
 import { unsplash, type Product } from '../../data/models';
 import { haptics } from '../../platform/haptics';
+import { afterQuiet } from '../../platform/after-layout';
 import { Hero } from '../../platform/hero';
 import { useShownState } from '../../platform/shown-scope';
 import { useNavigator } from '../../platform/navigator';
@@ -117,15 +118,6 @@ function scrollParent(node: HTMLElement): HTMLElement | null {
   return null;
 }
 
-const whenIdle = (fn: () => void) =>
-  typeof window.requestIdleCallback === 'function'
-    ? window.requestIdleCallback(fn, { timeout: 200 })
-    : window.setTimeout(fn, 0);
-const cancelIdle = (id: number) =>
-  typeof window.cancelIdleCallback === 'function'
-    ? window.cancelIdleCallback(id)
-    : window.clearTimeout(id);
-
 /** How far beyond the visible area rows are built ahead of time. */
 const BUILD_AHEAD = '240px 0px';
 
@@ -177,9 +169,9 @@ export function ProductGrid({
     );
     const scroller = scrollParent(node);
     let observer: IntersectionObserver | undefined;
-    let idle: number | undefined;
+    let idle: (() => void) | undefined;
     const stop = () => {
-      if (idle !== undefined) cancelIdle(idle);
+      idle?.();
       idle = undefined;
       observer?.disconnect();
       observer = undefined;
@@ -213,10 +205,14 @@ export function ProductGrid({
     const unsubscribe = shown.subscribe(() => {
       if (!shown.get()) return stop();
       if (idle === undefined && !observer)
-        idle = whenIdle(() => {
-          idle = undefined;
-          watch();
-        });
+        idle = afterQuiet(
+          0,
+          () => {
+            idle = undefined;
+            watch();
+          },
+          200,
+        );
     });
     return () => {
       unsubscribe();

@@ -204,19 +204,22 @@ describe('building the page', () => {
     );
   const name = () => screen.queryByRole('heading', { level: 1, name: dress.name });
   const related = () => screen.queryByRole('region', { name: 'You may also like' });
+  /** Taps Open; the page is built in the frame after the tap. */
+  const open = () => {
+    renderWithApp(<Opener />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+  };
 
   it.each([
     ['after its entrance, while it flies in', false, FORWARD_MS],
     ['at once without motion', true, 0],
   ])('shows the details %s, then the reviews and related products', (_, reduce, arrival) => {
     reduceMotion(reduce);
-    renderWithApp(<Opener />);
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
-    // The page is built in the frame after the tap.
-    act(() => {
-      vi.advanceTimersToNextFrame();
-      vi.advanceTimersByTime(1);
-    });
+    open();
     if (arrival > 0) {
       advance(arrival - 1);
       expect(name()).toBeNull();
@@ -232,12 +235,7 @@ describe('building the page', () => {
 
   it('builds nothing more once the page is leaving', () => {
     reduceMotion(false);
-    renderWithApp(<Opener />);
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
-    act(() => {
-      vi.advanceTimersToNextFrame();
-      vi.advanceTimersByTime(1);
-    });
+    open();
     advance(FORWARD_MS + 100);
     expect(name()).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterQuiet } from '../../platform/after-layout';
 import { useReduceMotion } from '../../platform/media';
 import { useIsTopPage, usePageEntered } from '../../platform/navigator';
 
@@ -29,19 +30,7 @@ export function useBuildStages(): { details: boolean; lower: boolean } {
   }, [lower, top, kept]);
   useEffect(() => {
     if (!details || !top || lower) return;
-    let idle: number | undefined;
-    const build = () => startTransition(() => setLower(true));
-    const timer = window.setTimeout(() => {
-      if (typeof window.requestIdleCallback === 'function') {
-        idle = window.requestIdleCallback(build, { timeout: 300 });
-      } else {
-        build();
-      }
-    }, LOWER_AFTER_MS);
-    return () => {
-      window.clearTimeout(timer);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-    };
+    return afterQuiet(LOWER_AFTER_MS, () => startTransition(() => setLower(true)), 300);
   }, [details, top, lower]);
   return { details, lower: kept || (lower && top) };
 }

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { afterPaint } from '../after-layout';
+import { afterPaint, afterQuiet } from '../after-layout';
 import { syncBackEntries } from '../back-button';
 import type { HeroFlight } from '../hero';
 import type { HeroRegistry } from '../page-context';
@@ -25,22 +25,6 @@ export type InternalNav = NavigatorApi & {
 
 /** How long a page that has left stays mounted, unseen, when no other page is opened. */
 const SWEEP_AFTER_MS = 2000;
-
-/** Runs `fn` at the browser's first idle moment once `ms` have passed. Returns the cancel. */
-function afterQuiet(ms: number, fn: () => void): () => void {
-  let idle: number | undefined;
-  const timer = window.setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      idle = window.requestIdleCallback(fn, { timeout: 1000 });
-    } else {
-      fn();
-    }
-  }, ms);
-  return () => {
-    window.clearTimeout(timer);
-    if (idle !== undefined) window.cancelIdleCallback(idle);
-  };
-}
 
 type Transition = { kind: 'enter' | 'leave'; key: number; belowKey?: number };
 
@@ -162,11 +146,15 @@ export class NavigatorController {
   private left = (key: number) => {
     this.stack = S.retire(this.stack, key);
     this.changed();
-    this.cancelSweep ??= afterQuiet(SWEEP_AFTER_MS, () => {
-      this.cancelSweep = undefined;
-      this.sweepNow();
-      this.changed();
-    });
+    this.cancelSweep ??= afterQuiet(
+      SWEEP_AFTER_MS,
+      () => {
+        this.cancelSweep = undefined;
+        this.sweepNow();
+        this.changed();
+      },
+      1000,
+    );
   };
 
   private sweepNow() {
