@@ -105,7 +105,7 @@ export default defineConfig({
       registerType: 'prompt',
       // main.tsx registers it through virtual:pwa-register, so no inline script is needed.
       injectRegister: false,
-      includeAssets: ['icon.svg', 'apple-touch-icon.png'],
+      includeAssets: ['icon.svg', 'favicon-32.png', 'apple-touch-icon.png'],
       manifest: {
         name: 'Velmora',
         short_name: 'Velmora',
