@@ -57,6 +57,21 @@ test.describe('home shell', () => {
     ).toHaveCount(1);
   });
 
+  test('a tab not opened yet is set aside once the shell has settled, and opens in full', async ({
+    page,
+  }) => {
+    await openAt(page);
+    const bag = page.getByRole('tabpanel', { name: 'Bag', exact: true, includeHidden: true });
+    // Laid out with the shell at first, then skipped by the renderer like any other hidden tab.
+    await expect
+      .poll(() => bag.evaluate((el) => getComputedStyle(el).contentVisibility), { timeout: 10_000 })
+      .toBe('hidden');
+    await tab(page, 'Bag').click();
+    await expectSelected(page, 'Bag');
+    await expect(panel(page, 'Bag').getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(panel(page, 'Bag').getByText('€', { exact: false }).first()).toBeVisible();
+  });
+
   test('opening a category from Home switches to Shop on that category', async ({ page }) => {
     await openAt(page);
     await expect(shopChip(page, 'All')).toBeHidden();

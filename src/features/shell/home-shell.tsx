@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNod
 import { routes, shellPath, TAB_NAMES, type ShellParams } from '../../app-routes';
 import { usePageHash } from '../../platform/navigator';
 import { hashOf } from '../../platform/routes';
-import { afterPaint } from '../../platform/after-layout';
+import { afterPaint, afterQuiet } from '../../platform/after-layout';
 import { ShownScope } from '../../platform/shown-scope';
 import { useReduceMotion } from '../../platform/media';
 import { useMessageInset } from '../../platform/messenger';
@@ -29,9 +29,12 @@ const LIKELY_NEXT = [
   routes.notifications,
 ];
 
-function pageClass(current: boolean, seen: boolean): string {
+/** How long the tabs never shown are kept laid out as their first answers come in. */
+const PARK_UNSEEN_AFTER_MS = 2500;
+
+function pageClass(current: boolean, laidOut: boolean): string {
   if (current) return `${styles.page} ${styles.current}`;
-  return seen ? styles.page : `${styles.page} ${styles.unseen}`;
+  return laidOut ? styles.page : `${styles.page} ${styles.unseen}`;
 }
 
 export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: ShellParams) {
@@ -45,6 +48,11 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
   // only a paint, not a first style and layout of the whole page.
   const [seen, setSeen] = useState<readonly number[]>(() => [selected]);
   if (!seen.includes(selected)) setSeen([...seen, selected]);
+  // Once their first answers are laid out, the tabs never shown are skipped by the renderer like
+  // the others: they keep their layout, and every restyle of the whole shell (covering it with a
+  // page, uncovering it) no longer takes them along.
+  const [parked, setParked] = useState(false);
+  useEffect(() => afterQuiet(PARK_UNSEEN_AFTER_MS, () => setParked(true), 1000), []);
   const [category, setCategory] = useState(initialCategory);
   usePageHash(hashOf(shellPath({ tab: TAB_NAMES[selected], category })));
 
@@ -108,7 +116,7 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
             role="tabpanel"
             // Named by the tab's plain label: the tab's own name also reads its badge.
             aria-label={tab.label}
-            className={pageClass(index === selected, seen.includes(index))}
+            className={pageClass(index === selected, parked || seen.includes(index))}
             aria-hidden={index === selected ? undefined : true}
             // A hidden panel is a scroller with nothing focusable in it, which the browser
             // would otherwise make a tab stop of its own.

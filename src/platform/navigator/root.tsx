@@ -50,15 +50,17 @@ export function NavigatorRoot({
 
   const { stack } = controller;
   const topKey = topEntry(stack)?.key;
+  const topIndex = stack.entries.findIndex((e) => e.key === topKey);
   const painted = paintedKeys(stack);
 
   return (
     <NavigatorContext.Provider value={controller.nav}>
-      {stack.entries.map((e) => (
+      {stack.entries.map((e, i) => (
         <Layer
           key={e.key}
           entry={e}
           isTop={e.key === topKey}
+          under={i < topIndex}
           painted={painted.has(e.key)}
           controller={controller}
         />
