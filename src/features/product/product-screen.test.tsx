@@ -217,29 +217,29 @@ describe('building the page', () => {
   it.each([
     ['after its entrance, while it flies in', false, FORWARD_MS],
     ['at once without motion', true, 0],
-  ])('shows the details %s, then the reviews and related products', (_, reduce, arrival) => {
+  ])('shows the details, reviews and related products %s', (_, reduce, arrival) => {
     reduceMotion(reduce);
     open();
     if (arrival > 0) {
       advance(arrival - 1);
       expect(name()).toBeNull();
+      expect(related()).toBeNull();
       expect(screen.getByRole('button', { name: 'Add to bag' })).toBeInTheDocument();
       advance(1);
     }
+    // All in the one commit that marks the arrival.
     expect(name()).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Increase' })).toBeInTheDocument();
-    expect(related()).toBeNull();
-    advance(400);
     expect(related()).toBeInTheDocument();
   });
 
-  it('builds nothing more once the page is leaving', () => {
+  it('builds nothing more when it is left before it has arrived', () => {
     reduceMotion(false);
     open();
-    advance(FORWARD_MS + 100);
-    expect(name()).toBeInTheDocument();
+    advance(FORWARD_MS / 2);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     advance(2000);
+    expect(screen.queryByRole('heading', { level: 1, name: dress.name, hidden: true })).toBeNull();
     expect(screen.queryByRole('region', { name: 'You may also like', hidden: true })).toBeNull();
   });
 });
