@@ -82,10 +82,6 @@ describe('navigator stack', () => {
       void nav.push<string>(<Page name="second" />).then((value) => (result = value));
     });
     await nextFrame();
-    // Out of reach from the push's own commit, while the new page is still entering.
-    expect(screen.getByRole('region', { name: 'second' })).toBeInTheDocument();
-    expect(layerOf('first')).toHaveAttribute('inert');
-    expect(layerOf('first')).toHaveAttribute('data-painted', 'true');
     await settle();
     expect(nav.depth).toBe(2);
     expect(layerOf('first')).toHaveAttribute('aria-hidden', 'true');

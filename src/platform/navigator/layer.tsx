@@ -9,14 +9,11 @@ import styles from './navigator.module.css';
 export function Layer({
   entry,
   isTop,
-  under,
   painted,
   controller,
 }: {
   entry: StackEntry<Route>;
   isTop: boolean;
-  /** Below the top page (not one on its way out above it). */
-  under: boolean;
   painted: boolean;
   controller: NavigatorController;
 }) {
@@ -55,12 +52,11 @@ export function Layer({
     [key, controller],
   );
 
-  // A page under the top one is covered from the commit that pushes the page over it, which has
-  // a long frame of its own anyway: it is inert, out of the focus order and the accessibility
-  // tree, and stays painted, so uncovering it costs no paint. One that has gone from view for good
+  // A page covered by a shown one stays painted under it, so uncovering it costs no paint; it is
+  // inert, out of the focus order and the accessibility tree. One that has gone from view for good
   // is skipped by the renderer altogether.
   const gone = !painted && (entry.hiddenNow === true || entry.retired === true);
-  const covered = under && !gone;
+  const covered = !painted && !gone;
   return (
     <div
       ref={ref}

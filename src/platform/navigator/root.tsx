@@ -50,17 +50,15 @@ export function NavigatorRoot({
 
   const { stack } = controller;
   const topKey = topEntry(stack)?.key;
-  const topIndex = stack.entries.findIndex((e) => e.key === topKey);
   const painted = paintedKeys(stack);
 
   return (
     <NavigatorContext.Provider value={controller.nav}>
-      {stack.entries.map((e, i) => (
+      {stack.entries.map((e) => (
         <Layer
           key={e.key}
           entry={e}
           isTop={e.key === topKey}
-          under={i < topIndex}
           painted={painted.has(e.key)}
           controller={controller}
         />
