@@ -1,3 +1,5 @@
+import type { Bezier } from '../core/theme/tokens';
+
 /**
  * A pager's fractional page (0 = first page, 1.5 = halfway between the second and third) from
  * Embla's scroll progress and the progress of each snap point. Snaps need not be evenly spaced
@@ -23,14 +25,11 @@ export function fractionalPage(
   return span > 0 ? segment + (progress - from) / span : segment;
 }
 
-/** A CSS cubic-bezier curve's control points: x1, y1, x2, y2. */
-type Curve = readonly [number, number, number, number];
-
 const bezier = (a: number, b: number, s: number) =>
   3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
 
 /** The share of the time at which `curve` has covered `share` of the way (its inverse). */
-export function timeAt(curve: Curve, share: number): number {
+export function timeAt(curve: Bezier, share: number): number {
   const [x1, y1, x2, y2] = curve;
   let lo = 0;
   let hi = 1;
@@ -58,7 +57,7 @@ export function glidePlan(
   from: number,
   to: number,
   snaps: readonly number[],
-  curve: Curve,
+  curve: Bezier,
 ): GlidePlan {
   const span = to - from;
   const share = (progress: number) => (progress - from) / span;

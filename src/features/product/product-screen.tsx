@@ -125,7 +125,7 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
   const nav = useNavigator();
   const { isTablet } = useTheme();
   const windowHeight = useWindowHeight();
-  const built = useBuildStages();
+  const restBuilt = useBuildStages();
   const buyBar = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const sizePicker = useRef<HTMLDivElement>(null);
@@ -171,7 +171,7 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
   );
   const content = (
     <>
-      {built.details && (
+      {restBuilt && (
         <div className={styles.details}>
           <Details
             product={product}
@@ -187,7 +187,7 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
           <MoreDetails product={product} quantity={quantity} onQuantity={setQuantity} />
         </div>
       )}
-      {built.lower && <Lower product={product} onReviews={openReviews} />}
+      {restBuilt && <Lower product={product} onReviews={openReviews} />}
       <div className={styles.end} />
     </>
   );
