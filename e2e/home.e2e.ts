@@ -180,51 +180,16 @@ test.describe('home feed', () => {
     await expect(indicator(page)).toHaveAccessibleName('Banner 2 of 3');
     await page.clock.runFor(5000);
     await expect(indicator(page)).toHaveAccessibleName('Banner 3 of 3');
-    // The way back across two banners passes the middle one first and the first banner is
-    // nearest only after a fifth of a second.
-    await page.clock.runFor(5400);
+    await page.clock.runFor(5000);
     await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
-    // The way back across two banners is played by the browser, on its own clock.
+    // The way back across two banners settles well before the next tick.
+    await page.clock.runFor(2000);
+
+    const first = (await home(page).getByRole('group', { name: '1 of 3' }).boundingBox())!;
     const area = (await home(page)
       .getByRole('region', { name: 'Featured campaigns' })
       .boundingBox())!;
-    const first = home(page).getByRole('group', { name: '1 of 3' });
-    await expect
-      .poll(async () => Math.abs((await first.boundingBox())!.x - area.x))
-      .toBeLessThan(2);
-  });
-
-  test('a touch during an automatic advance holds the banners where they are seen', async ({
-    page,
-  }) => {
-    await openAt(page, '#/', {}, HELD);
-    const track = home(page).locator('[aria-roledescription="carousel"] > div > div');
-    const x = () => track.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-    const start = await x();
-    // The advance plays on the browser's animation clock: slowed right down, a touch lands in it.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
-    await page.clock.runFor(5100);
-    await expect.poll(x).toBeLessThan(start - 1);
-
-    const banner = (await home(page)
-      .getByRole('button', { name: /Layers made to last/ })
-      .boundingBox())!;
-    await page.mouse.move(banner.x + banner.width / 2, banner.y + banner.height / 2);
-    await page.mouse.down();
-    const held = await x();
-    await page.waitForTimeout(300);
-    expect(await x()).toBe(held);
-
-    // A short drag back (a tap would open the banner), let go short of halfway: the first
-    // banner comes back.
-    await page.mouse.move(banner.x + banner.width / 2 + 24, banner.y + banner.height / 2, {
-      steps: 4,
-    });
-    await page.mouse.up();
-    await page.clock.runFor(1000);
-    await expect(indicator(page)).toHaveAccessibleName('Banner 1 of 3');
-    await expect.poll(x).toBeCloseTo(start, 0);
+    expect(Math.abs(first.x - area.x)).toBeLessThan(2);
   });
 
   test('after a swipe, the next tick advances from the banner the shopper chose', async ({

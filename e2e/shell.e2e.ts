@@ -60,12 +60,13 @@ test.describe('home shell', () => {
   test('a tab not opened yet is set aside once the shell has settled, and opens in full', async ({
     page,
   }) => {
-    await openAt(page);
+    await openAt(page, '#/', {}, { holdClock: true });
     const bag = page.getByRole('tabpanel', { name: 'Bag', exact: true, includeHidden: true });
+    const contentVisibility = () => bag.evaluate((el) => getComputedStyle(el).contentVisibility);
     // Laid out with the shell at first, then skipped by the renderer like any other hidden tab.
-    await expect
-      .poll(() => bag.evaluate((el) => getComputedStyle(el).contentVisibility), { timeout: 10_000 })
-      .toBe('hidden');
+    expect(await contentVisibility()).toBe('visible');
+    await page.clock.runFor(4000);
+    await expect.poll(contentVisibility).toBe('hidden');
     await tab(page, 'Bag').click();
     await expectSelected(page, 'Bag');
     await expect(panel(page, 'Bag').getByRole('heading', { level: 1 })).toBeVisible();

@@ -94,8 +94,7 @@ export const duration = {
   carousel: 5000,
 } as const;
 
-/** A CSS cubic-bezier curve's control points: x1, y1, x2, y2. */
-export type Bezier = readonly [number, number, number, number];
+type Bezier = readonly [number, number, number, number];
 
 const curves = {
   easeOutCubic: [0.215, 0.61, 0.355, 1],

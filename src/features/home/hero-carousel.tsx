@@ -1,8 +1,8 @@
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable } from '../../core/motion/pressable';
 import { useReduceMotion } from '../../platform/media';
-import { duration, ease, pressScale } from '../../core/theme/tokens';
+import { duration, pressScale } from '../../core/theme/tokens';
 import { text, useTheme } from '../../core/theme/use-theme';
 import { ArrowForwardIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
@@ -11,7 +11,7 @@ import { routes } from '../../app-routes';
 import { Hero } from '../../platform/hero';
 import { useNavigator, usePageTop } from '../../platform/navigator';
 import { useShownState } from '../../platform/shown-scope';
-import { fractionalPage, glidePlan } from '../../platform/pager';
+import { fractionalPage } from '../../platform/pager';
 import { SlideTrack } from '../../core/widgets/slide-track';
 import styles from './hero-carousel.module.css';
 
@@ -53,70 +53,6 @@ const PARALLAX_SCALE = 1.15;
 // Embla's own unit, not milliseconds: 25 settles a page change in about 520 ms.
 const EMBLA_DURATION = 25;
 
-type Embla = NonNullable<UseEmblaCarouselType[1]>;
-
-const parallax = (page: number, index: number) =>
-  `translateX(${(page - index) * PARALLAX_SHIFT}px) scale(${PARALLAX_SCALE})`;
-
-/** An automatic advance under way: its animations and the nearest-page changes still to come. */
-interface Glide {
-  animations: Animation[];
-  timers: number[];
-}
-
-/**
- * Plays an automatic advance to `to` on the compositor: Embla is put on the new page at once and
- * the track and the photos are animated there from where they are, so no frame of the advance
- * waits for a script (Embla's own animation runs one on every frame). `onNearest` hears the page
- * nearest in view change at the moments it would have during the move.
- */
-function glide(
-  embla: Embla,
-  to: number,
-  photos: readonly (HTMLElement | null)[],
-  onNearest: (page: number) => void,
-): Glide {
-  const engine = embla.internalEngine();
-  const track = embla.containerNode();
-  const snaps = embla.scrollSnapList();
-  const plan = glidePlan(embla.scrollProgress(), snaps[to], snaps, ease.easeOutCubic);
-  const from = track.style.transform || 'none';
-  embla.scrollTo(to, true);
-  const timing = { duration: duration.slow, easing: ease.css.easeOutCubic };
-  // The same form as Embla writes from its next frame on, so the end needs no correction.
-  const end = `translate3d(${Math.round(engine.scrollSnaps[to] * 100) / 100}px,0px,0px)`;
-  const animations = [track.animate([{ transform: from }, { transform: end }], timing)];
-  photos.forEach((photo, i) => {
-    if (!photo) return;
-    photo.style.transform = parallax(to, i);
-    const frames = plan.stops.map(({ offset, page }) => ({ offset, transform: parallax(page, i) }));
-    animations.push(photo.animate(frames, timing));
-  });
-  const timers = plan.changes.map(({ at, page }) =>
-    window.setTimeout(() => onNearest(page), at * duration.slow),
-  );
-  return { animations, timers };
-}
-
-/**
- * Stops an advance where it has got to and hands that place to Embla, so a touch during it takes
- * the banners from where they are seen.
- */
-function holdGlide(embla: Embla, { animations, timers }: Glide) {
-  timers.forEach((timer) => window.clearTimeout(timer));
-  const x = new DOMMatrix(getComputedStyle(embla.containerNode()).transform).m41;
-  animations.forEach((animation) => animation.cancel());
-  const engine = embla.internalEngine();
-  for (const place of [
-    engine.location,
-    engine.previousLocation,
-    engine.offsetLocation,
-    engine.target,
-  ])
-    place.set(x);
-  engine.translate.to(x);
-}
-
 /**
  * The banners' pager: the page nearest in view, the photos' parallax (written straight to the
  * DOM on every scroll step), a banner brought into view when it takes the focus, and one timer
@@ -157,46 +93,26 @@ function useBannerPager() {
     return () => observer.disconnect();
   }, [embla]);
 
-  const gliding = useRef<Glide | null>(null);
-  const nearest = useRef((page: number) => {
-    if (page === currentRef.current) return;
-    currentRef.current = page;
-    setCurrent(page);
-  });
-
   // Parallax and the nearest page follow every scroll step straight in the DOM; React only
-  // hears about it when the nearest page changes. A touch, a focus or a new size stops an
-  // automatic advance where it is.
+  // hears about it when the nearest page changes.
   useEffect(() => {
     if (!embla) return;
     const update = () => {
       const page = fractionalPage(embla.scrollProgress(), embla.scrollSnapList());
       photos.current.forEach((photo, i) => {
-        if (photo) photo.style.transform = parallax(page, i);
+        if (photo)
+          photo.style.transform = `translateX(${(page - i) * PARALLAX_SHIFT}px) scale(${PARALLAX_SCALE})`;
       });
-      nearest.current(Math.round(page));
-    };
-    const hold = () => {
-      if (!gliding.current) return;
-      holdGlide(embla, gliding.current);
-      gliding.current = null;
-      update();
-    };
-    const resized = () => {
-      hold();
-      update();
+      const nearest = Math.round(page);
+      if (nearest !== currentRef.current) {
+        currentRef.current = nearest;
+        setCurrent(nearest);
+      }
     };
     update();
-    embla.on('scroll', update).on('reInit', resized).on('resize', resized);
-    const root = embla.rootNode();
-    // Before Embla's own listener, so a drag starts from the place on screen.
-    root.addEventListener('pointerdown', hold, true);
-    root.addEventListener('focusin', hold, true);
+    embla.on('scroll', update).on('reInit', update).on('resize', update);
     return () => {
-      hold();
-      embla.off('scroll', update).off('reInit', resized).off('resize', resized);
-      root.removeEventListener('pointerdown', hold, true);
-      root.removeEventListener('focusin', hold, true);
+      embla.off('scroll', update).off('reInit', update).off('resize', update);
     };
   }, [embla]);
 
@@ -219,17 +135,7 @@ function useBannerPager() {
       const api = emblaRef.current;
       if (!api || reduceRef.current) return;
       if (!inView.current || !tabShown.get() || !top.get()) return;
-      const next = (currentRef.current + 1) % BANNERS.length;
-      if (gliding.current) holdGlide(api, gliding.current);
-      const advance = glide(api, next, photos.current, nearest.current);
-      gliding.current = advance;
-      // A held advance's animations are cancelled, which rejects: it has been let go already.
-      Promise.all(advance.animations.map((a) => a.finished)).then(
-        () => {
-          if (gliding.current === advance) gliding.current = null;
-        },
-        () => {},
-      );
+      api.scrollTo((currentRef.current + 1) % BANNERS.length);
     }, duration.carousel);
     return () => window.clearInterval(timer);
   }, [top, tabShown]);
