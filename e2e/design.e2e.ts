@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { HARNESS_URL, expect, openApp, pauseClockSoon, test } from './support/fixtures';
+import { openAt } from './support/saved-state';
 import { touchDrag } from './support/shopper';
 
 const CONTROLS = `${HARNESS_URL}/#controls`;
@@ -176,6 +177,30 @@ test.describe('appearance', () => {
 
     await page.getByRole('button', { name: 'Light', exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  });
+
+  test('a saved dark appearance takes over from the launch palette without a blend', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const blends: string[] = [];
+      Object.assign(window, { themeBlends: blends });
+      document.addEventListener('transitionrun', (e) => {
+        if (e.target === document.documentElement) blends.push(e.propertyName);
+      });
+      // On a busy machine the launch screen paints before the app's script runs: style it here.
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive')
+          getComputedStyle(document.body).getPropertyValue('color');
+      });
+    });
+    await openAt(page, '#/search', { theme: 'dark' });
+    await expect(page.getByRole('region', { name: 'Trending' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    expect(await bodyBackground(page)).toBe('rgb(15, 14, 13)');
+    expect(
+      await page.evaluate(() => (window as unknown as { themeBlends: string[] }).themeBlends),
+    ).toEqual([]);
   });
 
   test('System follows the device appearance live', async ({ page }) => {

@@ -2,7 +2,7 @@ import '@fontsource-variable/fraunces';
 import '@fontsource-variable/manrope';
 import 'virtual:tokens.css';
 import './base.css';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '../state/observable';
 import type { ThemeController, ThemeMode } from '../state/theme-controller';
 import { usePrefersDark } from '../../platform/media';
@@ -14,8 +14,11 @@ export function resolveTheme(mode: ThemeMode, systemDark: boolean): AppThemeData
   return dark ? AppTheme.dark() : AppTheme.light();
 }
 
-function applyTheme(theme: AppThemeData) {
+function applyTheme(theme: AppThemeData, blend: boolean) {
   const root = document.documentElement;
+  // The launch screen may already have painted in the stylesheet's palette: the saved
+  // appearance replaces it at once, since only a change the shopper makes blends.
+  if (!blend) root.style.transition = 'none';
   for (const role of PALETTE_ROLES) {
     root.style.setProperty(colorVar(role), argbToCss(theme.palette[role]));
   }
@@ -28,6 +31,10 @@ function applyTheme(theme: AppThemeData) {
     document.head.append(meta);
   }
   meta.content = argbToCss(theme.palette.background);
+  if (!blend) {
+    getComputedStyle(root).getPropertyValue('--color-background');
+    root.style.removeProperty('transition');
+  }
 }
 
 /**
@@ -45,9 +52,11 @@ export function ThemeRoot({
   useListenable(controller);
   const systemDark = usePrefersDark();
   const mode = controller.value;
+  const applied = useRef(false);
 
   useLayoutEffect(() => {
-    applyTheme(resolveTheme(mode, systemDark));
+    applyTheme(resolveTheme(mode, systemDark), applied.current);
+    applied.current = true;
   }, [mode, systemDark]);
 
   return children;
