@@ -1,4 +1,5 @@
 import { isValidElement } from 'react';
+import { flushSync } from 'react-dom';
 import { afterPaint, afterQuiet } from '../after-layout';
 import { syncBackEntries } from '../back-button';
 import type { HeroFlight } from '../hero';
@@ -135,7 +136,9 @@ export class NavigatorController {
   private entered = (key: number) => {
     this.running.delete(key);
     this.apply(S.entered(this.stack, key));
-    this.changed();
+    // Built in the frame the entrance ends in: that frame is drawn anew anyway (the photos land,
+    // the page stops being animated), and the page's arrival would otherwise cost one more.
+    flushSync(this.changed);
   };
 
   /**
@@ -145,7 +148,8 @@ export class NavigatorController {
    */
   private left = (key: number) => {
     this.stack = S.retire(this.stack, key);
-    this.changed();
+    // Hidden in the frame its exit ends in, as for an arrival.
+    flushSync(this.changed);
     this.cancelSweep ??= afterQuiet(
       SWEEP_AFTER_MS,
       () => {
