@@ -170,6 +170,52 @@ test.describe('home feed', () => {
     await expect.poll(height).toBe(before);
   });
 
+  test('a part scrolled far out of view is set aside, still reachable, and comes back in place', async ({
+    page,
+  }, testInfo) => {
+    await openAt(page);
+    await waitForFeed(page);
+    const scroller = await home(page).evaluateHandle((panel) =>
+      Array.from(panel.querySelectorAll('div')).find(
+        (d) => getComputedStyle(d).overflowY === 'auto',
+      ),
+    );
+    const carousel = home(page).getByRole('region', { name: 'Featured campaigns' });
+    // Read outside the parts that may be set aside: a read inside one would draw it for the read.
+    const place = () =>
+      scroller.evaluate((s) => {
+        const heading = [...s!.querySelectorAll('h2')].find(
+          (h) => h.textContent === 'Trending now',
+        )!;
+        return {
+          trending: heading.getBoundingClientRect().top + s!.scrollTop,
+          end: s!.scrollHeight,
+        };
+      });
+    // Once everything has been drawn, nothing may change size or place for being set aside.
+    await trending(page).evaluate((grid) => grid.scrollIntoView({ block: 'start' }));
+    await expect.poll(() => trending(page).getByRole('group').count()).toBeGreaterThan(0);
+    await scroller.evaluate((s) => s!.scrollTo({ top: s!.scrollHeight }));
+    await expect(trending(page).getByRole('group')).toHaveCount(8);
+    await scroller.evaluate((s) => s!.scrollTo({ top: 0 }));
+    await page.clock.runFor(500);
+    const shown = await place();
+
+    await scroller.evaluate((s) => s!.scrollTo({ top: s!.scrollHeight }));
+    await page.clock.runFor(500);
+    if (testInfo.project.name === 'phone') {
+      await expect
+        .poll(() => carousel.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true })))
+        .toBe(false);
+    }
+    expect(await place()).toEqual(shown);
+    // Set aside is not hidden: a screen reader still finds it where it was.
+    expect(await home(page).ariaSnapshot()).toContain('region "Featured campaigns"');
+    await scroller.evaluate((s) => s!.scrollTo({ top: 0 }));
+    await expect(carousel).toBeInViewport();
+    expect(await place()).toEqual(shown);
+  });
+
   test('the carousel advances three times in 15 s and comes back to the first banner', async ({
     page,
   }) => {

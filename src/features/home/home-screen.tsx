@@ -56,7 +56,7 @@ export function HomeScreen({ onCategory, onSeeAll }: HomeScreenProps) {
         <SearchPill />
       </Reveal>
       <div className={styles.gap16} />
-      <Reveal index={2}>
+      <Reveal index={2} className={styles.away}>
         <HeroCarousel />
       </Reveal>
       <div className={styles.section}>
@@ -73,13 +73,13 @@ export function HomeScreen({ onCategory, onSeeAll }: HomeScreenProps) {
           <ArrivalsRow products={arrivals.data} />
         )}
       </section>
-      <Reveal index={0} className={styles.editorialSlot}>
+      <Reveal index={0} className={`${styles.editorialSlot} ${styles.away}`}>
         <EditorialCard onSeeAll={onSeeAll} />
       </Reveal>
       <div className={styles.section}>
         <SectionHeader title="Trending now" action="See all" onAction={onSeeAll} />
       </div>
-      <section aria-label="Trending now" aria-busy={!featured.data}>
+      <section aria-label="Trending now" aria-busy={!featured.data} className={styles.awayGrid}>
         {featured.data ? (
           <ProductGrid products={featured.data} heroPrefix="trend" />
         ) : featured.failed ? (
