@@ -181,10 +181,9 @@ test.describe('home feed', () => {
       ),
     );
     const carousel = home(page).getByRole('region', { name: 'Featured campaigns' });
-    // Read outside the parts that may be set aside: a read inside one would draw it for the read.
     const place = () =>
       scroller.evaluate((s) => {
-        const heading = [...s!.querySelectorAll('h2')].find(
+        const heading = Array.from(s!.querySelectorAll('h2')).find(
           (h) => h.textContent === 'Trending now',
         )!;
         return {
