@@ -111,7 +111,10 @@ export class NavigatorController {
     this.deferred.push(op);
     this.cancelDeferred ??= afterPaint(() => {
       this.cancelDeferred = undefined;
-      for (const run of this.deferred.splice(0)) run();
+      // Rendered here and now, so the new page makes the very next frame.
+      flushSync(() => {
+        for (const run of this.deferred.splice(0)) run();
+      });
     });
   }
 
