@@ -32,6 +32,7 @@ function applyTheme(theme: AppThemeData, blend: boolean) {
   }
   meta.content = argbToCss(theme.palette.background);
   if (!blend) {
+    // Styled now, with no transition, so restoring it starts none.
     getComputedStyle(root).getPropertyValue('--color-background');
     root.style.removeProperty('transition');
   }
