@@ -72,6 +72,60 @@ test.describe('product page', () => {
     expectSameBox(home, await card.boundingBox());
   });
 
+  test('the flying photo starts and ends at the size each end draws it, the gallery’s zoomed', async ({
+    page,
+  }) => {
+    await openAt(page);
+    const card = page.locator('[data-hero="new-p1"]').first();
+    await expect(card.locator('img')).toHaveJSProperty('complete', true);
+
+    // The picture as drawn, cover-fitted inside its image box after every transform.
+    const measureFlight = (tapped: string) =>
+      page.evaluate(async (selector) => {
+        const drawn = (img: HTMLImageElement) => {
+          const r = img.getBoundingClientRect();
+          const aspect = img.naturalWidth / img.naturalHeight;
+          if (!aspect) return [r.width, r.height];
+          return [Math.max(r.width, r.height * aspect), Math.max(r.height, r.width / aspect)];
+        };
+        const photo = (which: 'first' | 'last') => {
+          const boxes = document.querySelectorAll<HTMLElement>('[data-hero="new-p1"]');
+          return drawn(boxes[which === 'first' ? 0 : boxes.length - 1].querySelector('img')!);
+        };
+        document.querySelector<HTMLElement>(selector)!.click();
+        // The copy is made with the page and launched once the next frame is laid out.
+        let flight: Element | null = null;
+        let animations: Animation[] = [];
+        for (let frame = 0; frame < 20 && animations.length === 0; frame++) {
+          await new Promise(requestAnimationFrame);
+          flight = document.querySelector('[data-hero-flight="new-p1"]');
+          animations = flight?.getAnimations({ subtree: true }) ?? [];
+        }
+        const at = (time: number) => {
+          for (const a of animations) {
+            a.pause();
+            a.currentTime = Math.min(time, Number(a.effect!.getComputedTiming().duration));
+          }
+          return drawn(flight!.querySelector('img')!);
+        };
+        const result = { start: at(0), end: at(1e6), card: photo('first'), gallery: photo('last') };
+        for (const a of animations) a.play();
+        return result;
+      }, tapped);
+
+    const expectSize = (actual: number[], expected: number[], what: string) =>
+      actual.forEach((v, i) => expect(Math.abs(v - expected[i]), what).toBeLessThan(1.5));
+
+    const push = await measureFlight('[data-hero="new-p1"]');
+    expectSize(push.start, push.card, 'leaves the card at its size');
+    expectSize(push.end, push.gallery, 'lands at the gallery’s zoom');
+    await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
+
+    const pop = await measureFlight('[data-page="product"] [role="button"][aria-label="Back"]');
+    expectSize(pop.start, pop.gallery, 'leaves the gallery at its zoom');
+    expectSize(pop.end, pop.card, 'lands at the card’s size');
+  });
+
   test('an add without a size is refused; with a size it adds, and the button returns after 1600 ms', async ({
     page,
   }) => {

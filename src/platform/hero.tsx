@@ -92,6 +92,12 @@ function photoAspect(element: Element): number | undefined {
   return img.naturalWidth / img.naturalHeight;
 }
 
+/** The uniform `scale` an element is drawn at (a zoomed photo), 1 when it has none. */
+function scaleOf(element: Element | null): number {
+  if (!element) return 1;
+  return Number.parseFloat(getComputedStyle(element).scale) || 1;
+}
+
 function radiusOf(element: Element): number {
   return Number.parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0;
 }
@@ -119,6 +125,8 @@ interface Measured {
   highBox: Box;
   lowRadius: number;
   highRadius: number;
+  lowScale: number;
+  highScale: number;
   aspect: number | undefined;
 }
 
@@ -218,6 +226,8 @@ function measure(pair: Pair, belowLayer: HTMLElement, aboveLayer: HTMLElement) {
     highBox,
     lowRadius: radiusOf(low.firstElementChild ?? low) || radiusOf(low),
     highRadius: radiusOf(high.firstElementChild ?? high) || radiusOf(high),
+    lowScale: scaleOf(low.firstElementChild),
+    highScale: scaleOf(high.firstElementChild),
     aspect: photoAspect(child),
   } satisfies Measured;
 }
@@ -232,11 +242,12 @@ function land({ outer, low, high }: Pair) {
 /** Places the copy and starts its animations; returns the function that ends the flight. */
 function launch(
   pair: Pair,
-  { lowBox, highBox, lowRadius, highRadius, aspect }: Measured,
+  { lowBox, highBox, lowRadius, highRadius, lowScale, highScale, aspect }: Measured,
   timing: Timing,
   startAt: number,
 ): () => void {
   const { tag, outer, inner } = pair;
+  const copy = inner.firstElementChild as HTMLElement | SVGElement;
   // The copy is laid out once at the upper box; everything else is transform.
   Object.assign(outer.style, {
     left: `${highBox.x}px`,
@@ -286,6 +297,9 @@ function launch(
   }
   const options: KeyframeAnimationOptions = { ...timing, fill: 'both' };
   const animations = [outer.animate(outerFrames, options), inner.animate(innerFrames, options)];
+  // A photo drawn zoomed in one box and not in the other zooms on the way.
+  if (lowScale !== highScale)
+    animations.push(copy.animate([{ scale: `${lowScale}` }, { scale: `${highScale}` }], options));
   for (const a of animations) a.currentTime = startAt;
 
   let done = false;

@@ -72,9 +72,8 @@ export const Gallery = memo(function Gallery({
   const shownPage = useRef(0);
   const images = product.images;
   const reduceMotion = useReduceMotion();
-  // The flying photo lands unzoomed; the parallax zoom eases in once it has landed.
-  const zoomed = usePageEntered() || reduceMotion;
-  const [viewport, embla] = useLatePager(zoomed);
+  // The pager waits until the page has arrived: attaching it mid-flight would cost a frame.
+  const [viewport, embla] = useLatePager(usePageEntered() || reduceMotion);
 
   // Written straight to the DOM on every scroll frame: a render per frame would drop frames.
   const applyParallax = useCallback((api: EmblaCarouselType) => {
@@ -99,7 +98,7 @@ export const Gallery = memo(function Gallery({
   }, [embla, applyParallax]);
 
   return (
-    <div className={zoomed ? `${styles.gallery} ${styles.zoomed}` : styles.gallery}>
+    <div className={styles.gallery}>
       <div
         className={styles.viewport}
         ref={viewport}
