@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
 import { panel, tab } from './support/locators';
 import { openAt } from './support/saved-state';
+import { scrollToEnd } from './support/shopper';
 
 const home = (page: Page) => panel(page, 'Home');
 const trending = (page: Page) => home(page).getByRole('region', { name: 'Trending now' });
@@ -213,6 +214,33 @@ test.describe('home feed', () => {
     await scroller.evaluate((s) => s!.scrollTo({ top: 0 }));
     await expect(carousel).toBeInViewport();
     expect(await place()).toEqual(shown);
+  });
+
+  test('the campaigns keep their own layers while on Home’s screen, hidden tab or not, and give them up once scrolled away', async ({
+    page,
+  }) => {
+    await openAt(page);
+    await waitForFeed(page);
+    const carousel = home(page).getByRole('region', { name: 'Featured campaigns' });
+    const layered = () =>
+      carousel.evaluate(
+        (c) =>
+          Array.from(c.querySelectorAll('*')).filter(
+            (e) => getComputedStyle(e).willChange === 'transform',
+          ).length,
+      );
+    const atRest = await layered();
+    expect(atRest).toBeGreaterThan(0);
+
+    await tab(page, 'Shop').click();
+    await tab(page, 'Home').click();
+    await expect(carousel).toBeInViewport();
+    expect(await layered()).toBe(atRest);
+
+    await scrollToEnd(trending(page));
+    await expect.poll(layered).toBe(0);
+    await carousel.evaluate((c) => c.scrollIntoView({ block: 'start' }));
+    await expect.poll(layered).toBe(atRest);
   });
 
   test('the carousel advances three times in 15 s and comes back to the first banner', async ({

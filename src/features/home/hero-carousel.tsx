@@ -88,6 +88,15 @@ function useBannerPager() {
     if (!root) return;
     const observer = new IntersectionObserver(([entry]) => {
       inView.current = entry.isIntersecting;
+      // Scrolled out of view (not merely hidden with its tab or page), the photos give up their
+      // own layers: every layer costs each frame that changes the page's layer structure.
+      // A tab skipped by the renderer reports an empty box.
+      const box = entry.boundingClientRect;
+      const away =
+        !entry.isIntersecting &&
+        box.height > 0 &&
+        (box.bottom <= 0 || box.top >= window.innerHeight);
+      root.toggleAttribute('data-away', away);
     });
     observer.observe(root);
     return () => observer.disconnect();
