@@ -117,6 +117,8 @@ interface Pair {
   child: Element;
   outer: HTMLDivElement;
   inner: HTMLDivElement;
+  /** The clone of the leaving page's photo, inside `inner`. */
+  copy: Element;
 }
 
 /** What is read of one pair, all at once, after the browser's layout. */
@@ -211,7 +213,7 @@ function prepare(
   overlay.append(outer);
   low.style.visibility = 'hidden';
   high.style.visibility = 'hidden';
-  return { tag, low, high, child, outer, inner };
+  return { tag, low, high, child, outer, inner, copy };
 }
 
 /** Reads everything the flight needs; undefined when a box has no size (nothing to fly to). */
@@ -246,8 +248,7 @@ function launch(
   timing: Timing,
   startAt: number,
 ): () => void {
-  const { tag, outer, inner } = pair;
-  const copy = inner.firstElementChild as HTMLElement | SVGElement;
+  const { tag, outer, inner, copy } = pair;
   // The copy is laid out once at the upper box; everything else is transform.
   Object.assign(outer.style, {
     left: `${highBox.x}px`,
