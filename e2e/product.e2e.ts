@@ -193,18 +193,23 @@ test.describe('product page', () => {
     await page.getByRole('button', { name: 'Increase' }).click();
     await expect(productTotal(page)).toContainText('€256');
 
+    const viewBag = page.getByRole('button', { name: 'VIEW BAG' });
     await addButton(page).click();
     await expect(bagBadge(page)).toHaveAttribute('data-count', '4');
+    const firstMessage = await viewBag.elementHandle();
     await addButton(page).click();
     await expect(bagBadge(page)).toHaveAttribute('data-count', '6');
-    // The second add replaced the first message rather than stacking another.
+    // The second add replaced the first message rather than stacking another (the new one comes
+    // after the add's paint; the one it replaces takes a moment to leave).
+    await expect.poll(() => firstMessage!.evaluate((e) => e.isConnected)).toBe(false);
+    await expect(viewBag).toHaveCount(1);
     await expect(page.getByText('Riviera Wrap Dress added to your bag')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Size M' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
 
-    await page.getByRole('button', { name: 'VIEW BAG' }).click();
+    await viewBag.click();
     const bag = page.getByRole('heading', { level: 1, name: /^My bag/ });
     await expect(bag).toBeVisible();
     // The seeded size S line and the new size M line.
