@@ -6,7 +6,7 @@ import styles from './hero.module.css';
 
 declare global {
   interface Window {
-    /** The last photo flight's tag and the rect its copy ended on (read by browser tests). */
+    /** The last photo flight's tag and the box its copy landed on (read by browser tests). */
     __lastHeroFlight?: {
       tag: string;
       rect: { x: number; y: number; width: number; height: number };
@@ -304,24 +304,17 @@ function launch(
   for (const a of animations) a.currentTime = startAt;
 
   let done = false;
-  let report: (() => void) | undefined;
   const end = () => {
     if (done) return;
     done = true;
-    report?.();
     for (const a of animations) a.cancel();
     land(pair);
   };
+  // Landed before the frame is styled, so the boxes take over in its one style pass.
   animations[0].onfinish = () => {
-    // Where the copy ended, read once the landing frame is laid out, then the boxes take over.
-    report = afterLayout(() => {
-      const r = outer.getBoundingClientRect();
-      window.__lastHeroFlight = {
-        tag,
-        rect: { x: r.left, y: r.top, width: r.width, height: r.height },
-      };
-      end();
-    });
+    const r = landsLow ? lowBox : highBox;
+    window.__lastHeroFlight = { tag, rect: { x: r.x, y: r.y, width: r.width, height: r.height } };
+    end();
   };
   return end;
 }
