@@ -42,8 +42,6 @@ export function usePressGesture(interactive: boolean, onLongPress: (() => void) 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!interactive || (event.pointerType === 'mouse' && event.button !== 0)) return;
     const node = event.currentTarget;
-    // Read before anything below changes the page, so the browser answers from its last layout.
-    const startRect = node.getBoundingClientRect();
     release();
     swallowClick.current = false;
     node.dataset.pressed = '';
@@ -63,9 +61,16 @@ export function usePressGesture(interactive: boolean, onLongPress: (() => void) 
       if (gesture.current && e.pointerId === gesture.current.id) abort();
     };
     // Scrolling that carries the element away cancels; a nudge (e.g. focus snapping a
-    // carousel into place) does not.
+    // carousel into place) does not. Where the press started is read with the next frame, not
+    // here: the press has just changed the page's style, and a read now would restyle it on the
+    // spot, once more than the frame does anyway.
+    let startRect: DOMRect | undefined;
+    const frame = requestAnimationFrame(() => {
+      startRect ??= node.getBoundingClientRect();
+    });
     const onScroll = () => {
       const now = node.getBoundingClientRect();
+      startRect ??= now;
       if (Math.hypot(now.left - startRect.left, now.top - startRect.top) > DRAG_SLOP) abort();
     };
     const timer = longPressRef.current
@@ -84,6 +89,7 @@ export function usePressGesture(interactive: boolean, onLongPress: (() => void) 
       x: event.clientX,
       y: event.clientY,
       cancel: () => {
+        cancelAnimationFrame(frame);
         window.clearTimeout(timer);
         window.removeEventListener('pointermove', onMove, true);
         window.removeEventListener('pointerup', onEnd, true);

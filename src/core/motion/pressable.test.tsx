@@ -80,11 +80,13 @@ describe('Pressable', () => {
   it.each([
     ['carries the element 40 px away: cancelled', 40, 0],
     ['nudges it by 3 px (a carousel snapping on focus): still a tap', 3, 1],
-  ])('a scroll while held that %s', (_, moved, taps) => {
+  ])('a scroll while held that %s', async (_, moved, taps) => {
     const { el, onTap } = setup();
     let top = 100;
     vi.spyOn(el, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, top, 100, 40));
     fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'touch', clientX: 0, clientY: 0 });
+    // Held for a frame, where the press takes its starting place.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     top -= moved;
     fireEvent.scroll(document);
     expect(el.hasAttribute('data-pressed')).toBe(taps > 0);
