@@ -102,6 +102,43 @@ test.describe('pages under other pages', () => {
   });
 });
 
+test('a pushed page is built within two frames of the tap, its photo in view in every frame', async ({
+  page,
+}) => {
+  await openAt(page, '#/');
+  const trending = panel(page, 'Home').getByRole('region', { name: 'Trending now' });
+  await trending.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await expect(trending.locator('[data-hero]').first()).toBeVisible();
+  const frames = await trending
+    .locator('[data-hero]')
+    .first()
+    .evaluate(
+      (hero) =>
+        new Promise<{ page: boolean; photo: boolean }[]>((resolve) => {
+          const seen: { page: boolean; photo: boolean }[] = [];
+          // Read as each frame starts: what the frame before it drew.
+          const sample = () => {
+            const copies = [...document.querySelectorAll<HTMLElement>('[data-hero-flight]')];
+            const product = document.querySelector('[data-page="product"]');
+            const landed = product?.querySelector<HTMLElement>('[data-hero]');
+            seen.push({
+              page: !!product,
+              photo:
+                (hero as HTMLElement).style.visibility !== 'hidden' ||
+                copies.some((c) => c.style.visibility !== 'hidden') ||
+                (!!landed && landed.style.visibility !== 'hidden'),
+            });
+            if (seen.length < 45) requestAnimationFrame(sample);
+            else resolve(seen);
+          };
+          (hero.closest('[role="button"]') as HTMLElement).click();
+          requestAnimationFrame(sample);
+        }),
+    );
+  expect(frames.findIndex((f) => f.page)).toBeLessThanOrEqual(2);
+  expect(frames.filter((f) => !f.photo)).toEqual([]);
+});
+
 test.describe('what keyboard and screen reader reach', () => {
   test('neither reaches the page under a pushed one', async ({ page }) => {
     await openAt(page, '#/');

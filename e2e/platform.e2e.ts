@@ -209,8 +209,8 @@ test.describe('photo flight', () => {
       true,
     );
     // Mid-flight both ends are hidden and only the copy is seen: read in the first frame the
-    // flight shows in (the page is built in the frame after the tap), as the flight's own clock
-    // is the browser's.
+    // flight shows in (the page and its flight are built in the frame after the tap), as the
+    // flight's own clock is the browser's.
     const midFlight = await page.evaluate(async () => {
       const push = Array.from(document.querySelectorAll('button')).find(
         (b) => b.textContent === 'Push',
@@ -219,9 +219,11 @@ test.describe('photo flight', () => {
       const flying = () => document.querySelector('[data-hero-flight="harness-photo"]');
       for (let frame = 0; frame < 10 && !flying(); frame++)
         await new Promise(requestAnimationFrame);
+      // The two ends only: the copy is a clone of one of them, and is already under way.
       const shown = (alt: string) =>
-        Array.from(document.querySelectorAll<HTMLElement>(`img[alt="${alt}"]`)).some((img) =>
-          img.checkVisibility({ visibilityProperty: true }),
+        Array.from(document.querySelectorAll<HTMLElement>(`img[alt="${alt}"]`)).some(
+          (img) =>
+            !img.closest('[data-hero-flight]') && img.checkVisibility({ visibilityProperty: true }),
         );
       return {
         copies: document.querySelectorAll('[data-hero-flight="harness-photo"]').length,

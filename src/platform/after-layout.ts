@@ -1,11 +1,29 @@
+/** Calls asked for while an after-layout call runs: they run right after it, in the same frame. */
+let nested: ((painted: boolean) => void)[] | undefined;
+
 /**
  * Runs `fn` once the browser has laid out the next frame, before it paints it. Geometry read
  * there costs nothing (the browser has just computed it), and writes made there are still
  * painted in that same frame.
  *
+ * Asked for from inside such a call (a page built there starts its own transitions), `fn` runs
+ * as soon as that call returns, still before the paint: its reads then lay out what the call
+ * changed, in the frame that paints it, where waiting would leave that frame without it.
+ *
  * Returns a function that cancels the call if it has not run yet.
  */
 export function afterLayout(fn: (painted: boolean) => void): () => void {
+  if (nested) {
+    const queue = nested;
+    let cancelled = false;
+    const call = (painted: boolean) => {
+      if (!cancelled) fn(painted);
+    };
+    queue.push(call);
+    return () => {
+      cancelled = true;
+    };
+  }
   let done = false;
   let frame = 0;
   let timer: number | undefined;
@@ -18,7 +36,16 @@ export function afterLayout(fn: (painted: boolean) => void): () => void {
   const run = (painted: boolean) => {
     if (done) return;
     stop();
-    fn(painted);
+    const outer = nested;
+    const queue: ((painted: boolean) => void)[] = [];
+    nested = queue;
+    try {
+      fn(painted);
+      // Each may ask for more; they join the end of the queue.
+      for (let i = 0; i < queue.length; i++) queue[i](painted);
+    } finally {
+      nested = outer;
+    }
   };
   // A new observation is reported after the next layout, before paint. The root is watched
   // because it is never 0 × 0 and nothing is shallower: whatever `fn` resizes is still
@@ -55,6 +82,23 @@ export function afterPaint(fn: () => void): () => void {
     cancelled = true;
     stop();
     port?.close();
+  };
+}
+
+/**
+ * Runs `fn` in the frame after the coming one, once that frame is laid out: what has changed so
+ * far (a pressed control) paints at once, and what `fn` changes is built, laid out and painted
+ * in one frame of its own, rather than in a task between two frames that delays the second.
+ * Returns a function that cancels it.
+ */
+export function inFrameAfterPaint(fn: () => void): () => void {
+  let stopLayout: (() => void) | undefined;
+  const stopPaint = afterPaint(() => {
+    stopLayout = afterLayout(() => fn());
+  });
+  return () => {
+    stopPaint();
+    stopLayout?.();
   };
 }
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { routes, shellPath, TAB_NAMES, type ShellParams } from '../../app-routes';
 import { usePageHash } from '../../platform/navigator';
 import { hashOf } from '../../platform/routes';
-import { afterPaint, afterQuiet } from '../../platform/after-layout';
+import { afterQuiet, inFrameAfterPaint } from '../../platform/after-layout';
 import { ShownScope } from '../../platform/shown-scope';
 import { useReduceMotion } from '../../platform/media';
 import { useMessageInset } from '../../platform/messenger';
@@ -67,9 +68,10 @@ export function HomeShell({ tab = 'home', category: initialCategory = 'all' }: S
   const pending = useRef<() => void>(undefined);
   const go = useCallback((index: number) => {
     pending.current?.();
-    pending.current = afterPaint(() => {
+    pending.current = inFrameAfterPaint(() => {
       pending.current = undefined;
-      setSelected(index);
+      // Rendered here and now, so the switch is painted in this very frame.
+      flushSync(() => setSelected(index));
     });
   }, []);
   useEffect(() => () => pending.current?.(), []);

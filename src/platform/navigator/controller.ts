@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { flushSync } from 'react-dom';
-import { afterPaint, afterQuiet } from '../after-layout';
+import { afterQuiet, inFrameAfterPaint } from '../after-layout';
 import { syncBackEntries } from '../back-button';
 import type { HeroFlight } from '../hero';
 import type { HeroRegistry } from '../page-context';
@@ -104,14 +104,14 @@ export class NavigatorController {
   }
 
   /**
-   * Runs `op` once the coming frame has been painted, so what the tap itself changed (a pressed
+   * Runs `op` in the frame after the coming one, so what the tap itself changed (a pressed
    * control) shows at once, before the new page is built.
    */
   private later(op: () => void) {
     this.deferred.push(op);
-    this.cancelDeferred ??= afterPaint(() => {
+    this.cancelDeferred ??= inFrameAfterPaint(() => {
       this.cancelDeferred = undefined;
-      // Rendered here and now, so the new page makes the very next frame.
+      // Rendered here and now, so the new page is painted in this very frame.
       flushSync(() => {
         for (const run of this.deferred.splice(0)) run();
       });
