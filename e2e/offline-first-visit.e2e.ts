@@ -127,10 +127,9 @@ test.describe('a first visit, kept for offline', () => {
     await expect(page.locator('[data-message]', { hasText: OFFLINE })).toBeVisible();
 
     // A product the visit never opened: its photo was never fetched.
-    await page
-      .getByRole('region', { name: 'You may also like' })
-      .getByRole('button', { name: P2, exact: true })
-      .click();
+    const related = page.getByRole('region', { name: 'You may also like' });
+    await related.scrollIntoViewIfNeeded();
+    await related.getByRole('button', { name: P2, exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: P2 })).toBeVisible();
     await expect(firstPhoto(page, P2)).toHaveAttribute('data-state', 'failed');
     await expect(firstPhoto(page, P2)).toBeVisible();

@@ -304,10 +304,9 @@ test.describe('product page', () => {
     await addButton(page).click();
     const message = page.locator('[data-message]');
     await expect(message).toBeVisible();
-    const lastCard = page
-      .getByRole('region', { name: 'You may also like' })
-      .getByRole('listitem')
-      .last();
+    const related = page.getByRole('region', { name: 'You may also like' });
+    await related.scrollIntoViewIfNeeded();
+    const lastCard = related.getByRole('listitem').last();
     await expect(lastCard).toBeAttached();
     await scrollToEnd(lastCard);
     await expectAbove(lastCard, message);
@@ -434,8 +433,17 @@ test.describe('product page', () => {
 
     // The lower part shows one review and the rest of the category.
     await expect(page.getByRole('article', { name: 'Review by Red Ezuvedid' })).toBeAttached();
-    const related = page.getByRole('region', { name: 'You may also like' }).getByRole('listitem');
+    const region = page.getByRole('region', { name: 'You may also like' });
+    const related = region.getByRole('listitem');
+    // The row builds its cards as it nears view, holding its height all along.
+    const row = region.getByRole('list');
+    const rowHeight = () => row.evaluate((el) => el.getBoundingClientRect().height);
+    const rowTop = await row.evaluate((el) => el.getBoundingClientRect().top);
+    if (rowTop > page.viewportSize()!.height + 240) await expect(related).toHaveCount(0);
+    expect(await rowHeight()).toBe(300);
+    await region.scrollIntoViewIfNeeded();
     await expect(related).toHaveCount(4);
+    expect(await rowHeight()).toBe(300);
     await expect(related).toHaveText([
       /Moto Leather Jacket/,
       /Tangerine Crew Sweatshirt/,

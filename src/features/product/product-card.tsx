@@ -110,7 +110,7 @@ export function ProductCard({ product, heroTag }: { product: Product; heroTag: s
 }
 
 /** The nearest ancestor that scrolls vertically; lazy rows are measured against it. */
-function scrollParent(node: HTMLElement): HTMLElement | null {
+export function scrollParent(node: HTMLElement): HTMLElement | null {
   for (let el = node.parentElement; el; el = el.parentElement) {
     const overflow = getComputedStyle(el).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return el;
@@ -119,7 +119,7 @@ function scrollParent(node: HTMLElement): HTMLElement | null {
 }
 
 /** How far beyond the visible area rows are built ahead of time. */
-const BUILD_AHEAD = '240px 0px';
+export const BUILD_AHEAD = '240px 0px';
 
 /**
  * A responsive grid section: 2 / 3 / 4 columns by the width of the scrolling area it sits in.

@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { QuantityStepper } from '../../core/widgets/buttons';
 import { RatingStars, SectionHeader, Tag } from '../../core/widgets/common';
 import { RulerIcon } from '../../core/widgets/icons';
@@ -9,7 +9,7 @@ import { text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
 import { Perks } from './perks';
-import { ProductCard } from './product-card';
+import { BUILD_AHEAD, ProductCard, scrollParent } from './product-card';
 import { ColorDot, SizeBox } from './product-options';
 import { relatedProducts } from './related-products';
 import { ReviewTile } from './review-tile';
@@ -174,6 +174,48 @@ export const MoreDetails = memo(function MoreDetails({
   );
 });
 
+/**
+ * Whether the box in `ref` has come near view in its scrolling area; once it has, it stays so.
+ * Watched from the first commit, so a box already near view builds in the frame after it.
+ */
+function useNearView(ref: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(false);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (near || !node) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { root: scrollParent(node), rootMargin: BUILD_AHEAD },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [ref, near]);
+  return near;
+}
+
+/** The related products: a row that keeps its height and builds its cards as it nears view. */
+function Related({ product, related }: { product: Product; related: readonly Product[] }) {
+  const row = useRef<HTMLUListElement>(null);
+  const near = useNearView(row);
+  return (
+    <section aria-label="You may also like">
+      <div className={styles.gutter}>
+        <SectionHeader title="You may also like" />
+      </div>
+      <ul ref={row} className={styles.related}>
+        {near &&
+          related.map((other) => (
+            <li key={other.id} className={styles.relatedItem}>
+              <ProductCard product={other} heroTag={`rel-${product.id}-${other.id}`} />
+            </li>
+          ))}
+      </ul>
+    </section>
+  );
+}
+
 /** The review teaser and related products; built once the page has settled. */
 export const Lower = memo(function Lower({
   product,
@@ -191,20 +233,7 @@ export const Lower = memo(function Lower({
       <div className={`${styles.gutter} ${styles.review}`}>
         <ReviewTile review={MockData.reviews[0]} />
       </div>
-      {related.length > 0 && (
-        <section aria-label="You may also like">
-          <div className={styles.gutter}>
-            <SectionHeader title="You may also like" />
-          </div>
-          <ul className={styles.related}>
-            {related.map((other) => (
-              <li key={other.id} className={styles.relatedItem}>
-                <ProductCard product={other} heroTag={`rel-${product.id}-${other.id}`} />
-              </li>
-            ))}
-          </ul>
-        </section>
-      )}
+      {related.length > 0 && <Related product={product} related={related} />}
     </div>
   );
 });
