@@ -1,5 +1,9 @@
-/** Calls asked for while an after-layout call runs: they run right after it, in the same frame. */
-let nested: ((painted: boolean) => void)[] | undefined;
+/** How many after-layout calls are running (one may ask for another). */
+let running = 0;
+/** Whether the running call came after the frame's paint (nothing reported the layout). */
+let runningPainted = false;
+/** Calls asked for from inside such a late one: waiting would gain nothing, they follow it. */
+let following: (() => void)[] = [];
 
 /**
  * Runs `fn` once the browser has laid out the next frame, before it paints it. Geometry read
@@ -7,19 +11,14 @@ let nested: ((painted: boolean) => void)[] | undefined;
  * painted in that same frame.
  *
  * Asked for from inside such a call (a page built there starts its own transitions), `fn` runs
- * as soon as that call returns, still before the paint: its reads then lay out what the call
- * changed, in the frame that paints it, where waiting would leave that frame without it.
+ * after the browser lays out again what that call changed, still before the same frame's paint.
  *
  * Returns a function that cancels the call if it has not run yet.
  */
 export function afterLayout(fn: (painted: boolean) => void): () => void {
-  if (nested) {
-    const queue = nested;
+  if (running > 0 && runningPainted) {
     let cancelled = false;
-    const call = (painted: boolean) => {
-      if (!cancelled) fn(painted);
-    };
-    queue.push(call);
+    following.push(() => cancelled || fn(true));
     return () => {
       cancelled = true;
     };
@@ -36,23 +35,27 @@ export function afterLayout(fn: (painted: boolean) => void): () => void {
   const run = (painted: boolean) => {
     if (done) return;
     stop();
-    const outer = nested;
-    const queue: ((painted: boolean) => void)[] = [];
-    nested = queue;
+    const outerPainted = runningPainted;
+    running++;
+    runningPainted = painted;
     try {
       fn(painted);
-      // Each may ask for more; they join the end of the queue.
-      for (let i = 0; i < queue.length; i++) queue[i](painted);
+      for (let i = 0; i < following.length; i++) following[i]();
     } finally {
-      nested = outer;
+      running--;
+      runningPainted = outerPainted;
+      if (running === 0) following = [];
     }
   };
   // A new observation is reported after the next layout, before paint. The root is watched
   // because it is never 0 × 0 and nothing is shallower: whatever `fn` resizes is still
-  // reported to its own observers in this frame.
+  // reported to its own observers in this frame. From inside a call, the body is: the browser
+  // reports observations deeper than the last ones again in the same frame, once it has laid
+  // out anew.
+  const target = running > 0 && document.body ? document.body : document.documentElement;
   const observer =
     typeof ResizeObserver === 'function' ? new ResizeObserver(() => run(false)) : undefined;
-  observer?.observe(document.documentElement);
+  observer?.observe(target);
   // Where no observer reports (tests, a box that is not rendered), a frame later is still soon.
   frame = requestAnimationFrame(() => {
     timer = window.setTimeout(() => run(true), 0);
