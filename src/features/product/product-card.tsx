@@ -110,7 +110,7 @@ export function ProductCard({ product, heroTag }: { product: Product; heroTag: s
 }
 
 /** The nearest ancestor that scrolls vertically; lazy rows are measured against it. */
-export function scrollParent(node: HTMLElement): HTMLElement | null {
+function scrollParent(node: HTMLElement): HTMLElement | null {
   for (let el = node.parentElement; el; el = el.parentElement) {
     const overflow = getComputedStyle(el).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return el;

@@ -9,7 +9,7 @@ import { text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
 import { Perks } from './perks';
-import { BUILD_AHEAD, ProductCard, scrollParent } from './product-card';
+import { BUILD_AHEAD, ProductCard } from './product-card';
 import { ColorDot, SizeBox } from './product-options';
 import { relatedProducts } from './related-products';
 import { ReviewTile } from './review-tile';
@@ -175,10 +175,13 @@ export const MoreDetails = memo(function MoreDetails({
 });
 
 /**
- * Whether the box in `ref` has come near view in its scrolling area; once it has, it stays so.
- * Watched from the first commit, so a box already near view builds in the frame after it.
+ * Whether the box in `ref` has come near view in `scroller`; once it has, it stays so. Watched
+ * from the first commit, so a box already near view builds in the frame after it.
  */
-function useNearView(ref: RefObject<HTMLElement | null>): boolean {
+function useNearView(
+  ref: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+): boolean {
   const [near, setNear] = useState(false);
   useLayoutEffect(() => {
     const node = ref.current;
@@ -187,18 +190,26 @@ function useNearView(ref: RefObject<HTMLElement | null>): boolean {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setNear(true);
       },
-      { root: scrollParent(node), rootMargin: BUILD_AHEAD },
+      { root: scroller.current, rootMargin: BUILD_AHEAD },
     );
     observer.observe(node);
     return () => observer.disconnect();
-  }, [ref, near]);
+  }, [ref, scroller, near]);
   return near;
 }
 
 /** The related products: a row that keeps its height and builds its cards as it nears view. */
-function Related({ product, related }: { product: Product; related: readonly Product[] }) {
+function Related({
+  product,
+  related,
+  scroller,
+}: {
+  product: Product;
+  related: readonly Product[];
+  scroller: RefObject<HTMLElement | null>;
+}) {
   const row = useRef<HTMLUListElement>(null);
-  const near = useNearView(row);
+  const near = useNearView(row, scroller);
   return (
     <section aria-label="You may also like">
       <div className={styles.gutter}>
@@ -220,9 +231,12 @@ function Related({ product, related }: { product: Product; related: readonly Pro
 export const Lower = memo(function Lower({
   product,
   onReviews,
+  scroller,
 }: {
   product: Product;
   onReviews: () => void;
+  /** The page's scrolling area, where the related row comes into view. */
+  scroller: RefObject<HTMLElement | null>;
 }) {
   const related = relatedProducts(product);
   return (
@@ -233,7 +247,7 @@ export const Lower = memo(function Lower({
       <div className={`${styles.gutter} ${styles.review}`}>
         <ReviewTile review={MockData.reviews[0]} />
       </div>
-      {related.length > 0 && <Related product={product} related={related} />}
+      {related.length > 0 && <Related product={product} related={related} scroller={scroller} />}
     </div>
   );
 });

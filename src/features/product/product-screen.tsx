@@ -187,7 +187,7 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
           <MoreDetails product={product} quantity={quantity} onQuantity={setQuantity} />
         </div>
       )}
-      {restBuilt && <Lower product={product} onReviews={openReviews} />}
+      {restBuilt && <Lower product={product} onReviews={openReviews} scroller={scroller} />}
       <div className={styles.end} />
     </>
   );

@@ -303,8 +303,6 @@ export class NavigatorController {
       if (t.kind === 'enter') {
         const canAnimate = !!layer && animates();
         const timing = pageTiming(entry.route.forwardMs);
-        // Before the flight: both wait for the same layout, and focus must come before the
-        // flight's writes so it finds the page's style still up to date.
         this.focus.moveTo(layer);
         if (canAnimate) fly('below', timing);
         this.running.set(

@@ -1,5 +1,5 @@
 import { ease } from '../../core/theme/tokens';
-import { afterLayout } from '../after-layout';
+import { inFrameAfterPaint } from '../after-layout';
 import { flyHeroes, type HeroFlight } from '../hero';
 import { prefersReducedMotion } from '../media';
 import type { HeroRegistry } from '../page-context';
@@ -80,8 +80,9 @@ export function flyBetween(options: {
 }
 
 /**
- * Moves focus once the coming frame has its style and layout: focus checks the element's
- * style, and reading it earlier would make the browser compute it on the spot.
+ * Moves focus once the frame after the coming one has its style and layout: focus checks the
+ * element's style, and reading it earlier would make the browser compute it on the spot, as
+ * would whatever reads the page after focus has changed it in the coming frame (a flight).
  */
 export function createFocusMover() {
   let pending: (() => void) | undefined;
@@ -93,7 +94,7 @@ export function createFocusMover() {
     moveTo(target: HTMLElement | undefined | null) {
       cancel();
       if (!target) return;
-      pending = afterLayout(() => {
+      pending = inFrameAfterPaint(() => {
         pending = undefined;
         if (target.isConnected) target.focus({ preventScroll: true });
       });
