@@ -276,8 +276,8 @@ export class NavigatorController {
   /**
    * Starts the transitions queued by the last operations, now that their layers are in the
    * DOM. Nothing here reads layout: the DOM has just changed, so any read would make the
-   * browser style and lay out the new page on the spot. Flights and focus wait for its own
-   * layout.
+   * browser style and lay out the new page on the spot. Flights wait for its own
+   * layout, and focus for the next frame's.
    */
   runTransitions(overlay: HTMLElement | null) {
     for (const t of this.queue.splice(0)) {
