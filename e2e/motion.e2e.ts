@@ -118,7 +118,7 @@ test('a pushed page is built within two frames of the tap, its photo in view in 
           const seen: { page: boolean; photo: boolean }[] = [];
           // Read as each frame starts: what the frame before it drew.
           const sample = () => {
-            const copies = [...document.querySelectorAll<HTMLElement>('[data-hero-flight]')];
+            const copies = Array.from(document.querySelectorAll<HTMLElement>('[data-hero-flight]'));
             const product = document.querySelector('[data-page="product"]');
             const landed = product?.querySelector<HTMLElement>('[data-hero]');
             seen.push({
