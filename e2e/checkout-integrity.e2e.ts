@@ -21,6 +21,8 @@ const BAG: SavedLine[] = [
 async function toStep(page: Page, steps: number) {
   await button(page, 'Checkout').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
+  // Arrived: while it still rises, its bottom button sits partly below the window.
+  await expect(checkoutPage(page)).toHaveAttribute('data-phase', 'shown');
   for (let i = 0; i < steps; i++) await button(page, 'Continue').click();
   await stepOnScreen(page, ['Shipping', 'Payment', 'Review'][steps]);
 }

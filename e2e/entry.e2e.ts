@@ -89,12 +89,20 @@ async function recordPagerFrames(page: Page) {
     w.__pagerFrames = frames;
     w.__stopFrames = () => cancelAnimationFrame(id);
   });
+  // Stopped a frame later: what has just changed is sampled at least once before the end.
   return async (): Promise<PagerFrame[]> =>
-    page.evaluate(() => {
-      const w = window as FrameWindow;
-      w.__stopFrames!();
-      return w.__pagerFrames!;
-    });
+    page.evaluate(
+      () =>
+        new Promise<PagerFrame[]>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const w = window as FrameWindow;
+              w.__stopFrames!();
+              resolve(w.__pagerFrames!);
+            }),
+          ),
+        ),
+    );
 }
 
 async function expectMessages(page: Page, expected: string[]) {
@@ -172,6 +180,7 @@ test.describe('splash and onboarding', () => {
         f.title === TITLES[to] && f.indicator === `Page ${to + 1} of 3` && f.button === label;
       const changed = frames.findIndex(shows);
       expect(rest, 'the pager came to rest while recorded').toBeLessThan(frames.length);
+      expect(changed, 'the new words were drawn while recorded').toBeGreaterThanOrEqual(0);
       // 100 ms is six frames at 60 Hz; counting frames keeps a busy machine from failing it.
       expect(changed - rest, 'frames from rest to the new words').toBeLessThanOrEqual(6);
       expect(frames.slice(changed).every(shows), 'no flicker back').toBe(true);

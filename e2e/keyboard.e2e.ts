@@ -84,6 +84,8 @@ async function tabTo(
   { max = 40, back = false }: { max?: number; back?: boolean } = {},
 ): Promise<void> {
   const wanted = typeof target === 'string' ? button(page, target) : target;
+  // Tab presses outrun a page still loading: what is not there yet can't be reached.
+  await wanted.first().waitFor({ state: 'attached' });
   const visited: string[] = [];
   while (!(await isFocused(wanted))) {
     if (visited.length === max)

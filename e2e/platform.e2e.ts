@@ -402,6 +402,17 @@ test.describe('messages', () => {
     const message = page.getByText('Saved for later');
     await expect(message).toBeVisible();
     await expect(page.locator('[aria-live="polite"]').filter({ has: message })).toHaveCount(1);
+    // Where it rests, once it has slid in.
+    await expect
+      .poll(() =>
+        message.evaluate((el) =>
+          el
+            .closest('[data-message]')!
+            .getAnimations({ subtree: true })
+            .some((a) => a.playState === 'running'),
+        ),
+      )
+      .toBe(false);
     const box = (await message.boundingBox())!;
     const viewport = page.viewportSize()!;
     expect(box.y + box.height).toBeLessThan(viewport.height);
