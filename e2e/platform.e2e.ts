@@ -40,14 +40,18 @@ test.describe('page stack', () => {
     await pushDetail(page);
     const first = layerOf(page, 'Platform harness');
     await expect(first).toHaveAttribute('aria-hidden', 'true');
-    await expect(first).toHaveJSProperty('inert', true);
+    // Skipped by the renderer: nothing in it takes the focus.
+    await expect(first).toHaveCSS('content-visibility', 'hidden');
+    const covered = first.getByRole('button', { name: 'Push', exact: true, includeHidden: true });
+    await covered.evaluate((button) => (button as HTMLElement).focus());
+    await expect(covered).not.toBeFocused();
     await expect(layerOf(page, 'Detail page')).toBeFocused();
 
     await page.getByRole('button', { name: 'Pop with result' }).click();
     await expect(page.getByTestId('returned')).toHaveText('Returned: done');
     await expect(page.getByRole('heading', { name: 'Detail page' })).toHaveCount(0);
     await expect(first).not.toHaveAttribute('aria-hidden', 'true');
-    await expect(first).toHaveJSProperty('inert', false);
+    await expect(first).toHaveCSS('content-visibility', 'visible');
     // Focus goes back to what the shopper last used on that page.
     await expect(page.getByRole('button', { name: 'Push', exact: true })).toBeFocused();
   });

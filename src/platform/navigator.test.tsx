@@ -85,16 +85,15 @@ describe('navigator stack', () => {
     await settle();
     expect(nav.depth).toBe(2);
     expect(layerOf('first')).toHaveAttribute('aria-hidden', 'true');
-    // Covered: still painted underneath, but out of reach.
+    // Covered: skipped by the renderer until it is uncovered.
     expect(layerOf('first')).toHaveAttribute('data-covered', 'true');
-    expect(layerOf('first')).toHaveAttribute('inert');
-    expect(layerOf('first')).toHaveAttribute('data-painted', 'true');
+    expect(layerOf('first')).toHaveAttribute('data-painted', 'false');
     expect(screen.getByRole('region', { name: 'second' })).toHaveAttribute('data-top', 'true');
 
     act(() => nav.pop('chosen'));
     // The page below is uncovered at once, while the popped page is still on its way out.
     expect(layerOf('first')).not.toHaveAttribute('data-covered');
-    expect(layerOf('first')).not.toHaveAttribute('inert');
+    expect(layerOf('first')).toHaveAttribute('data-painted', 'true');
     await settle(REVERSE_MS);
     expect(result).toBe('chosen');
     expect(screen.getByRole('button', { name: 'first tapped 1' })).toBeInTheDocument();

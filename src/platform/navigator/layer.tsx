@@ -52,15 +52,15 @@ export function Layer({
     [key, controller],
   );
 
-  // A page covered by a shown one stays painted under it, so uncovering it costs no paint; it is
-  // inert, out of the focus order and the accessibility tree. One that has gone from view for good
-  // is skipped by the renderer altogether.
+  // A page covered by a shown one, like one that has gone from view for good, is skipped by the
+  // renderer: neither styled nor painted, out of the focus order and the accessibility tree. The
+  // covered one keeps its layout, scroll offsets and state, so bringing it back costs its paint
+  // only, and covering or uncovering it restyles no element inside it (as \`inert\` would).
   const gone = !painted && (entry.hiddenNow === true || entry.retired === true);
   const covered = !painted && !gone;
   return (
     <div
       ref={ref}
-      inert={covered || undefined}
       className={styles.layer}
       tabIndex={-1}
       aria-hidden={isTop ? undefined : true}
@@ -68,7 +68,7 @@ export function Layer({
       data-page={entry.retired ? undefined : entry.route.name}
       data-retired={entry.retired || undefined}
       data-phase={entry.phase}
-      data-painted={!gone}
+      data-painted={painted}
       data-covered={covered || undefined}
     >
       <PageContext.Provider value={handle}>
