@@ -60,6 +60,8 @@ test.describe('wishlist', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await tab(page, 'Wishlist').click();
     await expect(wishlist(page).getByText('3 saved pieces')).toBeVisible();
+    // The grid's rows build as they come into view, a frame or two after the tab.
+    await expect(cardNames(page)).toHaveCount(3);
     const names = await cardNames(page).evaluateAll((els) =>
       els.map((e) => e.getAttribute('aria-label')),
     );
