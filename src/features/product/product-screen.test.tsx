@@ -12,8 +12,8 @@ const sunglasses = MockData.product('p12');
 function openPage(product = dress) {
   const result = renderWithApp(<ProductScreen id={product.id} heroTag={`test-${product.id}`} />);
   result.scope.cartStore.clear();
-  // The rows below the choices arrive a frame after the page.
-  act(() => vi.advanceTimersToNextFrame());
+  // The rows below the choices arrive a couple of frames after the page.
+  act(() => vi.advanceTimersByTime(50));
   return result;
 }
 
@@ -227,8 +227,13 @@ describe('building the page', () => {
       expect(screen.getByRole('button', { name: 'Add to bag' })).toBeInTheDocument();
       advance(1);
     }
-    // All in the one commit that marks the arrival.
+    // The choices in the commit that marks the arrival; what lies below them a frame later,
+    // and without motion at once.
     expect(name()).toBeInTheDocument();
+    if (arrival > 0) {
+      expect(related()).toBeNull();
+      advance(50);
+    }
     expect(screen.getByRole('button', { name: 'Increase' })).toBeInTheDocument();
     expect(related()).toBeInTheDocument();
   });

@@ -125,7 +125,7 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
   const nav = useNavigator();
   const { isTablet } = useTheme();
   const windowHeight = useWindowHeight();
-  const restBuilt = useBuildStages();
+  const built = useBuildStages();
   const buyBar = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const sizePicker = useRef<HTMLDivElement>(null);
@@ -171,7 +171,7 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
   );
   const content = (
     <>
-      {restBuilt && (
+      {built.details && (
         <div className={styles.details}>
           <Details
             product={product}
@@ -184,10 +184,12 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
             onReviews={openReviews}
             onSizeGuide={openSizeGuide}
           />
-          <MoreDetails product={product} quantity={quantity} onQuantity={setQuantity} />
+          {built.rest && (
+            <MoreDetails product={product} quantity={quantity} onQuantity={setQuantity} />
+          )}
         </div>
       )}
-      {restBuilt && <Lower product={product} onReviews={openReviews} scroller={scroller} />}
+      {built.rest && <Lower product={product} onReviews={openReviews} scroller={scroller} />}
       <div className={styles.end} />
     </>
   );

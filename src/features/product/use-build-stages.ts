@@ -1,19 +1,37 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { inFrameAfterPaint } from '../../platform/after-layout';
 import { useReduceMotion } from '../../platform/media';
 import { useIsTopPage, usePageEntered } from '../../platform/navigator';
 
+/** How much of the page is built beyond its first frame. */
+export interface BuildStages {
+  /** The name, price and choices: in the commit that marks the page's arrival. */
+  details: boolean;
+  /** What lies below them: built in the frame after, so the arrival takes two short frames. */
+  rest: boolean;
+}
+
 /**
- * Whether the page has built what lies beyond its first frame: the details, the reviews and
- * the related products, all in the commit that marks the page's arrival (risen into place, its
- * photo landed), so the page at rest takes one long frame rather than a run of them. Without
- * motion there is no flight to keep smooth: everything is there at once.
+ * What the page has built beyond its first frame: the details in the commit that marks the
+ * page's arrival (risen into place, its photo landed), the rest in the next frame, so the page
+ * at rest never takes one long frame. Without motion there is no flight to keep smooth:
+ * everything is there at once.
  */
-export function useBuildStages(): boolean {
+export function useBuildStages(): BuildStages {
   const reduce = useReduceMotion();
   // Nothing is built while another page covers this one, or once it is leaving.
   const top = useIsTopPage();
   const wanted = (usePageEntered() || reduce) && top;
-  const [built, setBuilt] = useState(false);
-  if (wanted && !built) setBuilt(true);
-  return built || wanted;
+  const [details, setDetails] = useState(false);
+  const [rest, setRest] = useState(false);
+  if (wanted && !details) setDetails(true);
+  if (wanted && reduce && !rest) setRest(true);
+  const detailsNow = details || wanted;
+  useEffect(() => {
+    if (!detailsNow || rest || !top) return;
+    // Rendered once that frame is laid out, so its build, layout and paint share the frame.
+    return inFrameAfterPaint(() => flushSync(() => setRest(true)));
+  }, [detailsNow, rest, top]);
+  return { details: detailsNow, rest: rest || (wanted && reduce) };
 }
