@@ -27,11 +27,10 @@ export function useBuildStages(): BuildStages {
   const [rest, setRest] = useState(false);
   if (wanted && !details) setDetails(true);
   if (wanted && reduce && !rest) setRest(true);
-  const detailsNow = details || wanted;
   useEffect(() => {
-    if (!detailsNow || rest || !top) return;
+    if (!details || rest || !top) return;
     // Rendered once that frame is laid out, so its build, layout and paint share the frame.
     return inFrameAfterPaint(() => flushSync(() => setRest(true)));
-  }, [detailsNow, rest, top]);
-  return { details: detailsNow, rest: rest || (wanted && reduce) };
+  }, [details, rest, top]);
+  return { details: details || wanted, rest: rest || (wanted && reduce) };
 }

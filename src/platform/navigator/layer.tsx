@@ -55,7 +55,7 @@ export function Layer({
   // A page covered by a shown one, like one that has gone from view for good, is skipped by the
   // renderer: neither styled nor painted, out of the focus order and the accessibility tree. The
   // covered one keeps its layout, scroll offsets and state, so bringing it back costs its paint
-  // only, and covering or uncovering it restyles no element inside it (as \`inert\` would).
+  // only, and covering or uncovering it restyles no element inside it (as `inert` would).
   const gone = !painted && (entry.hiddenNow === true || entry.retired === true);
   const covered = !painted && !gone;
   return (
