@@ -125,10 +125,25 @@ test.describe('a new version', () => {
       // over, and the page reloads once into the new version.
       await page.reload();
       // Chromium looks for a new worker a few seconds after a start; ask for that look at once.
-      await page.evaluate(async () => {
-        await (await navigator.serviceWorker.ready).update();
-      });
-      await expect.poll(version, { timeout: 30_000 }).toContain('content="next"');
+      const lookForUpdate = () =>
+        page
+          .evaluate(async () => {
+            await (await navigator.serviceWorker.ready).update();
+          })
+          .catch(() => {});
+      await lookForUpdate();
+      // A look that comes to nothing on a busy machine (the worker still starting) is not
+      // repeated by Chromium for a long while: look again until the new version runs.
+      await expect
+        .poll(
+          async () => {
+            const running = await version();
+            if (running === '') await lookForUpdate();
+            return running;
+          },
+          { timeout: 30_000 },
+        )
+        .toContain('content="next"');
       await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
       expect(starts).toBe(2);
       expect(await page.evaluate(() => sessionStorage.getItem('blank-frames'))).toBeNull();
