@@ -124,16 +124,15 @@ test.describe('a new version', () => {
       // The next start: the worker installed last time answers, finds the new one, which takes
       // over, and the page reloads once into the new version.
       await page.reload();
-      // Chromium looks for a new worker a few seconds after a start; ask for that look at once.
+      // Chromium looks for a new worker a few seconds after a start; ask for that look at once,
+      // and again while the first version still runs: a look that comes to nothing on a busy
+      // machine (the worker still starting) is not repeated by Chromium for a long while.
       const lookForUpdate = () =>
         page
           .evaluate(async () => {
             await (await navigator.serviceWorker.ready).update();
           })
           .catch(() => {});
-      await lookForUpdate();
-      // A look that comes to nothing on a busy machine (the worker still starting) is not
-      // repeated by Chromium for a long while: look again until the new version runs.
       await expect
         .poll(
           async () => {

@@ -338,6 +338,20 @@ test.describe('sheets', () => {
   });
 });
 
+/** Waits until the message holding `text` has played its entrance (or any motion) to the end. */
+async function expectAtRest(text: Locator) {
+  await expect
+    .poll(() =>
+      text.evaluate((el) =>
+        el
+          .closest('[data-message]')!
+          .getAnimations({ subtree: true })
+          .some((a) => a.playState === 'running'),
+      ),
+    )
+    .toBe(false);
+}
+
 test.describe('messages', () => {
   test('a plain message hides after 4 s; one with an action waits, and its action closes it', async ({
     page,
@@ -382,16 +396,7 @@ test.describe('messages', () => {
     // Measured once the message it replaced has gone and its own entrance has ended, however
     // slowly a busy machine plays them.
     await expect(page.locator('[data-message]')).toHaveCount(1);
-    await expect
-      .poll(() =>
-        message.evaluate((el) =>
-          el
-            .closest('[data-message]')!
-            .getAnimations({ subtree: true })
-            .some((a) => a.playState === 'running'),
-        ),
-      )
-      .toBe(false);
+    await expectAtRest(message);
     const box = (await message.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + box.height / 2);
     await page.mouse.down();
@@ -407,16 +412,7 @@ test.describe('messages', () => {
     await expect(message).toBeVisible();
     await expect(page.locator('[aria-live="polite"]').filter({ has: message })).toHaveCount(1);
     // Where it rests, once it has slid in.
-    await expect
-      .poll(() =>
-        message.evaluate((el) =>
-          el
-            .closest('[data-message]')!
-            .getAnimations({ subtree: true })
-            .some((a) => a.playState === 'running'),
-        ),
-      )
-      .toBe(false);
+    await expectAtRest(message);
     const box = (await message.boundingBox())!;
     const viewport = page.viewportSize()!;
     expect(box.y + box.height).toBeLessThan(viewport.height);
