@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, pauseClockSoon, CDN_PATTERN } from './support/fixtures';
-import { stepOnScreen } from './support/checkout';
+import { continueTo, stepOnScreen } from './support/checkout';
 import { openAt, type SavedLine } from './support/saved-state';
 import { button, checkoutPage, heading, panel, stepNow } from './support/locators';
 
@@ -23,7 +23,7 @@ async function toStep(page: Page, steps: number) {
   await expect(heading(page, 'Checkout')).toBeVisible();
   // Arrived: while it still rises, its bottom button sits partly below the window.
   await expect(checkoutPage(page)).toHaveAttribute('data-phase', 'shown');
-  for (let i = 0; i < steps; i++) await button(page, 'Continue').click();
+  for (const label of (['Payment', 'Review'] as const).slice(0, steps)) await continueTo(page, label);
   await stepOnScreen(page, ['Shipping', 'Payment', 'Review'][steps]);
 }
 
@@ -136,6 +136,7 @@ test.describe('fast taps on the checkout button', () => {
       if (!end.busy) {
         while (!(await stepNow(page).textContent())?.includes('Review'))
           await button(page, 'Continue').click();
+        await stepOnScreen(page, 'Review');
         await button(page, 'Place order').click();
       }
       await page.clock.runFor(1400);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
+import { continueTo } from './support/checkout';
 import { openAt } from './support/saved-state';
 import { button, checkoutPage, heading, stepNow } from './support/locators';
 
@@ -79,8 +80,8 @@ test.describe('checkout', () => {
   }) => {
     await openCheckout(page, { bag: [{ id: 'p16', quantity: 2, size: 'M', color: 'White' }] });
     await button(page, 'Studio').click();
-    await button(page, 'Continue').click();
-    await button(page, 'Continue').click();
+    await continueTo(page, 'Payment');
+    await continueTo(page, 'Review');
     await expect(checkoutPage(page).getByText('Items (2)')).toBeVisible();
     await expect(checkoutPage(page).getByText('White · Size M · ×2')).toBeVisible();
     await expect(checkoutPage(page).getByText('Studio · Standard')).toBeVisible();
@@ -97,8 +98,8 @@ test.describe('checkout', () => {
 
   test('closing the checkout while the order is being placed places nothing', async ({ page }) => {
     await openCheckout(page);
-    await button(page, 'Continue').click();
-    await button(page, 'Continue').click();
+    await continueTo(page, 'Payment');
+    await continueTo(page, 'Review');
     // Time stands still from the tap, so every back lands within the 1400 ms wait.
     await pauseClockSoon(page);
     await button(page, 'Place order').click();
@@ -116,8 +117,8 @@ test.describe('checkout', () => {
 
   test('a line without size or colour shows its brand in the review', async ({ page }) => {
     await openCheckout(page, { bag: [{ id: 'p18', quantity: 1 }] });
-    await button(page, 'Continue').click();
-    await button(page, 'Continue').click();
+    await continueTo(page, 'Payment');
+    await continueTo(page, 'Review');
     await expect(checkoutPage(page).getByText('Orbit · ×1')).toBeVisible();
     await expect(checkoutPage(page).getByRole('region', { name: 'Order summary' })).toContainText(
       'DeliveryFree',

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, holdClock, openApp, pauseClockSoon } from './support/fixtures';
-import { button, tab, tabList } from './support/locators';
+import { appSplash, button, tab, tabList } from './support/locators';
 import { touchDragFrom } from './support/shopper';
 
-const splashTagline = (page: Page) => page.getByText('CURATED FASHION', { exact: true });
+const splashTagline = appSplash;
 const onboardingTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
 const signInTitle = (page: Page) => page.getByRole('heading', { name: 'Welcome back' });

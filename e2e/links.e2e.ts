@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, HARNESS_URL } from './support/fixtures';
-import { bagBadge, tab } from './support/locators';
+import { appSplash, bagBadge, tab } from './support/locators';
 import { openAt } from './support/saved-state';
 
 const productTitle = (page: Page, name: string) =>
@@ -120,10 +120,10 @@ test.describe('memory', () => {
   }) => {
     // Held from the start, so the splash is still there when the test looks.
     await openAt(page, '', { bag: [{ id: 'p5', quantity: 4 }] }, { holdClock: true });
-    await expect(page.getByText('CURATED FASHION')).toBeVisible();
+    await expect(appSplash(page)).toBeVisible();
     await page.clock.runFor(2700);
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await page.clock.resume();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(bagBadge(page)).toHaveText('4');
 
     await tab(page, 'Profile').click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
 import { bagLines, button, heading, panel, stepNow, tab } from './support/locators';
+import { continueTo } from './support/checkout';
 import { openAt } from './support/saved-state';
 
 const total = (page: Page) => page.getByTestId('checkout-total');
@@ -40,8 +41,8 @@ function paintedPixels(page: Page): Promise<number> {
 async function placeOrder(page: Page, { doubleTap = false } = {}) {
   await button(page, 'Checkout').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
+  await continueTo(page, 'Payment');
+  await continueTo(page, 'Review');
   const place = button(page, 'Place order');
   // From the tap on, only runFor moves the 1400 ms wait on.
   await pauseClockSoon(page);
@@ -99,8 +100,8 @@ test.describe('buying and tracking', () => {
     await button(page, 'Express').click();
     await expect(button(page, 'Express')).toHaveAttribute('aria-pressed', 'true');
     await expect(total(page)).toHaveText('€221.10');
-    await button(page, 'Continue').click();
-    await button(page, 'Continue').click();
+    await continueTo(page, 'Payment');
+    await continueTo(page, 'Review');
     await expect(stepNow(page)).toContainText('Review');
     await expect(page.getByText('Home · Express')).toBeVisible();
 
@@ -110,8 +111,8 @@ test.describe('buying and tracking', () => {
     await page.goBack();
     await expect(stepNow(page)).toContainText('Shipping');
     await expect(button(page, 'Express')).toHaveAttribute('aria-pressed', 'true');
-    await button(page, 'Continue').click();
-    await button(page, 'Continue').click();
+    await continueTo(page, 'Payment');
+    await continueTo(page, 'Review');
     await expect(page.getByRole('region', { name: 'Order summary' })).toContainText('€221.10');
 
     // Held from the tap, so the wait and the 2200 ms burst move only with runFor.

@@ -8,7 +8,7 @@ import {
   pauseClockSoon,
   stepClockUntil,
 } from './support/fixtures';
-import { tab, type TabLabel } from './support/locators';
+import { appSplash, tab, type TabLabel } from './support/locators';
 import { openAt } from './support/saved-state';
 import { enterSignIn, openProductFromHome } from './support/shopper';
 
@@ -75,7 +75,7 @@ const pages: {
       // Held from the start: the splash would hand over while it is read.
       await holdClock(page);
       await openApp(page, look);
-      await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+      await expect(appSplash(page)).toBeVisible();
     },
   },
   {

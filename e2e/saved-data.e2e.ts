@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp } from './support/fixtures';
-import { bagLines, button, heading, panel, tab } from './support/locators';
+import { continueTo } from './support/checkout';
+import { appSplash, bagLines, button, heading, panel, tab } from './support/locators';
 import {
   openAt,
   savedOrder,
@@ -32,8 +33,8 @@ function warnings(page: Page): string[] {
 async function placeOrder(page: Page) {
   await button(page, 'Checkout').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
+  await continueTo(page, 'Payment');
+  await continueTo(page, 'Review');
   const place = button(page, 'Place order');
   await place.click();
   await expect(place).toHaveAttribute('aria-busy', 'true');
@@ -198,7 +199,7 @@ test.describe('a device that does not save', () => {
   test('a storage that cannot be reached counts as one that refuses to save', async ({ page }) => {
     await openRefusing(page, '', {}, 'unreachable');
     // Nothing saved can be read: a first visit. Saving the sign-in is the first refusal.
-    await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+    await expect(appSplash(page)).toBeVisible();
     await expect(messages(page).getByText(NOT_SAVING)).toHaveCount(0);
     await enterShellFromSplash(page);
     await expect(messages(page).getByText(NOT_SAVING)).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, pauseClockSoon } from './support/fixtures';
 import { button, tab, tabList } from './support/locators';
+import { continueTo } from './support/checkout';
 import { openAt } from './support/saved-state';
 import { enterSignIn } from './support/shopper';
 
@@ -18,13 +19,8 @@ test.describe('a sign-out reaches every tab', () => {
     await openApp(other, { path: '/#/bag' });
     await button(other, 'Checkout').click();
     await expect(other.getByRole('heading', { level: 1, name: 'Checkout' })).toBeVisible();
-    const checkoutStep = other
-      .getByRole('list', { name: 'Checkout steps' })
-      .locator('[aria-current="step"]');
-    for (const step of ['Payment', 'Review']) {
-      await button(other, 'Continue').click();
-      await expect(checkoutStep).toContainText(step);
-    }
+    await continueTo(other, 'Payment');
+    await continueTo(other, 'Review');
     await pauseClockSoon(other);
     await button(other, 'Place order').click();
     await expect(button(other, 'Place order')).toHaveAttribute('aria-busy', 'true');

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
+import { continueTo } from './support/checkout';
 import { tab } from './support/locators';
 import { openAt } from './support/saved-state';
 import { enterSignIn } from './support/shopper';
@@ -31,12 +32,18 @@ async function signIn(page: Page) {
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 }
 
-async function addFromHome(page: Page, id: string, name: string, size?: string) {
+async function addFromHome(
+  page: Page,
+  id: string,
+  name: string,
+  { size, saved = true }: { size?: string; saved?: boolean } = {},
+) {
   await page.locator(`[data-hero="new-${id}"]`).first().click();
   await expect(heading(page, name)).toBeVisible();
   if (size) await button(page, `Size ${size}`).click();
   await button(page, 'Add to bag').click();
-  await expect(messages(page).getByText(`${name} added to your bag`)).toBeVisible();
+  // A bag the shop can't be told of says so instead, whether before or after the added message.
+  if (saved) await expect(messages(page).getByText(`${name} added to your bag`)).toBeVisible();
 }
 
 /** From the bag: promo, Express, and on to the review. */
@@ -48,8 +55,8 @@ async function checkoutWithExpress(page: Page) {
   await button(page, 'Checkout').click();
   await button(page, 'Express').click();
   await expect(total(page)).toHaveText('€163.30');
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
+  await continueTo(page, 'Payment');
+  await continueTo(page, 'Review');
   await expect(page.getByText('Home · Express')).toBeVisible();
 }
 
@@ -68,7 +75,7 @@ test.describe('on the shop server', () => {
     await signIn(page);
     await addFromHome(page, 'p14', 'Pearl Drop Necklace');
     await button(page, 'Back').click();
-    await addFromHome(page, 'p9', 'Pastel Court Sneaker', '40');
+    await addFromHome(page, 'p9', 'Pastel Court Sneaker', { size: '40' });
     await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
     await expect(heading(page, 'My bag (2)')).toBeVisible();
     await checkoutWithExpress(page);
@@ -121,7 +128,7 @@ test.describe('on the shop server', () => {
     // A change to the bag the shop didn't hear of is said, and sent again on Try again.
     await tab(page, 'Home').click();
     await page.route(SHOP_API, refuse);
-    await addFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await addFromHome(page, 'p14', 'Pearl Drop Necklace', { saved: false });
     const notSaved = messages(page).getByRole('group', { description: /couldn't be saved/ });
     await expect(notSaved).toBeVisible();
     // Held, so the message can't time out before its button is reached on a busy machine.
@@ -130,7 +137,7 @@ test.describe('on the shop server', () => {
     await notSaved.getByRole('button', { name: 'Try again' }).click();
     await page.clock.resume();
     await button(page, 'Back').click();
-    await addFromHome(page, 'p9', 'Pastel Court Sneaker', '40');
+    await addFromHome(page, 'p9', 'Pastel Court Sneaker', { size: '40' });
     await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
     await expect(heading(page, 'My bag (2)')).toBeVisible();
     await checkoutWithExpress(page);

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, stepClockUntil } from './support/fixtures';
-import { tab, type TabLabel } from './support/locators';
+import { appSplash, tab, type TabLabel } from './support/locators';
 import { openAt, type SavedState } from './support/saved-state';
 
 interface Stop {
@@ -26,9 +26,7 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).last();
 const tap = (name: string | RegExp) => (page: Page) => button(page, name).click();
 
-/** The app's own splash, not the launch screen index.html paints before the script runs. */
-const splash = (page: Page) =>
-  page.locator('[data-page]').getByText('CURATED FASHION', { exact: true });
+const splash = appSplash;
 const TABS: readonly string[] = ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'];
 const FIRST_VISIT: SavedState = { signedIn: false, onboarded: false };
 const SIGNED_OUT: SavedState = { signedIn: false, onboarded: true };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { checkoutPage } from './locators';
+import { button, checkoutPage } from './locators';
 
 /**
  * Waits until the checkout shows the step `label` ("Shipping", "Payment", "Review") as a shopper
@@ -15,4 +15,13 @@ export async function stepOnScreen(page: Page, label: string): Promise<void> {
   await checkout
     .locator('[data-step]:not([inert])')
     .evaluate((pane) => Promise.all(pane.getAnimations().map((a) => a.ready)).then(() => {}));
+}
+
+/**
+ * Taps Continue and waits for the next step, `label`, to be on screen, as a shopper waits to
+ * see it before tapping again: a second tap any sooner falls on nothing.
+ */
+export async function continueTo(page: Page, label: 'Payment' | 'Review'): Promise<void> {
+  await button(page, 'Continue').click();
+  await stepOnScreen(page, label);
 }

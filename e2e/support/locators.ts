@@ -4,6 +4,13 @@ import type { Locator, Page } from '@playwright/test';
 
 export type TabLabel = 'Home' | 'Shop' | 'Wishlist' | 'Bag' | 'Profile';
 
+/**
+ * The app's own splash. index.html paints the same name and tagline before any script runs, so
+ * seeing the words alone does not mean the splash's timer has started.
+ */
+export const appSplash = (page: Page) =>
+  page.locator('[data-page="splash"]').getByText('CURATED FASHION', { exact: true });
+
 /** The shell's tab list: the floating bar on phones, the side rail on tablets. */
 export function tabList(page: Page): Locator {
   return page.getByRole('tablist', { name: 'Main sections' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, holdClock, openApp } from './fixtures';
-import { tab } from './locators';
+import { appSplash, tab } from './locators';
 
 /** Helpers that act as a shopper: through the entry flow, onto a product, scrolling, swiping. */
 
@@ -13,7 +13,7 @@ type EnterOptions = Parameters<typeof openApp>[1];
 async function pastSplash(page: Page, opts: EnterOptions): Promise<void> {
   await holdClock(page);
   await openApp(page, opts);
-  await expect(page.getByText('CURATED FASHION', { exact: true })).toBeVisible();
+  await expect(appSplash(page)).toBeVisible();
   await page.clock.runFor(2200);
   await page.clock.resume();
 }

@@ -86,6 +86,16 @@ describe('messenger rules', () => {
     expect(shownText()).toBeNull();
   });
 
+  it.each([
+    ['shows after the paint', false, 'Added to bag'],
+    ['gives way to a message shown before that paint', true, 'Saved for later'],
+  ])('a message asked for after the paint %s', async (_, other, expected) => {
+    act(() => messenger.showAfterPaint(messages.withAction));
+    if (other) act(() => messenger.show(messages.plain));
+    await wait(100);
+    expect(shownText()).toBe(expected);
+  });
+
   it('the action runs once and closes its message', async () => {
     act(() => messenger.show(messages.withAction));
     act(() => screen.getByRole('button', { name: 'VIEW BAG' }).click());

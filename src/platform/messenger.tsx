@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { afterNextPaint } from './after-layout';
 import { usePageAlive, usePageTop } from './navigator';
 import { usePageKey, usePageLeave } from './page-leave';
 import styles from './messenger.module.css';
@@ -33,6 +34,11 @@ export interface Message {
 export interface Messenger {
   /** Shows `message` in place of whatever message is showing. */
   show(message: Message): void;
+  /**
+   * Shows `message` once the coming frame has been painted, unless another message has been
+   * shown meanwhile: that one is the newer news (a failure of the very tap, say).
+   */
+  showAfterPaint(message: Message): void;
   /** Hides the message that is showing, if any. */
   hide(): void;
 }
@@ -43,6 +49,8 @@ type ToastData = { action?: MessageAction };
 interface MessageCentre {
   show(message: Message, page: number | undefined): void;
   hide(): void;
+  /** How many messages have been shown so far. */
+  shown(): number;
   /** The page with this key has left the stack; a message with an action it showed goes too. */
   pageLeft(page: number): void;
 }
@@ -55,8 +63,10 @@ export function MessengerProvider({ children }: { children?: ReactNode }) {
   const centre = useMemo<MessageCentre>(() => {
     // The message with an action that is showing, and the page it belongs to.
     let held: { id: string; page: number } | undefined;
+    let count = 0;
     return {
       show({ text, action }, page) {
+        count++;
         manager.close();
         const id = manager.add({
           description: text,
@@ -71,6 +81,7 @@ export function MessengerProvider({ children }: { children?: ReactNode }) {
         held = undefined;
         manager.close();
       },
+      shown: () => count,
       pageLeft(page) {
         if (held?.page !== page) return;
         manager.close(held.id);
@@ -160,17 +171,23 @@ export function useMessenger(): Messenger {
   usePageLeave(() => {
     if (page !== undefined) centre.pageLeft(page);
   });
-  return useMemo<Messenger>(
-    () => ({
-      show(message) {
-        // Too late: the page went while this was on its way (e.g. after a paint).
-        if (message.action && !alive()) return;
-        centre.show(message, page);
+  return useMemo<Messenger>(() => {
+    const show = (message: Message) => {
+      // Too late: the page went while this was on its way (e.g. after a paint).
+      if (message.action && !alive()) return;
+      centre.show(message, page);
+    };
+    return {
+      show,
+      showAfterPaint(message) {
+        const before = centre.shown();
+        afterNextPaint(() => {
+          if (centre.shown() === before) show(message);
+        });
       },
       hide: () => centre.hide(),
-    }),
-    [centre, page, alive],
-  );
+    };
+  }, [centre, page, alive]);
 }
 
 // Bottom chrome of the pages on top (the tab bar, a buy bar), newest last; messages float above

@@ -3,7 +3,6 @@ import { useAppScope } from '../../core/state/app-scope';
 import { useTheme } from '../../core/theme/use-theme';
 import { catalogue } from '../../data/catalogue';
 import type { Product, ProductColor } from '../../data/models';
-import { afterNextPaint } from '../../platform/after-layout';
 import { haptics } from '../../platform/haptics';
 import { prefersReducedMotion, useWindowHeight } from '../../platform/media';
 import { useMessagesAbove, useMessenger } from '../../platform/messenger';
@@ -82,12 +81,10 @@ function useAddToBag(
     // The badge answers the tap at once; the button's restyle may follow a frame later.
     startTransition(() => setJustAdded(true));
     // The message costs a layout pass of its own; the button and the badge paint first.
-    afterNextPaint(() =>
-      messenger.show({
-        text: `${product.name} added to your bag`,
-        action: { label: 'VIEW BAG', onPress: () => void push(routes.bag()) },
-      }),
-    );
+    messenger.showAfterPaint({
+      text: `${product.name} added to your bag`,
+      action: { label: 'VIEW BAG', onPress: () => void push(routes.bag()) },
+    });
     // Each add runs its own reset; a later add does not postpone an earlier one.
     const timer = window.setTimeout(() => {
       resets.current.delete(timer);
