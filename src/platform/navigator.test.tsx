@@ -108,41 +108,17 @@ describe('navigator stack', () => {
     expect(screen.queryByRole('heading', { name: 'second', hidden: true })).toBeNull();
   });
 
-  it('takes a page that has left down once the next page has arrived, not in its build', async () => {
+  it('takes a page that has left down with the next page it opens', async () => {
     act(() => void nav.push(<Page name="second" />));
     await nextFrame();
     await settle();
     act(() => nav.pop());
     await settle(REVERSE_MS);
-    const second = () => screen.queryByRole('heading', { name: 'second', hidden: true });
-    expect(second()).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'second', hidden: true })).toBeInTheDocument();
     act(() => void nav.push(<Page name="third" />));
     await nextFrame();
-    expect(second()).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'second', hidden: true })).toBeNull();
     expect(shown()).toEqual(['first', 'third']);
-    await settle(FORWARD_MS);
-    expect(second()).toBeInTheDocument();
-    await settle(3000);
-    expect(second()).toBeNull();
-    expect(shown()).toEqual(['first', 'third']);
-  });
-
-  it('keeps no more than one page that has left waiting while the shopper browses on', async () => {
-    const heading = (name: string) => screen.queryByRole('heading', { name, hidden: true });
-    for (const name of ['second', 'third']) {
-      act(() => void nav.push(<Page name={name} />));
-      await nextFrame();
-      await settle();
-      act(() => nav.pop());
-      await settle(REVERSE_MS);
-    }
-    expect(heading('second')).toBeInTheDocument();
-    expect(heading('third')).toBeInTheDocument();
-    act(() => void nav.push(<Page name="fourth" />));
-    await nextFrame();
-    expect(heading('second')).toBeNull();
-    expect(heading('third')).toBeNull();
-    expect(shown()).toEqual(['first', 'fourth']);
   });
 
   it('keeps the first page when asked to pop it', async () => {

@@ -95,11 +95,8 @@ export class NavigatorController {
     }
     const result = new Promise((resolve) => this.results.set(change.key, resolve));
     this.apply(change);
-    // A page that has left waits for a quiet moment after this one has arrived: taking it down
-    // here would add its teardown to the frame that builds this page. Quick browsing, though,
-    // keeps no more than one such page waiting.
-    if (this.stack.entries.filter((e) => e.retired).length > 1) this.sweepNow();
-    else if (this.cancelSweep) this.sweepLater();
+    // Pages that have left go with this build, which has a frame of its own anyway.
+    this.sweepNow();
     this.queue.push({ kind: 'enter', key: change.key, belowKey: change.below });
     this.changed();
     syncBackEntries();
@@ -148,20 +145,15 @@ export class NavigatorController {
   };
 
   /**
-   * The page has left: it is hidden at once, and taken down at the first quiet moment a little
-   * later, so its teardown never lands in the frames where the page below comes back.
+   * The page has left: it is hidden at once, and taken down with the next page opened or at the
+   * first quiet moment a little later, so its teardown never lands in the frames where the page
+   * below comes back.
    */
   private left = (key: number) => {
     this.stack = S.retire(this.stack, key);
     // Hidden in the frame its exit ends in, as for an arrival.
     flushSync(this.changed);
-    if (!this.cancelSweep) this.sweepLater();
-  };
-
-  /** Takes down the pages that have left at the first quiet moment from a little while on. */
-  private sweepLater() {
-    this.cancelSweep?.();
-    this.cancelSweep = afterQuiet(
+    this.cancelSweep ??= afterQuiet(
       SWEEP_AFTER_MS,
       () => {
         this.cancelSweep = undefined;
@@ -170,7 +162,7 @@ export class NavigatorController {
       },
       1000,
     );
-  }
+  };
 
   private sweepNow() {
     this.cancelSweep?.();
