@@ -23,7 +23,8 @@ async function toStep(page: Page, steps: number) {
   await expect(heading(page, 'Checkout')).toBeVisible();
   // Arrived: while it still rises, its bottom button sits partly below the window.
   await expect(checkoutPage(page)).toHaveAttribute('data-phase', 'shown');
-  for (const label of (['Payment', 'Review'] as const).slice(0, steps)) await continueTo(page, label);
+  for (const label of (['Payment', 'Review'] as const).slice(0, steps))
+    await continueTo(page, label);
   await stepOnScreen(page, ['Shipping', 'Payment', 'Review'][steps]);
 }
 

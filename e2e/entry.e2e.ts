@@ -3,7 +3,6 @@ import { test, expect, holdClock, openApp, pauseClockSoon } from './support/fixt
 import { appSplash, button, tab, tabList } from './support/locators';
 import { touchDragFrom } from './support/shopper';
 
-const splashTagline = appSplash;
 const onboardingTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
 const signInTitle = (page: Page) => page.getByRole('heading', { name: 'Welcome back' });
@@ -19,7 +18,7 @@ async function toOnboarding(
   // Held until the splash has been seen, then running on.
   await holdClock(page);
   await openApp(page, { reducedMotion });
-  await expect(splashTagline(page)).toBeVisible();
+  await expect(appSplash(page)).toBeVisible();
   await page.clock.runFor(2200);
   await page.clock.resume();
   await expect(onboardingTitle(page, 'Curated for the way you live')).toBeVisible();
@@ -125,16 +124,16 @@ test.describe('splash and onboarding', () => {
     await holdClock(page);
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
-    await expect(splashTagline(page)).toBeVisible();
+    await expect(appSplash(page)).toBeVisible();
 
     await page.clock.runFor(2000);
-    await expect(splashTagline(page)).toBeVisible();
+    await expect(appSplash(page)).toBeVisible();
     await expect(button(page, 'Skip')).toHaveCount(0);
 
     await page.clock.runFor(150);
     await page.clock.resume();
     await expect(onboardingTitle(page, 'Curated for the way you live')).toBeVisible();
-    await expect(splashTagline(page)).toHaveCount(0);
+    await expect(appSplash(page)).toHaveCount(0);
     const indicator = page.getByRole('img', { name: /^Page \d of 3$/ });
     await expect(indicator).toHaveAccessibleName('Page 1 of 3');
 
@@ -283,7 +282,7 @@ test.describe('splash and onboarding', () => {
     await toOnboarding(page);
     await page.goBack().catch(() => undefined);
     await page.clock.runFor(600).catch(() => undefined);
-    await expect(splashTagline(page)).toHaveCount(0);
+    await expect(appSplash(page)).toHaveCount(0);
     // Either back left the app, or the onboarding is still there.
     if (page.url().startsWith('http')) {
       await expect(onboardingTitle(page, 'Curated for the way you live')).toBeVisible();
@@ -337,7 +336,7 @@ test.describe('a sideways swipe stays in the app', () => {
         await holdClock(page);
       }
       await openApp(page);
-      const shown = name === 'splash' ? splashTagline(page) : onboardingTitle(page, TITLES[0]);
+      const shown = name === 'splash' ? appSplash(page) : onboardingTitle(page, TITLES[0]);
       // The onboarding comes after the splash's 2100 ms of real time; a busy machine is slow.
       await expect(shown).toBeVisible({ timeout: 15_000 });
       const url = page.url();

@@ -26,7 +26,6 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).last();
 const tap = (name: string | RegExp) => (page: Page) => button(page, name).click();
 
-const splash = appSplash;
 const TABS: readonly string[] = ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'];
 const FIRST_VISIT: SavedState = { signedIn: false, onboarded: false };
 const SIGNED_OUT: SavedState = { signedIn: false, onboarded: true };
@@ -49,7 +48,7 @@ const STOPS: readonly Stop[] = [
     name: 'Splash',
     at: '',
     state: FIRST_VISIT,
-    ready: splash,
+    ready: appSplash,
     main: 'Velmora',
     // The splash would hand over while axe reads it.
     held: true,
@@ -58,7 +57,7 @@ const STOPS: readonly Stop[] = [
     name: 'Onboarding',
     at: '',
     state: FIRST_VISIT,
-    ready: splash,
+    ready: appSplash,
     main: 'Welcome',
     then: async (p) => {
       await pastSplash(p);
@@ -69,7 +68,7 @@ const STOPS: readonly Stop[] = [
     name: 'Sign in',
     at: '',
     state: SIGNED_OUT,
-    ready: splash,
+    ready: appSplash,
     main: 'Welcome back',
     then: async (p) => {
       await pastSplash(p);
@@ -80,7 +79,7 @@ const STOPS: readonly Stop[] = [
     name: 'Sign in, create account',
     at: '',
     state: SIGNED_OUT,
-    ready: splash,
+    ready: appSplash,
     main: 'Create your account',
     then: async (p) => {
       await pastSplash(p);
@@ -92,7 +91,7 @@ const STOPS: readonly Stop[] = [
     name: 'Sign in, reset password sheet',
     at: '',
     state: SIGNED_OUT,
-    ready: splash,
+    ready: appSplash,
     dialog: 'Reset password',
     then: async (p) => {
       await pastSplash(p);
