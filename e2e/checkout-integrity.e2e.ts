@@ -28,119 +28,64 @@ async function toStep(page: Page, steps: number) {
   await stepOnScreen(page, ['Shipping', 'Payment', 'Review'][steps]);
 }
 
-/** What a tap on the bottom button found: the step on screen, and whether it had begun to show. */
-interface TapSeen {
-  step: number;
-  shown: boolean;
-  busy: boolean;
+/** Presses on the bottom button `gaps` ms apart, as the project's shopper presses: a finger on
+ * the phone, the mouse on the tablet, or the Enter key. */
+async function pressRepeatedly(page: Page, how: 'pointer' | 'Enter', gaps: readonly number[]) {
+  const target = bottomButton(page);
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const touch = test.info().project.name === 'phone';
+  if (how === 'Enter') await target.focus();
+  const press = () =>
+    how === 'Enter'
+      ? page.keyboard.press('Enter')
+      : touch
+        ? page.touchscreen.tap(x, y)
+        : page.mouse.click(x, y);
+  // A gap of 0 sends both presses together.
+  const pending: Promise<void>[] = [press()];
+  for (const gap of gaps) {
+    if (gap > 0) {
+      await Promise.all(pending.splice(0));
+      await page.waitForTimeout(gap);
+    }
+    pending.push(press());
+  }
+  await Promise.all(pending);
 }
 
-/** Notes, as each tap on the checkout's bottom button arrives, what the page showed. */
-async function watchTaps(page: Page) {
-  await checkoutPage(page).evaluate((root) => {
-    const seen: TapSeen[] = [];
-    Object.assign(window, { tapsSeen: seen });
-    document.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target instanceof Element ? event.target : null;
-        if (!target?.closest('[aria-label="Continue"], [aria-label="Place order"]')) return;
-        const pane = root.querySelector<HTMLElement>('[data-step]:not([inert])')!;
-        seen.push({
-          step: Number(pane.dataset.step),
-          // Its cross-fade has started: nothing on it still waits for its first frame.
-          shown: pane.getAnimations().every((a) => !a.pending),
-          busy: root.querySelector('[aria-busy="true"]') !== null,
-        });
-      },
-      true,
-    );
-  });
-}
-
-async function tapsSeen(page: Page): Promise<TapSeen[]> {
-  return page.evaluate(() => (window as unknown as { tapsSeen: TapSeen[] }).tapsSeen);
-}
-
-/** Several taps on the bottom button in one go, as a finger would land them on it. */
-const bursts = {
-  /**
-   * All within one task of the page, so no frame can come between them; the microtasks between
-   * two taps let the page take each one in full, as it would a tap of its own.
-   */
-  'in one go': (page: Page, taps: number) =>
-    bottomButton(page).evaluate(async (el, count) => {
-      const box = el.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      for (let i = 0; i < count; i++) {
-        const under = document.elementFromPoint(x, y)!;
-        const touch = { bubbles: true, cancelable: true, clientX: x, clientY: y };
-        const pointer = { ...touch, pointerId: 1, pointerType: 'touch', isPrimary: true };
-        under.dispatchEvent(new PointerEvent('pointerdown', pointer));
-        under.dispatchEvent(new PointerEvent('pointerup', pointer));
-        under.dispatchEvent(new MouseEvent('click', { ...touch, detail: i + 1 }));
-        for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-      }
-    }, taps),
-  /** Real touches sent together: the browser takes them as fast as it can. */
-  touch: async (page: Page, taps: number) => {
-    const box = (await bottomButton(page).boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await Promise.all(Array.from({ length: taps }, () => page.touchscreen.tap(x, y)));
-  },
-};
-
-test.describe('fast taps on the checkout button', () => {
-  for (const [mode, from, taps, lands] of [
-    ['in one go', 0, 2, 'Payment'],
-    ['in one go', 0, 3, 'Payment'],
-    ['in one go', 1, 2, 'Review'],
-    ['touch', 0, 2, undefined],
-    ['touch', 0, 3, undefined],
-  ] as const) {
-    test(`${taps} taps ${mode} from ${['Shipping', 'Payment'][from]} show each step in turn`, async ({
+test.describe('a double or triple press on the checkout button moves one step', () => {
+  type Case = { how: 'pointer' | 'Enter'; from: number; gaps: readonly number[] };
+  const cases: Case[] = [
+    ...[0, 40, 120, 250, 400].flatMap((gap): Case[] => [
+      { how: 'pointer', from: 0, gaps: [gap] },
+      { how: 'pointer', from: 1, gaps: [gap] },
+    ]),
+    { how: 'pointer', from: 0, gaps: [60, 90] },
+    { how: 'pointer', from: 0, gaps: [0, 150] },
+    { how: 'Enter', from: 0, gaps: [0] },
+    { how: 'Enter', from: 1, gaps: [120] },
+  ];
+  for (const { how, from, gaps } of cases) {
+    const at = ['Shipping', 'Payment'][from];
+    test(`${gaps.length + 1} presses (${how}, ${gaps.join(' + ')} ms apart) at ${at}`, async ({
       page,
     }) => {
       await openAt(page, '#/bag', { bag: BAG });
       await toStep(page, from);
-      // Placing would go on to the confirmation only once the page clock moves.
-      await pauseClockSoon(page);
-      await watchTaps(page);
-      await bursts[mode](page, taps);
+      await pressRepeatedly(page, how, gaps);
 
-      await expect.poll(() => tapsSeen(page)).toHaveLength(taps);
-      const seen = await tapsSeen(page);
-      const pane = checkoutPage(page).locator('[data-step]:not([inert])');
-      const end: TapSeen = {
-        step: Number(await pane.getAttribute('data-step')),
-        shown: true,
-        busy: (await bottomButton(page).getAttribute('aria-busy')) === 'true',
-      };
-      // Whatever reached the page between two taps, a tap that moved the checkout on found its
-      // own step on screen, and moved it one step (or, on the review, started placing).
-      const states = [...seen, end];
-      for (let i = 1; i < states.length; i++) {
-        const [before, after] = [states[i - 1], states[i]];
-        if (after.step === before.step && after.busy === before.busy) continue;
-        expect(before, `tap ${i} of ${taps}`).toMatchObject({ shown: true, busy: false });
-        expect([after.step, after.busy]).toEqual(
-          before.step === 2 ? [2, true] : [before.step + 1, false],
-        );
-      }
-      if (lands) {
-        await expect(stepNow(page)).toContainText(lands);
-        await expect(bottomButton(page)).not.toHaveAttribute('aria-busy');
-      }
+      const lands = ['Payment', 'Review'][from];
+      await stepOnScreen(page, lands);
+      await expect(bottomButton(page)).not.toHaveAttribute('aria-busy');
+      // Longer than placing takes: an order placed from an unseen review would show by now.
+      await page.waitForTimeout(1800);
+      await expect(stepNow(page)).toContainText(lands);
+      await expect(heading(page, /Thank you/)).toHaveCount(0);
 
-      // The shopper goes on from wherever the taps left the checkout.
-      if (!end.busy) {
-        while (!(await stepNow(page).textContent())?.includes('Review'))
-          await button(page, 'Continue').click();
-        await stepOnScreen(page, 'Review');
-        await button(page, 'Place order').click();
-      }
-      await page.clock.runFor(1400);
+      // A shopper who looks, then presses, goes straight on.
+      if (from === 0) await continueTo(page, 'Review');
+      await button(page, 'Place order').click();
       await expect(heading(page, 'Thank you, Vaver!')).toBeVisible();
     });
   }

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, stepClockUntil } from './support/fixtures';
 import { appSplash, tab, type TabLabel } from './support/locators';
 import { openAt, type SavedState } from './support/saved-state';
+import { continueTo, stepSettled } from './support/checkout';
 
 interface Stop {
   name: string;
@@ -39,7 +40,9 @@ async function pastSplash(page: Page) {
 async function toCheckoutStep(page: Page, steps: number) {
   await tap('Checkout')(page);
   await expect(heading('Checkout')(page)).toBeVisible();
-  for (let i = 0; i < steps; i++) await tap('Continue')(page);
+  for (const label of (['Payment', 'Review'] as const).slice(0, steps))
+    await continueTo(page, label);
+  await stepSettled(page);
 }
 
 // Every page and every sheet of the app, one line each.

@@ -41,7 +41,11 @@ export const routes = {
   onboarding: defineRoute({
     name: 'onboarding',
   }),
-  signIn: defineRoute({
+  /**
+   * With `next`, sign-in is a page pushed on the way to it (a signed-out shopper's checkout):
+   * it has Back, and signing in replaces it with that page. Without, it is the entry's last step.
+   */
+  signIn: defineRoute<{ next?: 'checkout' }>({
     name: 'sign-in',
   }),
   shell: defineRoute<ShellParams>({

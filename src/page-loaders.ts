@@ -14,7 +14,9 @@ const PAGE_LOADERS: Loaders = {
       (m) => () => createElement(m.OnboardingScreen),
     ),
   signIn: () =>
-    import('./features/auth/sign-in-screen').then((m) => () => createElement(m.SignInScreen)),
+    import('./features/auth/sign-in-screen').then(
+      (m) => (params) => createElement(m.SignInScreen, params),
+    ),
   shell: () =>
     import('./features/shell/home-shell').then(
       (m) => (params) => createElement(m.HomeShell, params),

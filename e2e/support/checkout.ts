@@ -1,27 +1,42 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { button, checkoutPage } from './locators';
+import { GLANCE_MS } from '../../src/features/checkout/step-timing';
 
 /**
  * Waits until the checkout shows the step `label` ("Shipping", "Payment", "Review") as a shopper
- * sees it: current in the step bar, with its content's cross-fade under way. A step's button
- * takes presses only from then on.
+ * sees it: current in the step bar, with its content fully appeared. A step's button takes only
+ * presses that begin from then on.
  */
 export async function stepOnScreen(page: Page, label: string): Promise<void> {
   const checkout = checkoutPage(page);
   await expect(
     checkout.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]'),
   ).toContainText(label);
-  await checkout
-    .locator('[data-step]:not([inert])')
-    .evaluate((pane) => Promise.all(pane.getAnimations().map((a) => a.ready)).then(() => {}));
+  await stepSettled(page);
 }
 
 /**
- * Taps Continue and waits for the next step, `label`, to be on screen, as a shopper waits to
- * see it before tapping again: a second tap any sooner falls on nothing.
+ * The checkout's step on screen has fully appeared and the shopper has had a look: its button
+ * now takes a press.
+ */
+export async function stepSettled(page: Page): Promise<void> {
+  await expect(checkoutPage(page).locator('[data-step]:not([inert])')).toHaveAttribute(
+    'data-settled',
+    '',
+  );
+  // Real time, whatever the page clock does: a press within a glance of the step's appearing
+  // is taken as the hand of the one before.
+  await page.waitForTimeout(GLANCE_MS + 30);
+}
+
+/**
+ * Taps Continue once the step on screen has fully appeared, and waits for the next step,
+ * `label`, to be on screen, as a shopper looks before tapping again: a tap any sooner falls on
+ * nothing.
  */
 export async function continueTo(page: Page, label: 'Payment' | 'Review'): Promise<void> {
+  await stepSettled(page);
   await button(page, 'Continue').click();
   await stepOnScreen(page, label);
 }

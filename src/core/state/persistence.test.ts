@@ -338,4 +338,33 @@ describe('storage that fails, and other tabs', () => {
     expect(seen).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();
   });
+
+  it('tells whether a store is saved, and can keep a change from storage', () => {
+    // A storage that takes small values only, as a nearly full one does.
+    const { storage, items } = memoryStorage();
+    const setItem = storage.setItem;
+    storage.setItem = (k, v) => {
+      if (v.length > 400) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    const scope = createAppScope({ storage });
+    const p2 = MockData.product('p2');
+    scope.cartStore.add(p2, p2.colors[0], 1, p2.sizes[0]);
+    const bagKey = `${STORAGE_PREFIX}bag`;
+    const savedBag = items.get(bagKey);
+    expect(savedBag).toBeDefined();
+    expect(scope.cartStore.isSaved).toBe(true);
+
+    placeOrder(scope);
+    expect(scope.orderStore.isSaved).toBe(false);
+    scope.cartStore.changeUnsaved(() => scope.cartStore.clear());
+    expect(scope.cartStore.lines).toHaveLength(0);
+    expect(scope.cartStore.isSaved).toBe(false);
+    expect(items.get(bagKey)).toBe(savedBag);
+
+    // The next change is written as usual.
+    scope.cartStore.add(p2, p2.colors[0], 1, p2.sizes[0]);
+    expect(scope.cartStore.isSaved).toBe(true);
+    expect(items.get(bagKey)).not.toBe(savedBag);
+  });
 });

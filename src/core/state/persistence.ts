@@ -77,7 +77,10 @@ export function persist<S extends Observable, T>(
 ): Persisted {
   const key = STORAGE_PREFIX + codec.key;
   let applying = false;
+  let holding = false;
   let writeFailed = false;
+  // Whether the last write went through: until one does, storage holds an older value.
+  let current = true;
   // The value this tab last read or wrote: anything else in storage came from another tab.
   let known: string | null = null;
 
@@ -86,7 +89,9 @@ export function persist<S extends Observable, T>(
     try {
       storage.setItem(key, raw);
       known = raw;
+      current = true;
     } catch (error) {
+      current = false;
       // Quota or private mode: keep going in memory, and say so once.
       if (!writeFailed) console.warn(`Velmora: couldn't save the ${codec.key}`, error);
       writeFailed = true;
@@ -113,6 +118,8 @@ export function persist<S extends Observable, T>(
     } finally {
       applying = false;
     }
+    // A list that merges what was saved can hold more than storage does.
+    current = JSON.stringify({ version: codec.version, data: codec.save(store) }) === raw;
     if (flaws === 0) return;
     const entries = flaws === 1 ? '1 entry' : `${flaws} entries`;
     console.warn(`Velmora: ${entries} of the saved ${codec.key} left out or corrected.`);
@@ -130,10 +137,22 @@ export function persist<S extends Observable, T>(
     if (raw !== null && raw !== known) take(raw);
   };
   refresh();
-  store.setCatchUp(refresh);
+  store.setSavedLink({
+    catchUp: refresh,
+    saved: () => current,
+    unsaved(change) {
+      holding = true;
+      try {
+        change();
+      } finally {
+        holding = false;
+      }
+      current = false;
+    },
+  });
 
   const unsubscribe = store.subscribe(() => {
-    if (!applying) write();
+    if (!applying && !holding) write();
   });
 
   const onStorage = (event: StorageEvent) => {

@@ -6,6 +6,8 @@ import { showSheet } from '../../platform/sheets';
 import { useMessenger } from '../../platform/messenger';
 import { ContentWidth } from '../../core/widgets/common';
 import { NetImage } from '../../core/widgets/net-image';
+import { CircleIconButton } from '../../core/widgets/buttons';
+import { ArrowBackIcon } from '../../core/widgets/icons';
 import { useTheme } from '../../core/theme/use-theme';
 import { maxWidth } from '../../core/theme/tokens';
 import { unsplash } from '../../data/models';
@@ -18,10 +20,13 @@ import styles from './sign-in-screen.module.css';
 export const SIGN_IN_WAIT_MS = 1100;
 const PHOTO_ID = '1441986300917-64674bd600d8';
 
-/** The door into the shop: sign in or create an account, then on to the home shell. */
-export function SignInScreen() {
+/**
+ * The door into the shop: sign in or create an account, then on to the home shell, or, pushed
+ * on the way to a page that needs a signed-in shopper (`next`), on to that page.
+ */
+export function SignInScreen({ next }: { next?: 'checkout' }) {
   const { isTablet } = useTheme();
-  const { pushAndRemoveUntil } = useNavigator();
+  const { pushAndRemoveUntil, replace, maybePop } = useNavigator();
   const alive = usePageAlive();
   const messenger = useMessenger();
   const { session, server } = useAppScope();
@@ -34,10 +39,11 @@ export function SignInScreen() {
   const started = useRef(false);
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => {
-    // The shell and every tab behind it load while the shopper reads the form.
-    routes.shell.preload();
+    // The page that comes next loads while the shopper reads the form.
+    if (next) routes.checkout.preload();
+    else routes.shell.preload();
     return () => window.clearTimeout(timer.current);
-  }, []);
+  }, [next]);
 
   const open = useCallback(() => !started.current, []);
   const signIn = (credentials: Credentials) => {
@@ -46,7 +52,9 @@ export function SignInScreen() {
     setRefused(undefined);
     const enter = () => {
       session.signIn();
-      pushAndRemoveUntil(routes.shell(), () => false);
+      // The bag and the pages under this one stay as they were.
+      if (next) replace(routes.checkout());
+      else pushAndRemoveUntil(routes.shell(), () => false);
     };
     timer.current = window.setTimeout(() => {
       if (!alive()) return;
@@ -83,6 +91,16 @@ export function SignInScreen() {
   };
 
   const title = create ? 'Create your account' : 'Welcome back';
+  const back = next && (
+    <div className={styles.back}>
+      <CircleIconButton
+        icon={ArrowBackIcon}
+        tooltip="Back"
+        size={44}
+        onTap={() => void maybePop()}
+      />
+    </div>
+  );
   const form = (
     <ContentWidth maxWidth={maxWidth.form}>
       <SignInForm
@@ -104,6 +122,7 @@ export function SignInScreen() {
           <NetImage url={unsplash(PHOTO_ID, 1400)} eager />
         </div>
         <div className={styles.sideForm}>{form}</div>
+        {back}
       </main>
     );
   }
@@ -114,6 +133,7 @@ export function SignInScreen() {
         <div className={styles.melt} aria-hidden="true" />
       </div>
       {form}
+      {back}
     </main>
   );
 }

@@ -30,7 +30,7 @@ import styles from './cart-screen.module.css';
 /** The bag, as the Bag tab or as a page of its own (`pushed`) opened from "VIEW BAG". */
 export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: () => void }) {
   const titleId = useId();
-  const { cartStore } = useAppScope();
+  const { cartStore, session } = useAppScope();
   useListenable(cartStore);
   const nav = useNavigator();
   const messenger = useMessenger();
@@ -129,7 +129,12 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
                 style="primary"
                 expanded
                 height={56}
-                onPressed={() => void nav.push(routes.checkout())}
+                onPressed={() =>
+                  // Only a signed-in shopper pays; one who came by a link signs in on the way.
+                  void nav.push(
+                    session.signedIn ? routes.checkout() : routes.signIn({ next: 'checkout' }),
+                  )
+                }
               />
               <p className={`${text.bodySmall} ${styles.secure}`}>
                 <ShieldIcon className={styles.secureIcon} aria-hidden="true" />

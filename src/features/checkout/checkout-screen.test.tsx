@@ -2,11 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { haptics } from '../../platform/haptics';
 import type { CartStore } from '../../core/state/cart-store';
+import { createAppScope } from '../../core/state/app-scope';
 import { renderWithApp } from '../../test/render';
 import { CheckoutScreen } from './checkout-screen';
 import { PLACING_MS } from './use-order-placing';
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+/** Taps the bottom button once the step on screen has been seen, as a shopper does. */
+const next = (name: 'Continue' | 'Place order') => {
+  act(() => vi.advanceTimersByTime(500));
+  tap(name);
+};
+
+/** The checkout of a signed-in shopper, who alone can place an order. */
+function openCheckout() {
+  const scope = createAppScope();
+  scope.session.signIn();
+  return renderWithApp(<CheckoutScreen />, { scope });
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -19,11 +32,11 @@ afterEach(() => {
 describe('placing an order', () => {
   it('places one order on a double tap, clears the bag and its promo, and buzzes once', () => {
     const heavy = vi.spyOn(haptics, 'heavyImpact');
-    const { scope } = renderWithApp(<CheckoutScreen />);
+    const { scope } = openCheckout();
     act(() => void scope.cartStore.applyPromo('ZLJKFSR70'));
-    tap('Continue');
-    tap('Continue');
-    tap('Place order');
+    next('Continue');
+    next('Continue');
+    next('Place order');
     tap('Place order');
     act(() => vi.advanceTimersByTime(PLACING_MS - 1));
     expect(scope.orderStore.placed).toHaveLength(0);
@@ -37,10 +50,10 @@ describe('placing an order', () => {
   });
 
   it('uses the choices made while the order was being placed', () => {
-    const { scope } = renderWithApp(<CheckoutScreen />);
-    tap('Continue');
-    tap('Continue');
-    tap('Place order');
+    const { scope } = openCheckout();
+    next('Continue');
+    next('Continue');
+    next('Place order');
     tap('Edit shipping');
     act(() => vi.advanceTimersByTime(400));
     tap('Express');
@@ -56,10 +69,10 @@ describe('placing an order', () => {
     },
     { change: 'the bag emptied', edit: (cart: CartStore) => cart.clear(), placed: [] },
   ])('reads the bag as it is when the wait ends: $change', ({ edit, placed }) => {
-    const { scope } = renderWithApp(<CheckoutScreen />);
-    tap('Continue');
-    tap('Continue');
-    tap('Place order');
+    const { scope } = openCheckout();
+    next('Continue');
+    next('Continue');
+    next('Place order');
     act(() => vi.advanceTimersByTime(PLACING_MS / 2));
     act(() => edit(scope.cartStore));
     act(() => vi.advanceTimersByTime(PLACING_MS));
@@ -67,5 +80,17 @@ describe('placing an order', () => {
       placed,
     );
     if (placed.length === 0) expect(screen.getByText('Your bag is empty')).toBeTruthy();
+  });
+
+  it('places nothing once the session has ended during the wait', () => {
+    const { scope } = openCheckout();
+    next('Continue');
+    next('Continue');
+    next('Place order');
+    act(() => vi.advanceTimersByTime(PLACING_MS - 50));
+    act(() => scope.session.signOut());
+    act(() => vi.advanceTimersByTime(50));
+    expect(scope.orderStore.placed).toHaveLength(0);
+    expect(scope.cartStore.lines).toHaveLength(2);
   });
 });

@@ -8,7 +8,7 @@ import { useListenable } from '../../core/state/observable';
 import { money } from '../../core/money';
 import { text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
-import { useNavigator, usePopGuard } from '../../platform/navigator';
+import { useNavigator, usePageEntered, usePopGuard } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { useMessagesAbove } from '../../platform/messenger';
 import { NewAddressSheet } from './new-address-sheet';
@@ -17,6 +17,7 @@ import { ReviewStep } from './review-step';
 import { ShippingStep } from './shipping-step';
 import { StepBar } from './step-bar';
 import { StepSwitcher, type StepSwitcherHandle } from './step-switcher';
+import { frameTime } from './step-timing';
 import { useOrderPlacing } from './use-order-placing';
 import { deliveryOptionsFor } from './delivery-options';
 import { maxWidth } from '../../core/theme/tokens';
@@ -29,6 +30,7 @@ export function CheckoutScreen() {
   useListenable(cartStore);
   const nav = useNavigator();
   const [step, setStep] = useState(0);
+  const arrived = usePageEntered();
   const switcher = useRef<StepSwitcherHandle>(null);
   const bottomBar = useRef<HTMLDivElement>(null);
   // A message brought from the bag ("… removed · UNDO") floats above the total and the button.
@@ -48,10 +50,17 @@ export function CheckoutScreen() {
     return false;
   });
 
-  // The button belongs to the step on screen: taps that come before the next step has begun
-  // to show (a quick double tap) fall on nothing rather than skip it.
+  // The button acts for the step the shopper has seen: a press that began before the step had
+  // finished appearing (the second tap of a double tap, the Enter held from the last step) was
+  // meant for the one before, and falls on nothing.
+  const pressBegan = useRef<number | undefined>(undefined);
+  const began = (event: { timeStamp: number }) => {
+    pressBegan.current = event.timeStamp;
+  };
   const next = () => {
-    if (switcher.current?.isShown(step) === false) return;
+    const time = pressBegan.current ?? frameTime();
+    pressBegan.current = undefined;
+    if (switcher.current && !switcher.current.shownBefore(step, time)) return;
     if (step < 2) setStep(step + 1);
     else place();
   };
@@ -87,9 +96,16 @@ export function CheckoutScreen() {
       <AppBar titleId={titleId} title="Checkout" onBack={() => void nav.maybePop()} />
       <ContentWidth maxWidth={maxWidth.wide} className={styles.body}>
         <StepBar step={step} />
-        <StepSwitcher ref={switcher} step={step} render={render} />
+        <StepSwitcher ref={switcher} step={step} render={render} arrived={arrived} />
       </ContentWidth>
-      <div ref={bottomBar} className={styles.bottomBar}>
+      <div
+        ref={bottomBar}
+        className={styles.bottomBar}
+        onPointerDownCapture={began}
+        onKeyDownCapture={(event) => {
+          if ((event.key === 'Enter' || event.key === ' ') && !event.repeat) began(event);
+        }}
+      >
         <ContentWidth maxWidth={maxWidth.wide} className={styles.bottomRow}>
           <div className={styles.total} aria-live="polite">
             <span className={text.bodySmall}>Total</span>

@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -7,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { useReduceMotion } from '../../platform/media';
+import { frameTime, GLANCE_MS, STILL_SEEN_MS } from './step-timing';
 import styles from './step-switcher.module.css';
 
 interface Pane {
@@ -18,10 +20,12 @@ interface Pane {
 
 export interface StepSwitcherHandle {
   /**
-   * True once `step` is the step on screen: its pane is the one coming in and its cross-fade has
-   * started (or it came with the page). Until then its controls would act on a step not yet seen.
+   * True when `step` had finished appearing a glance before `time` (an event's or
+   * `frameTime()`): its pane is the one on screen and its cross-fade had ended, or, for the pane
+   * the page opened on, the page had arrived. A press that began sooner was aimed at what was
+   * there before.
    */
-  isShown(step: number): boolean;
+  shownBefore(step: number, time: number): boolean;
 }
 
 /**
@@ -31,10 +35,13 @@ export interface StepSwitcherHandle {
 export function StepSwitcher({
   step,
   render,
+  arrived = true,
   ref,
 }: {
   step: number;
   render: (step: number) => ReactNode;
+  /** Whether the page has finished its entrance, which the first pane appears with. */
+  arrived?: boolean;
   ref?: Ref<StepSwitcherHandle>;
 }) {
   const reduce = useReduceMotion();
@@ -60,17 +67,47 @@ export function StepSwitcher({
     if (focused !== document.body && !inLeaving) return;
     pane?.querySelector<HTMLElement>('[tabindex="0"], button, input, a[href]')?.focus();
   }, [step]);
+  // When each step shown finished appearing; `data-settled` says the same to tests.
+  const settled = useRef(new Map<number, number>());
+  useEffect(() => {
+    const pane = root.current?.querySelector<HTMLElement>(`[data-step="${step}"]:not([inert])`);
+    if (!pane) return;
+    const shownAt = frameTime();
+    let done = false;
+    let timer: number | undefined;
+    const settle = () => {
+      if (done) return;
+      const now = frameTime();
+      const at = reduce ? Math.max(now, shownAt + STILL_SEEN_MS) : now;
+      settled.current.set(step, at);
+      if (at > now) timer = window.setTimeout(() => (pane.dataset.settled = ''), at - now);
+      else pane.dataset.settled = '';
+    };
+    settled.current.delete(step);
+    delete pane.dataset.settled;
+    if (pane.classList.contains(styles.pane)) {
+      if (arrived) settle();
+    } else if (typeof pane.getAnimations !== 'function') {
+      // Without the Web Animations API nothing moves: a pane is seen once it is there.
+      settle();
+    } else {
+      Promise.all(pane.getAnimations().map((animation) => animation.finished)).then(
+        settle,
+        () => {},
+      );
+    }
+    return () => {
+      done = true;
+      window.clearTimeout(timer);
+    };
+  }, [step, arrived, reduce]);
   useImperativeHandle(
     ref,
     () => ({
-      isShown(wanted) {
-        const pane = root.current?.querySelector<HTMLElement>(
-          `[data-step="${wanted}"]:not([inert])`,
-        );
-        if (!pane) return false;
-        // Without the Web Animations API nothing moves: a pane is on screen once it is there.
-        if (typeof pane.getAnimations !== 'function') return true;
-        return pane.getAnimations().every((animation) => !animation.pending);
+      shownBefore(wanted, time) {
+        const at = settled.current.get(wanted);
+        const pane = root.current?.querySelector(`[data-step="${wanted}"]:not([inert])`);
+        return at !== undefined && pane !== null && at + GLANCE_MS <= time;
       },
     }),
     [],

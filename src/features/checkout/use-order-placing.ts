@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { routes } from '../../app-routes';
 import { useAppScope } from '../../core/state/app-scope';
+import { withPurchaseLock } from '../../core/state/purchase-lock';
 import type { Address, DeliveryOption, Order } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { useMessenger } from '../../platform/messenger';
@@ -23,7 +24,7 @@ export const NOT_PLACED_MESSAGE = "We couldn't confirm your order with the shop"
  * caller re-renders on every bag change (it follows the cart store).
  */
 export function useOrderPlacing(choices: Choices): { placing: boolean; place: () => void } {
-  const { cartStore, orderStore, server } = useAppScope();
+  const { cartStore, orderStore, session, server } = useAppScope();
   const nav = useNavigator();
   const alive = usePageAlive();
   const isTop = useIsTopPage();
@@ -88,15 +89,29 @@ export function useOrderPlacing(choices: Choices): { placing: boolean; place: ()
     }
     timer.current = window.setTimeout(() => {
       if (!alive()) return;
-      // Another tab may have placed this bag a moment ago, its word not here yet: read it now.
-      // An empty bag sends the shopper back to it, and nothing is placed.
-      cartStore.catchUp();
-      if (cartStore.lines.length === 0) return;
-      const { address, delivery } = latest.current;
-      const order = buildOrder(cartStore, orderStore, address, delivery);
-      confirmed(order, () => cartStore.clear());
+      void withPurchaseLock(() => {
+        if (!alive()) return;
+        // Another tab may have placed this bag or signed out a moment ago, its word not here
+        // yet: read what is saved now, under the lock every tab places with. Signed out places
+        // nothing (sign-in follows the session); an empty bag sends the shopper back to it.
+        session.catchUp();
+        cartStore.catchUp();
+        if (!session.signedIn || cartStore.lines.length === 0) {
+          placingNow.current = false;
+          setPlacing(false);
+          return;
+        }
+        const { address, delivery } = latest.current;
+        const order = buildOrder(cartStore, orderStore, address, delivery);
+        confirmed(order, () => {
+          // The bag is emptied on the device only once its order is saved there: a storage that
+          // is full keeps the bag rather than lose both.
+          if (orderStore.isSaved) cartStore.clear();
+          else cartStore.changeUnsaved(() => cartStore.clear());
+        });
+      });
     }, PLACING_MS);
-  }, [alive, cartStore, orderStore, server, confirmed, messenger]);
+  }, [alive, cartStore, orderStore, session, server, confirmed, messenger]);
 
   return { placing, place };
 }
