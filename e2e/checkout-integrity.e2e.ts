@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, pauseClockSoon, CDN_PATTERN } from './support/fixtures';
+import { test, expect, pauseClockSoon } from './support/fixtures';
+import { secondTab } from './support/tabs';
 import { continueTo, stepOnScreen } from './support/checkout';
 import { openAt, type SavedLine } from './support/saved-state';
 import { button, checkoutPage, heading, panel, stepNow } from './support/locators';
@@ -90,27 +91,6 @@ test.describe('a double or triple press on the checkout button moves one step', 
     });
   }
 });
-
-/** A second tab of the same browser, on the app's bag page, sharing the first tab's storage. */
-async function secondTab(page: Page): Promise<{ tab: Page; errors: string[] }> {
-  const tab = await page.context().newPage();
-  const errors: string[] = [];
-  tab.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  tab.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
-  await tab.route(CDN_PATTERN, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-  // The page clock belongs to the browser context: this tab shares the first one's.
-  await openApp(tab, { path: '/#/bag' });
-  await expect(heading(tab, 'My bag (2)')).toBeVisible();
-  return { tab, errors };
-}
 
 /** The checkout has handed back to the bag, which is empty, and said so. */
 async function expectBackOnEmptyBag(page: Page) {

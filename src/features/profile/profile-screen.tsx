@@ -3,6 +3,7 @@ import { routes } from '../../app-routes';
 import { DEMO_EMAIL } from '../../core/demo-account';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
+import { withPurchaseLock } from '../../core/state/purchase-lock';
 import { useListenable } from '../../core/state/observable';
 import { text } from '../../core/theme/use-theme';
 import { BottomSpace, ContentWidth, SurfaceCard, Tag } from '../../core/widgets/common';
@@ -41,9 +42,11 @@ export function ProfileScreen() {
   // Signing out forgets the sign-in only: the bag, wishlist, orders and appearance stay. Sign-in
   // then shows in every tab (SessionFollower).
   // On a shop server the session there ends too; the device forgets it even without an answer.
+  // It takes the lock orders are placed under, so an order another tab is placing is either
+  // placed before it or sees it.
   const signOut = () => {
     void server?.signOut().catch(() => {});
-    session.signOut();
+    void withPurchaseLock(() => session.signOut());
   };
 
   return (
