@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pauseClockSoon } from './support/fixtures';
+import { test, expect, openApp, pauseClockSoon } from './support/fixtures';
 import { openAt, type SavedLine } from './support/saved-state';
 import { bagBadge, bagLines, button } from './support/locators';
 
@@ -10,6 +10,28 @@ const myBag = (page: Page, count: number) =>
 const necklace: SavedLine = { id: 'p14', quantity: 1, color: 'Cream' };
 const tee: SavedLine = { id: 'p16', quantity: 2, size: 'M', color: 'White' };
 const sunglasses: SavedLine = { id: 'p12', quantity: 1, color: 'Onyx' };
+/** The most lines a bag holds. */
+const FULL = 50;
+const BAG_FULL = 'Your bag is full: remove a piece to add another';
+/** A full bag of one piece per line, in every size and colour of five tops; the tee comes last. */
+const fullBag: SavedLine[] = (
+  [
+    ['p6', ['Indigo']],
+    ['p17', ['Sunbeam']],
+    ['p20', ['Cream', 'Rust']],
+    ['p15', ['Tangerine', 'Cream', 'Sage']],
+    ['p16', ['White', 'Onyx', 'Sage']],
+  ] as const
+).flatMap(([id, colors]) =>
+  colors.flatMap((color) =>
+    ['XS', 'S', 'M', 'L', 'XL'].map((size) => ({ id, quantity: 1, size, color })),
+  ),
+);
+/** Starts the app again in the same tab at `hash`, with what it saved so far. */
+async function restartAt(page: Page, hash: string) {
+  await page.goto('about:blank');
+  await openApp(page, { path: `/${hash}` });
+}
 /** Long enough for a removal to have settled. */
 const SETTLED_MS = 500;
 
@@ -108,5 +130,60 @@ test.describe('bag integrity', () => {
       { id: 'p16', quantity: 3, size: 'M', color: 'White' },
       { id: 'p14', quantity: 1, color: 'Cream' },
     ]);
+  });
+
+  test('a full bag refuses a new piece with a message, and still takes more of one it holds', async ({
+    page,
+  }) => {
+    expect(fullBag).toHaveLength(FULL);
+    await openAt(page, '#/product/p1', { bag: fullBag });
+    await expect(bagBadge(page)).toHaveAttribute('data-count', String(FULL));
+    await button(page, 'Size M').click();
+    await button(page, 'Add to bag').click();
+    await expect(page.getByText(BAG_FULL)).toBeVisible();
+    await expect(button(page, 'Add to bag')).toBeVisible();
+    await expect(bagBadge(page)).toHaveAttribute('data-count', String(FULL));
+    await expect(page.getByText('added to your bag')).toHaveCount(0);
+
+    // The tee in M and White is a line of the bag already: one more of it goes in.
+    await restartAt(page, '#/product/p16');
+    await button(page, 'Size M').click();
+    await button(page, 'Add to bag').click();
+    await expect(page.getByText('Essential Organic Tee added to your bag')).toBeVisible();
+    await expect(bagBadge(page)).toHaveAttribute('data-count', String(FULL + 1));
+    await expect(page.getByText(BAG_FULL)).toHaveCount(0);
+
+    // Every line, the oldest too, is there after the next start.
+    await restartAt(page, '#/bag');
+    await expect(myBag(page, FULL + 1)).toBeVisible();
+    await expect(bagLines(page)).toHaveCount(FULL);
+    await expect(bagLines(page).last()).toContainText(/Essential Organic Tee.*XL/);
+    await expect(bagLines(page).filter({ hasText: 'Riviera Wrap Dress' })).toHaveCount(0);
+  });
+
+  test('UNDO in a full bag puts the piece back, unless another tab filled its place', async ({
+    page,
+    context,
+  }) => {
+    await openAt(page, '#/bag', { bag: fullBag });
+    await expect(myBag(page, FULL)).toBeVisible();
+    await button(page, 'Remove Raw Denim Trucker').first().click();
+    await button(page, 'UNDO').click();
+    await expect(myBag(page, FULL)).toBeVisible();
+    await expect(page.getByText(BAG_FULL)).toHaveCount(0);
+
+    const other = await context.newPage();
+    await openAt(other, '#/product/p1');
+    await button(page, 'Remove Raw Denim Trucker').first().click();
+    await expect(bagBadge(other)).toHaveAttribute('data-count', String(FULL - 1));
+    await button(other, 'Size M').click();
+    await button(other, 'Add to bag').click();
+    await expect(myBag(page, FULL)).toBeVisible();
+
+    await button(page, 'UNDO').click();
+    await expect(page.getByText(BAG_FULL)).toBeVisible();
+    await expect(myBag(page, FULL)).toBeVisible();
+    await expect(bagLines(page).first()).toContainText('Riviera Wrap Dress');
+    await expect(bagLines(page)).toHaveCount(FULL);
   });
 });

@@ -119,7 +119,7 @@ test.describe('memory', () => {
     page,
   }) => {
     // Held from the start, so the splash is still there when the test looks.
-    await openAt(page, '', { bag: [{ id: 'p5', quantity: 4 }] }, { holdClock: true });
+    await openAt(page, '', { bag: [{ id: 'p5', quantity: 4, size: 'M' }] }, { holdClock: true });
     await expect(appSplash(page)).toBeVisible();
     await page.clock.runFor(2700);
     await page.clock.resume();

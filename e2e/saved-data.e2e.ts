@@ -125,6 +125,37 @@ test.describe('saved data', () => {
     await expect(orderCards(page)).toHaveText([/VL-20420/, /VL-20419/, /VL-20418/]);
   });
 
+  test('saved orders and lines no shopper could have made are left out', async ({ page }) => {
+    const warned = warnings(page);
+    const shoes = { id: 'p3', quantity: 5, size: '39', color: 'Cream' }; // 5 × €145
+    await openAt(page, '#/', {
+      bag: [
+        { id: 'p5', quantity: 2, color: 'Rust' },
+        { id: 'p1', quantity: 1, size: 'S', color: 'Cream' },
+      ],
+      raw: {
+        'velmora:orders': JSON.stringify({
+          version: 1,
+          data: [
+            { ...savedOrder('VL-20423'), total: 1e308 },
+            { ...savedOrder('VL-20422'), lines: [shoes], total: 1 },
+            { ...savedOrder('VL-20421'), total: 1e20 },
+            { ...savedOrder('VL-20420'), events: [] },
+            { ...savedOrder('VL-20419'), lines: [shoes], total: 725 },
+          ],
+        }),
+      },
+    });
+    await expect(badge(page, 'Bag')).toHaveText('1');
+    for (const store of ['bag', 'orders'])
+      await expect.poll(() => warned.filter((w) => w.includes(`saved ${store}`))).toHaveLength(1);
+
+    await restartAtOrders(page);
+    await expect(orderCards(page)).toHaveText([/VL-20419/, /VL-20418/]);
+    await expect(orderCards(page).first()).toContainText('€725');
+    await expect(page.locator('body')).not.toContainText(/Infinity|NaN/);
+  });
+
   test('a saved huge quantity reads as 99, prices sanely and orders sanely', async ({ page }) => {
     await openAt(page, '#/bag', {
       bag: [
@@ -163,6 +194,22 @@ test.describe('saved data', () => {
     ).toBeVisible();
     await restartAtOrders(page);
     await expect(orderCards(page)).toHaveText([/VL-20421/, /VL-20420/, /VL-20418/]);
+  });
+
+  test('after a saved order at the last number, the next one is numbered and kept too', async ({
+    page,
+  }) => {
+    await openAt(page, '#/bag', { raw: savedOrders('VL-999999999') });
+    await placeOrder(page);
+    await expect(orderSummary(page)).toContainText('Order numberVL-20419');
+    await restartAtOrders(page);
+    await expect(orderCards(page)).toHaveText([/VL-999999999/, /VL-20419/, /VL-20418/]);
+    // Both open from their links.
+    for (const id of ['VL-999999999', 'VL-20419']) {
+      await page.goto('about:blank');
+      await openApp(page, { path: `/#/orders/${id}` });
+      await expect(heading(page, id)).toBeVisible();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Product } from './data/models';
+import { isOrderId } from './data/order-number';
 import { defineRoute, matchSegments, type LinkParts } from './platform/routes';
 
 /**
@@ -20,9 +21,6 @@ export interface ShellParams {
   /** The Shop tab's category: 'all' or one of the catalogue's category ids. */
   category?: string;
 }
-
-/** Order numbers as the shop writes them, e.g. VL-20418. */
-const ORDER_ID = /^VL-\d{1,9}$/;
 
 /** A route whose link is fixed words, e.g. `notifications`. */
 const fixed =
@@ -121,7 +119,7 @@ export const routes = {
     path: ({ id }) => `orders/${encodeURIComponent(id)}`,
     parse({ segments }) {
       const match = matchSegments(['orders', ':id'], segments);
-      return match && ORDER_ID.test(match.id) ? { id: match.id } : undefined;
+      return match && isOrderId(match.id) ? { id: match.id } : undefined;
     },
   }),
 

@@ -80,6 +80,18 @@ describe('links', () => {
     expect(opened(readLink(hash))).toEqual(['unavailable', [home]]);
   });
 
+  it.each([
+    ['VL-10000', true],
+    ['VL-999999999', true],
+    ['VL-9999', false],
+    ['VL-1000000000', false],
+    ['VL-020419', false],
+  ])('reads %s as an order number: %s', (id, read) => {
+    const anyOrder = { ...catalogue, knownOrder: () => true };
+    const expected = read ? [home, ['order', { id }]] : ['unavailable', [home]];
+    expect(opened(readLink(`#/orders/${id}`, anyOrder))).toEqual(expected);
+  });
+
   it('opens an order the shopper placed, which the past orders do not know', () => {
     const placed = { ...catalogue, knownOrder: (id: string) => id === 'VL-20419' };
     expect(opened(readLink('#/orders/VL-20419', placed))).toEqual([

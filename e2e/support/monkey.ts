@@ -91,6 +91,14 @@ class Dice {
 const PRODUCTS = Array.from({ length: 20 }, (_, i) => `p${i + 1}`);
 const CATEGORIES = ['all', 'women', 'men', 'shoes', 'bags', 'accessories', 'tech'];
 const PROMO = 'ZLJKFSR70';
+/** The size a saved line of each piece that comes in sizes carries, as the app saves it. */
+const SIZES: Record<string, string> = {
+  ...Object.fromEntries(
+    ['p1', 'p2', 'p5', 'p6', 'p15', 'p16', 'p17', 'p20'].map((id) => [id, 'M']),
+  ),
+  ...Object.fromEntries(['p3', 'p8', 'p9'].map((id) => [id, '40'])),
+  p7: '48',
+};
 
 /** Text a shopper might type, and text nobody should be able to break the app with. */
 const TEXTS = [
@@ -158,10 +166,10 @@ function randomSavedState(dice: Dice): Record<string, string> {
     'velmora:session': entry({ onboarded: signedIn || dice.chance(0.5), signedIn }),
   };
   if (dice.chance(0.7)) {
-    const lines = Array.from({ length: dice.int(0, 4) }, () => ({
-      id: dice.pick(PRODUCTS),
-      quantity: dice.int(1, 4),
-    }));
+    const lines = Array.from({ length: dice.int(0, 4) }, () => {
+      const id = dice.pick(PRODUCTS);
+      return { id, quantity: dice.int(1, 4), size: SIZES[id] };
+    });
     const unique = lines.filter((l, i) => lines.findIndex((m) => m.id === l.id) === i);
     out['velmora:bag'] = entry({ lines: unique, promo: dice.chance(0.3) ? PROMO : undefined });
   }

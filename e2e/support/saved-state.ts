@@ -50,7 +50,7 @@ export function savedOrder(id: string) {
     date: 'Dec 14, 2026',
     lines: [{ id: 'p3', quantity: 1, size: '39', color: 'Cream' }],
     status: 'placed',
-    total: 149,
+    total: 145,
     events: [{ status: 'placed', time: 'Dec 14, 10:02', place: 'Online' }],
     address: 'a1',
     etaLabel: 'Arrives Dec 18',

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { MockData } from '../../data/mock-data';
 import { CartLine } from '../../data/models';
 import { fixtureColor, lineFixture, productFixture } from '../../test/fixtures';
-import { CartStore, PROMO_CODE } from './cart-store';
+import { CartStore, MAX_BAG_LINES, PROMO_CODE } from './cart-store';
 
 const [standard, express, pickup] = MockData.deliveryOptions;
 const p1 = MockData.product('p1');
@@ -209,6 +209,49 @@ describe('lines', () => {
     expect(store.lines).toHaveLength(2);
     expect(store.count).toBe(2);
     expect(seen.calls).toBe(0);
+  });
+});
+
+describe('a full bag', () => {
+  /** A bag of `MAX_BAG_LINES` lines of distinct fixture pieces. */
+  const fullBag = () =>
+    new CartStore(Array.from({ length: MAX_BAG_LINES }, (_, i) => lineFixture(i + 1)));
+
+  it('refuses a new line and stays as it was, but adds to a line it holds', () => {
+    const store = fullBag();
+    const seen = watch(store);
+    expect(store.add(p1, cream, 1, 'S')).toBe(false);
+    expect(store.lines).toHaveLength(MAX_BAG_LINES);
+    expect(store.lines.some((l) => l.product === p1)).toBe(false);
+    expect(seen.calls).toBe(0);
+
+    const [first] = store.lines;
+    expect(store.add(first.product, first.color, 2)).toBe(true);
+    expect(first.quantity).toBe(3);
+    expect(seen.calls).toBe(1);
+  });
+
+  it.each<[string, (store: CartStore, removed: CartLine) => void, boolean, number]>([
+    ['puts back a removed line, which was there before', () => {}, true, MAX_BAG_LINES],
+    [
+      'merges the removed line into an equal one that came in meanwhile',
+      (store, removed) => store.add(removed.product, removed.color, 1),
+      true,
+      MAX_BAG_LINES,
+    ],
+    [
+      'refuses it once another line took its place',
+      (store) => store.add(p1, cream, 1, 'S'),
+      false,
+      MAX_BAG_LINES,
+    ],
+  ])('on undo %s', (_, meanwhile, restored, length) => {
+    const store = fullBag();
+    const removed = store.remove(store.lines[7]);
+    meanwhile(store, removed);
+    expect(store.restore(removed, 7)).toBe(restored);
+    expect(store.lines).toHaveLength(length);
+    expect(store.lines.some((l) => l.key === removed.key)).toBe(restored);
   });
 });
 

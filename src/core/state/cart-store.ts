@@ -10,6 +10,10 @@ export const FREE_SHIPPING_FROM = 150;
 export const SHIPPING_FEE = 8;
 /** The most pieces one line holds: more is never added, and never read back from storage. */
 export const MAX_LINE_QUANTITY = 99;
+/** The most lines the bag holds, and so the most it saves and reads back. */
+export const MAX_BAG_LINES = 50;
+/** What the bag says when a new line would go past `MAX_BAG_LINES`. */
+export const BAG_FULL_MESSAGE = 'Your bag is full: remove a piece to add another';
 
 /** A quantity as the bag holds it: never more of a line than it can read back. */
 export const capped = (quantity: number) => Math.min(quantity, MAX_LINE_QUANTITY);
@@ -64,13 +68,22 @@ export class CartStore extends Observable {
     return this.subtotal - this.discount + this.shipping(delivery);
   }
 
-  /** Raises the quantity of an equal variant, or puts the new line first; at most 99 of a line. */
-  add(product: Product, color: ProductColor | undefined, quantity: number, size?: string): void {
+  get full(): boolean {
+    return this.items.length >= MAX_BAG_LINES;
+  }
+
+  /**
+   * Raises the quantity of an equal variant, or puts the new line first; at most 99 of a line.
+   * A new line in a full bag is refused (false), and the bag stays as it was.
+   */
+  add(product: Product, color: ProductColor | undefined, quantity: number, size?: string): boolean {
     const line = new CartLine({ product, quantity: capped(quantity), size, color });
     const existing = this.items.find((l) => l.key === line.key);
     if (existing) existing.quantity = capped(existing.quantity + quantity);
+    else if (this.full) return false;
     else this.items.unshift(line);
     this.notify();
+    return true;
   }
 
   /** Takes the line out and hands it back so the caller can offer to undo. */
@@ -87,20 +100,23 @@ export class CartStore extends Observable {
   /**
    * Puts a removed line back at `index`, clamped to the bag. When an equal variant came in
    * meanwhile (another tab added it), the quantities go together in that line, where it stands.
-   * A line already in the bag, or already merged back, stays as it is.
+   * A line already in the bag, or already merged back, stays as it is. A line the bag has
+   * filled up without (another tab added one meanwhile) is refused (false), like any new line.
    */
-  restore(line: CartLine, index: number): void {
+  restore(line: CartLine, index: number): boolean {
     // A second undo of the same removal must not list the line twice.
-    if (this.items.includes(line) || this.mergedBack.has(line)) return;
+    if (this.items.includes(line) || this.mergedBack.has(line)) return true;
     const equal = this.items.find((l) => l.key === line.key);
     if (equal) {
       equal.quantity = capped(equal.quantity + line.quantity);
       this.mergedBack.add(line);
-    } else {
+    } else if (this.full) return false;
+    else {
       const at = Math.min(Math.max(Math.trunc(index) || 0, 0), this.items.length);
       this.items.splice(at, 0, line);
     }
     this.notify();
+    return true;
   }
 
   setQuantity(line: CartLine, quantity: number): void {

@@ -1,13 +1,9 @@
 import type { Order } from '../../data/models';
+import { orderNumber } from '../../data/order-number';
 import { Observable } from './observable';
 
-/** The number of an order id ("VL-20419" → 20419); 0 for an id not in that form. */
-export function orderNumber(id: string): number {
-  const match = /^VL-(\d+)$/.exec(id);
-  return match ? Number(match[1]) : 0;
-}
-
-const newestFirst = (a: Order, b: Order) => orderNumber(b.id) - orderNumber(a.id);
+const numberOf = (order: Order) => orderNumber(order.id) ?? 0;
+const newestFirst = (a: Order, b: Order) => numberOf(b) - numberOf(a);
 
 /** Orders placed since the app started, newest first. */
 export class OrderStore extends Observable {

@@ -38,7 +38,12 @@ const seeds = contents(createAppScope());
 function placeOrder(scope: AppScope) {
   const past = MockData.orders[0];
   scope.orderStore.add(
-    new Order({ ...past, id: 'VL-20419', lines: scope.cartStore.lines.map((l) => l) }),
+    new Order({
+      ...past,
+      id: 'VL-20419',
+      lines: scope.cartStore.lines.map((l) => l),
+      total: scope.cartStore.total(),
+    }),
   );
 }
 
@@ -84,7 +89,7 @@ describe('saved state', () => {
     ['session', saved({ signedIn: 'yes' })],
   ])('drops an unusable saved %s (%s) for that store alone, with one warning', (key, raw) => {
     const others = {
-      [`${STORAGE_PREFIX}bag`]: saved({ lines: [{ id: 'p5', quantity: 3 }] }),
+      [`${STORAGE_PREFIX}bag`]: saved({ lines: [{ id: 'p4', quantity: 3 }] }),
       [`${STORAGE_PREFIX}wishlist`]: saved(['p9']),
       [`${STORAGE_PREFIX}appearance`]: saved('dark'),
       [`${STORAGE_PREFIX}session`]: saved({ onboarded: true, signedIn: true }),
@@ -94,7 +99,7 @@ describe('saved state', () => {
 
     const expected = {
       ...seeds,
-      bag: [['p5-null-null', 3]],
+      bag: [['p4-null-null', 3]],
       wishlist: ['p9'],
       theme: 'dark',
       signedIn: true,
@@ -115,7 +120,7 @@ describe('saved state', () => {
 });
 
 describe('partly readable saved lists', () => {
-  const p5 = { id: 'p5', quantity: 3 };
+  const p4 = { id: 'p4', quantity: 3 };
   /** Distinct variants of the catalogue, as saved lines of one piece each. */
   const variants = MockData.products.flatMap((p) =>
     p.colors.flatMap((c) =>
@@ -144,29 +149,29 @@ describe('partly readable saved lists', () => {
         { ...p1, size: 'XXXL' },
         ...[0, -2, 1.5, '3', null, undefined].map((quantity) => ({ ...p1, quantity })),
         'p1',
-        p5,
+        p4,
       ]),
-      { bag: [['p5-null-null', 3]] },
+      { bag: [['p4-null-null', 3]] },
     ],
     [
       'a quantity above 99, which reads as 99, beside a 12 that stays',
       bag([
-        { ...p5, quantity: 1e308 },
+        { ...p4, quantity: 1e308 },
         { ...p1, quantity: 12 },
       ]),
       {
         bag: [
-          ['p5-null-null', 99],
+          ['p4-null-null', 99],
           ['p1-S-Cream', 12],
         ],
       },
     ],
     [
       'equal bag lines, merged into the first and capped at 99',
-      bag([p5, p1, { ...p5, quantity: 4 }, { ...p5, quantity: 95 }, p1]),
+      bag([p4, p1, { ...p4, quantity: 4 }, { ...p4, quantity: 95 }, p1]),
       {
         bag: [
-          ['p5-null-null', 99],
+          ['p4-null-null', 99],
           ['p1-S-Cream', 2],
         ],
       },
@@ -176,7 +181,7 @@ describe('partly readable saved lists', () => {
       bag(variants.slice(0, 60)),
       { bag: variants.slice(0, 50).map((v) => [`${v.id}-${v.size}-${v.color}`, 1]) },
     ],
-    ['a promo code other than the shop’s', bag([p5], 'FREEBIE'), { bag: [['p5-null-null', 3]] }],
+    ['a promo code other than the shop’s', bag([p4], 'FREEBIE'), { bag: [['p4-null-null', 3]] }],
     [
       'wishlist ids of no product, and a repeated one',
       { wishlist: saved(['p2', 'p404', 7, null, 'p2', 'p9']) },
@@ -199,12 +204,16 @@ describe('partly readable saved lists', () => {
           order('VL-20418'),
           order('VL-20421', { total: 999 }),
           order('VL-20420', { lines: [{ ...p1, quantity: 1e308 }] }),
+          order('VL-20460', { total: 1e308 }),
+          order('VL-20461', { events: [] }),
+          order('VL-1000000000'),
+          order('VL-999999999'),
         ]),
       },
       {
         orders: [
+          ['VL-999999999', 128, 1, 'a1'],
           ['VL-20421', 128, 1, 'a1'],
-          ['VL-20420', 128, 99, 'a1'],
         ],
       },
     ],

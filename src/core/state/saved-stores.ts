@@ -8,7 +8,15 @@ import {
   type OrderStatus,
   type Product,
 } from '../../data/models';
-import { MAX_LINE_QUANTITY, PROMO_CODE, capped, type CartStore } from './cart-store';
+import { isOrderId } from '../../data/order-number';
+import {
+  CartStore,
+  MAX_BAG_LINES,
+  MAX_LINE_QUANTITY,
+  PROMO_CODE,
+  SHIPPING_FEE,
+  capped,
+} from './cart-store';
 import type { OrderStore } from './order-store';
 import { persist, type Codec, type StorageLike } from './persistence';
 import type { SaveStatus } from './save-status';
@@ -29,9 +37,8 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** The most bag lines and orders read back; anything after them is left out. */
-export const MAX_SAVED_LINES = 50;
+export const MAX_SAVED_LINES = MAX_BAG_LINES;
 export const MAX_SAVED_ORDERS = 500;
-const ORDER_ID = /^VL-\d{5,9}$/;
 
 function productById(id: unknown): Product | undefined {
   return catalogue.find(id);
@@ -77,7 +84,8 @@ export function saveLine(line: CartLine): SavedLine {
 
 /**
  * A saved line rebuilt from the catalogue. Its quantity is a whole number of at least 1; one
- * above 99, more than the bag ever holds, is read as 99 (a flaw).
+ * above 99, more than the bag ever holds, is read as 99 (a flaw). Its size is one of the
+ * product's, and there is one exactly when the product comes in sizes.
  */
 export function decodeLine(data: unknown, flaw: () => void): CartLine | undefined {
   if (!isObject(data)) return undefined;
@@ -85,12 +93,18 @@ export function decodeLine(data: unknown, flaw: () => void): CartLine | undefine
   const { quantity, size, color: colorName } = data;
   if (!product || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
     return undefined;
-  if (size !== undefined && !(isText(size) && product.sizes.includes(size))) return undefined;
+  const sized = isText(size) && product.sizes.includes(size);
+  if (size === undefined ? product.sizes.length > 0 : !sized) return undefined;
   const color =
     colorName === undefined ? undefined : product.colors.find((c) => c.name === colorName);
   if (colorName !== undefined && !color) return undefined;
   if (quantity > MAX_LINE_QUANTITY) flaw();
-  return new CartLine({ product, quantity: capped(quantity), size, color });
+  return new CartLine({
+    product,
+    quantity: capped(quantity),
+    size: sized ? size : undefined,
+    color,
+  });
 }
 
 export const cartCodec: Codec<CartStore, { lines: CartLine[]; promo?: string }> = {
@@ -151,22 +165,57 @@ function every<T>(list: unknown, decode: (item: unknown) => T | undefined): T[] 
   return out;
 }
 
+/** Every price a delivery has had: free, the bag's shipping fee and each option's price. */
+const deliveryPrices = () => [
+  ...new Set([0, SHIPPING_FEE, ...MockData.deliveryOptions.map((o) => o.price)]),
+];
+
 /**
- * A saved order, whole or not at all. Its id is an order number the demonstration orders
- * don't use, and its total an amount of money: finite and not negative.
+ * The most any order can come to: a full bag of the dearest piece, each line at its most, with
+ * the dearest delivery.
  */
-export function decodeOrder(data: unknown, flaw: () => void): Order | undefined {
+export function largestOrderTotal(): number {
+  const dearest = Math.max(0, ...catalogue.products.map((p) => p.price));
+  return MAX_BAG_LINES * MAX_LINE_QUANTITY * dearest + Math.max(...deliveryPrices());
+}
+
+/**
+ * The totals a checkout can give these lines: their prices, with the promo or without (an
+ * order doesn't keep whether it had one), plus the price of any delivery.
+ */
+function possibleTotals(lines: readonly CartLine[]): number[] {
+  const bag = new CartStore(lines);
+  const goods = [bag.subtotal];
+  bag.applyPromo(PROMO_CODE);
+  goods.push(bag.subtotal - bag.discount);
+  return goods.flatMap((amount) => deliveryPrices().map((price) => amount + price));
+}
+
+/**
+ * A saved order, whole or not at all, and only one a shopper could have placed. Its id is an
+ * order number of the shop's range that the demonstration orders don't use. It has from 1 to
+ * `MAX_BAG_LINES` lines, each read as the bag reads its own but with no quantity above 99 (no
+ * bag ever held one, so it isn't read down), and at least one tracking event. Its total is an
+ * amount of money within `largestOrderTotal`, and to the cent one of the `possibleTotals` of
+ * its lines at the catalogue's prices: what the bag would have cost, with or without the promo,
+ * plus a delivery that was on offer.
+ */
+export function decodeOrder(data: unknown): Order | undefined {
   if (!isObject(data)) return undefined;
   const { id, date, status, total, etaLabel } = data;
-  if (!isText(id) || !ORDER_ID.test(id) || MockData.orders.some((o) => o.id === id))
-    return undefined;
-  const lines = every(data.lines, (line) => decodeLine(line, flaw));
+  if (!isText(id) || !isOrderId(id) || MockData.orders.some((o) => o.id === id)) return undefined;
+  if (!Array.isArray(data.lines) || data.lines.length > MAX_BAG_LINES) return undefined;
+  let overfull = false;
+  const lines = every(data.lines, (line) => decodeLine(line, () => (overfull = true)));
   const events = every(data.events, decodeEvent);
   const address = MockData.addresses.find((a) => a.id === data.address);
-  // An order of no pieces is never placed; one saved so is a fault, not an order.
-  if (!isText(date) || !isText(etaLabel) || !lines?.length || !events || !address) return undefined;
-  if (!ORDER_STATUSES.includes(status as OrderStatus)) return undefined;
-  if (typeof total !== 'number' || !Number.isFinite(total) || total < 0) return undefined;
+  // An order of no pieces, or with nothing to track, is never placed; one saved so is a fault.
+  if (!isText(date) || !isText(etaLabel) || !lines?.length || overfull) return undefined;
+  if (!events?.length || !address || !ORDER_STATUSES.includes(status as OrderStatus))
+    return undefined;
+  if (typeof total !== 'number' || !(total >= 0 && total <= largestOrderTotal())) return undefined;
+  if (!possibleTotals(lines).some((possible) => Math.abs(possible - total) < 0.005))
+    return undefined;
   return new Order({
     id,
     date,
@@ -198,7 +247,7 @@ export const orderCodec: Codec<OrderStore, Order[]> = {
       ? readList(
           data,
           {
-            decode: (item) => decodeOrder(item, flaw),
+            decode: decodeOrder,
             key: (order) => order.id,
             limit: MAX_SAVED_ORDERS,
           },

@@ -13,6 +13,7 @@ import { BagIcon, LockIcon, ShieldIcon } from '../../core/widgets/icons';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useListenable } from '../../core/state/observable';
+import { BAG_FULL_MESSAGE } from '../../core/state/cart-store';
 import { money, shippingText } from '../../core/money';
 import { palette, text } from '../../core/theme/use-theme';
 import type { CartLine } from '../../data/models';
@@ -68,7 +69,12 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
       haptics.mediumImpact();
       messenger.show({
         text: `${line.product.name} removed`,
-        action: { label: 'UNDO', onPress: () => cartStore.restore(line, index) },
+        action: {
+          label: 'UNDO',
+          onPress: () => {
+            if (!cartStore.restore(line, index)) messenger.show({ text: BAG_FULL_MESSAGE });
+          },
+        },
       });
     },
     [cartStore, messenger, settling],

@@ -1,15 +1,26 @@
+import { routes } from '../../app-routes';
 import { createAppScope, type AppScope } from '../../core/state/app-scope';
 import { CartStore, PROMO_CODE } from '../../core/state/cart-store';
 import { OrderStore } from '../../core/state/order-store';
 import type { StorageLike } from '../../core/state/persistence';
 import { MockData } from '../../data/mock-data';
 import { Order } from '../../data/models';
+import { catalogue, readLink } from '../../start-link';
 import { lineFixture } from '../../test/fixtures';
 import { buildOrder, nextOrderId } from './build-order';
 import { checkoutSummary } from './checkout-summary';
 
 const [standard, express, pickup] = MockData.deliveryOptions;
 const [home, studio] = MockData.addresses;
+
+function mapStorage(): StorageLike {
+  const items = new Map<string, string>();
+  return {
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, v),
+    removeItem: (k) => void items.delete(k),
+  };
+}
 
 describe('checkout totals', () => {
   // The seeded bag is the dress (128) and the sunglasses (95): 223, above the free-shipping line.
@@ -66,17 +77,41 @@ describe('building an order', () => {
     ['a gap below the highest', ['VL-20425', 'VL-20419'], 'VL-20426'],
     ['the highest listed last', ['VL-20419', 'VL-20433', 'VL-20420'], 'VL-20434'],
     ['only numbers below the demonstration orders', ['VL-20100'], 'VL-20419'],
+    ['one below the last of the range', ['VL-999999998'], 'VL-999999999'],
   ])('numbers after the highest held: %s', (_, ids, next) => {
     expect(nextOrderId(placed(...ids))).toBe(next);
   });
 
+  it.each([
+    ['nothing else held', ['VL-999999999'], 'VL-20419'],
+    ['the first numbers taken', ['VL-999999999', 'VL-20420', 'VL-20419'], 'VL-20421'],
+    ['a gap among them', ['VL-999999999', 'VL-20421', 'VL-20419'], 'VL-20420'],
+  ])('numbers the first free number once the last of the range is held: %s', (_, ids, next) => {
+    expect(nextOrderId(placed(...ids))).toBe(next);
+  });
+
+  it.each([['VL-20419'], ['VL-999999998'], ['VL-999999999']])(
+    'numbers the order after %s so that a later start and a link both read it',
+    (highest) => {
+      const storage = mapStorage();
+      const scope = createAppScope({ storage });
+      const place = () => buildOrder(scope.cartStore, scope.orderStore, home, standard);
+      scope.orderStore.add(new Order({ ...place(), id: highest }));
+      const order = place();
+      scope.orderStore.add(order);
+
+      const again = createAppScope({ storage }).orderStore.placed.map((o) => o.id);
+      expect(again.sort()).toEqual([highest, order.id].sort());
+      const link = readLink(String(routes.orderDetail({ id: order.id }).hash), {
+        ...catalogue,
+        knownOrder: () => true,
+      });
+      expect(link.kind === 'open' && link.stack[1].params).toEqual({ id: order.id });
+    },
+  );
+
   it('counts an order another tab saved a moment ago, and saves both', () => {
-    const storage = new Map<string, string>();
-    const shared: StorageLike = {
-      getItem: (k) => storage.get(k) ?? null,
-      setItem: (k, v) => void storage.set(k, v),
-      removeItem: (k) => void storage.delete(k),
-    };
+    const shared = mapStorage();
     // Two tabs, before either has heard of the other's order (no storage event yet).
     const [a, b] = [createAppScope({ storage: shared }), createAppScope({ storage: shared })];
     const place = (tab: AppScope) => {

@@ -1,19 +1,25 @@
 import type { CartStore } from '../../core/state/cart-store';
-import { orderNumber, type OrderStore } from '../../core/state/order-store';
+import type { OrderStore } from '../../core/state/order-store';
 import { MockData } from '../../data/mock-data';
 import { CartLine, Order, type Address, type DeliveryOption } from '../../data/models';
+import { HIGHEST_ORDER_NUMBER, orderId, orderNumber } from '../../data/order-number';
 
 /** The first order of a shopper who has placed none; each later one counts up from here. */
 export const FIRST_ORDER_NUMBER = 20419;
 export const ORDER_DATE = 'Dec 15, 2026';
 
-/** One more than the highest number held, placed here or among the demonstration orders. */
+/**
+ * One more than the highest number held, placed here or among the demonstration orders. Past
+ * the last number of the range (only saved data no shopper made gets there) it is the first
+ * free number from the first order's up, so every order gets a number it can be read back by.
+ */
 export function nextOrderId(placed: readonly Order[]): string {
-  const highest = [...placed, ...MockData.orders].reduce(
-    (most, order) => Math.max(most, orderNumber(order.id)),
-    FIRST_ORDER_NUMBER - 1,
-  );
-  return `VL-${highest + 1}`;
+  const held = new Set([...placed, ...MockData.orders].map((order) => orderNumber(order.id) ?? 0));
+  const highest = Math.max(FIRST_ORDER_NUMBER - 1, ...held);
+  if (highest < HIGHEST_ORDER_NUMBER) return orderId(highest + 1);
+  let free = FIRST_ORDER_NUMBER;
+  while (held.has(free)) free++;
+  return orderId(free);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAppScope } from '../../core/state/app-scope';
+import { BAG_FULL_MESSAGE } from '../../core/state/cart-store';
 import { useTheme } from '../../core/theme/use-theme';
 import { catalogue } from '../../data/catalogue';
 import type { Product, ProductColor } from '../../data/models';
@@ -42,8 +43,8 @@ interface Choice {
 
 /**
  * The add to the bag: refused, with the size picker brought into view, while a size is
- * missing; otherwise the line goes in, "Added to bag" shows for a while and a message offers
- * the bag.
+ * missing, and refused with a message when a new line finds the bag full; otherwise the line
+ * goes in, "Added to bag" shows for a while and a message offers the bag.
  */
 function useAddToBag(
   product: Product,
@@ -76,8 +77,12 @@ function useAddToBag(
         scrollIntoBox(scroller.current, sizePicker.current);
       return;
     }
+    if (!cartStore.add(product, color, quantity, product.sizes.length > 0 ? size : undefined)) {
+      haptics.heavyImpact();
+      messenger.show({ text: BAG_FULL_MESSAGE });
+      return;
+    }
     haptics.mediumImpact();
-    cartStore.add(product, color, quantity, product.sizes.length > 0 ? size : undefined);
     // The badge answers the tap at once; the button's restyle may follow a frame later.
     startTransition(() => setJustAdded(true));
     // The message costs a layout pass of its own; the button and the badge paint first.
