@@ -147,7 +147,17 @@ export default defineConfig({
             handler: 'CacheFirst',
             options: {
               cacheName: PREVIOUS_BUILD_CACHE,
+              // The kept copies were stored with the worker's own requests, not the page's: a
+              // server that answers `Vary: Origin` (vite preview does) would make them all miss.
+              matchOptions: { ignoreVary: true },
               cacheableResponse: { statuses: [200] },
+              plugins: [
+                {
+                  // A server that no longer has the file may answer with the app's page instead.
+                  cacheWillUpdate: async ({ response }) =>
+                    response.headers.get('content-type')?.includes('text/html') ? null : response,
+                },
+              ],
             },
           },
           {
