@@ -48,8 +48,8 @@ export async function photoCdn(context: BrowserContext) {
 /**
  * Serves the production build with the server `npm start` runs (vite preview, with the app's own
  * config and so its headers), from a copy of the build, and later, as the next version, that copy
- * changed on disk as a rebuild would change it: a marker in index.html and a new revision for it
- * in sw.js's precache list. With `renamed` (a page's chunk, e.g. 'help-screen'), the next version
+ * changed on disk as a rebuild would change it: a marker and another build name in index.html, and
+ * a new revision for it in sw.js's precache list. With `renamed` (a page's chunk, e.g. 'help-screen'), the next version
  * also ships that chunk under a new name and the server no longer has the old one, as a rebuild
  * that changed the page would leave it.
  */
@@ -72,7 +72,9 @@ export async function serveBuild({ renamed }: { renamed?: string } = {}) {
     url: `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`,
     publishNextVersion() {
       edit('index.html', (html) =>
-        html.replace('<head>', '<head><meta name="velmora-version" content="next">'),
+        html
+          .replace('<head>', '<head><meta name="velmora-version" content="next">')
+          .replace(/(<meta name="velmora-build" content=")[^"]*/, '$1next'),
       );
       edit('sw.js', (sw) => sw.replace(/(url:"index\.html",revision:")[^"]+/, '$1next'));
       if (old) {
