@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
@@ -60,6 +61,31 @@ function scriptAfterLaunchScreen(): Plugin {
   };
 }
 
+/**
+ * Names the build in index.html: a page compares it with the index.html its service worker serves
+ * to tell whether it is an older build than the worker's (platform/app-update.ts).
+ */
+function buildName(): Plugin {
+  return {
+    name: 'velmora-build-name',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        const files = Object.keys(bundle ?? {}).sort();
+        const name = createHash('sha256').update(html).update(files.join('\n')).digest('hex');
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: 'velmora-build', content: name.slice(0, 16) },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 /** Long-lived caching for the hashed files of the preview server, revalidation for the rest. */
 function previewCacheControl(): Plugin {
   return {
@@ -97,6 +123,7 @@ export default defineConfig({
     Icons({ compiler: 'jsx', jsx: 'react' }),
     contentSecurityPolicyMeta(imageHost, shopApi),
     scriptAfterLaunchScreen(),
+    buildName(),
     previewCacheControl(),
     licences(),
     VitePWA({
@@ -147,7 +174,17 @@ export default defineConfig({
             handler: 'CacheFirst',
             options: {
               cacheName: PREVIOUS_BUILD_CACHE,
+              // The kept copies were stored with the worker's own requests, not the page's: a
+              // server that answers `Vary: Origin` (vite preview does) would make them all miss.
+              matchOptions: { ignoreVary: true },
               cacheableResponse: { statuses: [200] },
+              plugins: [
+                {
+                  // A server that no longer has the file may answer with the app's page instead.
+                  cacheWillUpdate: async ({ response }) =>
+                    response.headers.get('content-type')?.includes('text/html') ? null : response,
+                },
+              ],
             },
           },
           {

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { openFirstVersion, photoCdn, runningVersion, serveBuild } from './support/build-server';
 import { expect, test } from './support/fixtures';
-import { tab } from './support/locators';
+import { continueTo, stepOnScreen } from './support/checkout';
+import { button, heading, tab } from './support/locators';
 
 const message = (page: Page) =>
   page.getByRole('status', { name: 'Messages' }).getByText('A new version is ready');
@@ -40,6 +41,25 @@ async function onNextVersion(page: Page, starts: () => number, reloads = 1) {
   await expect.poll(() => runningVersion(page), { timeout: 30_000 }).toBe('next');
   await expect(tabOrPage(page)).toBeVisible();
   expect(starts()).toBe(reloads);
+}
+
+/**
+ * Opens a second tab, at rest, which lets the new version in and reloads into it; resolves once
+ * the new version's worker controls `page` as well.
+ */
+async function newVersionInSecondTab(
+  page: Page,
+  context: BrowserContext,
+  host: Awaited<ReturnType<typeof serveBuild>>,
+) {
+  const takenOver = controllerChange(page);
+  const second = await context.newPage();
+  const secondStarts = countStarts(second);
+  // Its start makes the browser look for a new worker (forcing a second look beside that one can
+  // install the new version twice).
+  await second.goto(`${host.url}/#/`);
+  await onNextVersion(second, secondStarts, 2);
+  await takenOver;
 }
 
 /** The shell's tabs or a page over them: the app is up. */
@@ -160,17 +180,7 @@ test.describe('a new version while the shopper is busy', () => {
         await promoField(page).fill('ZLJK');
         host.publishNextVersion();
         const starts = countStarts(page);
-        const takenOver = controllerChange(page);
-
-        const second = await context.newPage();
-        const secondStarts = countStarts(second);
-        // Its start makes the browser look for a new worker (forcing a second look beside that one
-        // can install the new version twice).
-        await second.goto(`${host.url}/#/`);
-        // The second tab, at rest, lets the new version in and reloads into it.
-        await onNextVersion(second, secondStarts, 2);
-
-        await takenOver;
+        await newVersionInSecondTab(page, context, host);
         await expect(message(page)).toBeVisible();
         await expect(promoField(page)).toHaveValue('ZLJK');
         expect(starts()).toBe(0);
@@ -186,6 +196,39 @@ test.describe('a new version while the shopper is busy', () => {
 
         await reloadAction(page).click();
         await onNextVersion(page, starts);
+      } finally {
+        await host.close();
+      }
+    });
+
+    test('a tab left on the old version with a sheet open still places the order and confirms it', async ({
+      page,
+      context,
+    }) => {
+      await photoCdn(context);
+      // The next version changed the confirmation page: its old code is gone from the server.
+      const host = await serveBuild({ renamed: 'order-success-screen' });
+      try {
+        await openFirstVersion(page, host);
+        await tab(page, 'Bag').click();
+        await button(page, 'Checkout').click();
+        await stepOnScreen(page, 'Shipping');
+        await button(page, 'Add new address').click();
+        const sheet = page.getByRole('dialog', { name: 'New address' });
+        await expect(sheet).toBeVisible();
+        host.publishNextVersion();
+        await newVersionInSecondTab(page, context, host);
+        await expect(message(page)).toBeVisible();
+        await expect(sheet).toBeVisible();
+
+        await sheet.getByRole('button', { name: 'Save address' }).click();
+        await expect(sheet).toHaveCount(0);
+        await stepOnScreen(page, 'Shipping');
+        await continueTo(page, 'Payment');
+        await continueTo(page, 'Review');
+        await button(page, 'Place order').click();
+        await expect(heading(page, /^Thank you/)).toBeVisible({ timeout: 10_000 });
+        expect(await runningVersion(page)).toBe('');
       } finally {
         await host.close();
       }

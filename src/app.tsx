@@ -5,6 +5,7 @@ import type { SaveStatus } from './core/state/save-status';
 import { ThemeRoot } from './core/theme/theme-root';
 import { SessionFollower } from './features/auth/session-follower';
 import { BagSyncNotice } from './features/cart/bag-sync-notice';
+import { PageFailedScreen } from './core/widgets/page-failed';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { providePages } from './page-loaders';
 import { MessengerProvider, useMessenger } from './platform/messenger';
@@ -47,6 +48,8 @@ function SaveFailureNotice({ status }: { status: SaveStatus }) {
   return null;
 }
 
+const pageFailed = (retry: () => Promise<void>) => <PageFailedScreen retry={retry} />;
+
 /** The application root: scope, appearance, messages, the page stack and its sheets. */
 export function VelmoraApp({
   scope,
@@ -71,7 +74,7 @@ export function VelmoraApp({
     <AppScopeProvider scope={scope}>
       <ThemeRoot controller={scope.themeController}>
         <MessengerProvider>
-          <NavigatorRoot initial={first}>
+          <NavigatorRoot initial={first} pageFailed={pageFailed}>
             <SheetHost />
             <SessionFollower />
             <UpdateNotice />

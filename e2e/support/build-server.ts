@@ -1,9 +1,18 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
+import { preview } from 'vite';
 import { CDN_PATTERN, expect } from './fixtures';
 import { tab } from './locators';
 import { storageEntries } from './saved-state';
@@ -36,70 +45,48 @@ export async function photoCdn(context: BrowserContext) {
   return cdn;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
 /**
- * Serves the production build on a port of its own, and later, as the next version, the same
- * build with index.html changed: a marker in it, and a new revision for it in sw.js's precache
- * list, as a rebuild would give. With `renamed` (a page's chunk, e.g. 'help-screen'), the next
- * version also ships that chunk under a new name and the server no longer has the old one, as a
- * rebuild that changed the page would leave it.
+ * Serves the production build with the server `npm start` runs (vite preview, with the app's own
+ * config and so its headers), from a copy of the build, and later, as the next version, that copy
+ * changed on disk as a rebuild would change it: a marker and another build name in index.html, and
+ * a new revision for it in sw.js's precache list. With `renamed` (a page's chunk, e.g. 'help-screen'), the next version
+ * also ships that chunk under a new name and the server no longer has the old one, as a rebuild
+ * that changed the page would leave it.
  */
 export async function serveBuild({ renamed }: { renamed?: string } = {}) {
-  const root = resolve(process.env.VITE_OUT ?? 'dist');
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-build-'));
+  cpSync(resolve(process.env.VITE_OUT ?? 'dist'), dir, { recursive: true });
   const old =
     renamed &&
-    readdirSync(join(root, 'assets')).find((f) => f.startsWith(`${renamed}-`) && f.endsWith('.js'));
+    readdirSync(join(dir, 'assets')).find((f) => f.startsWith(`${renamed}-`) && f.endsWith('.js'));
   if (renamed && !old) throw new Error(`No ${renamed} chunk in the build`);
-  const moved = old && old.replace(/\.js$/, '.next.js');
-  let next = false;
-  const server = createServer((req, res) => {
-    let path = new URL(req.url ?? '/', 'http://host').pathname;
-    if (next && old && path === `/assets/${old}`) {
-      res.writeHead(404).end();
-      return;
-    }
-    if (next && moved && path === `/assets/${moved}`) path = `/assets/${old}`;
-    const file = resolve(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root + sep)) {
-      res.writeHead(404).end();
-      return;
-    }
-    let body: Buffer | string;
-    try {
-      body = readFileSync(file);
-    } catch {
-      res.writeHead(404).end();
-      return;
-    }
-    if (next && file.endsWith(`${sep}sw.js`)) {
-      body = body.toString().replace(/(url:"index\.html",revision:")[^"]+/, '$1next');
-      if (old && moved) body = body.replace(`assets/${old}`, `assets/${moved}`);
-    }
-    if (next && file.endsWith(`${sep}index.html`))
-      body = body
-        .toString()
-        .replace('<head>', '<head><meta name="velmora-version" content="next">');
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    res.end(body);
+  const server = await preview({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const edit = (file: string, change: (text: string) => string) =>
+    writeFileSync(join(dir, file), change(readFileSync(join(dir, file), 'utf8')));
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    publishNextVersion: () => (next = true),
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    url: `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`,
+    publishNextVersion() {
+      edit('index.html', (html) =>
+        html
+          .replace('<head>', '<head><meta name="velmora-version" content="next">')
+          .replace(/(<meta name="velmora-build" content=")[^"]*/, '$1next'),
+      );
+      edit('sw.js', (sw) => sw.replace(/(url:"index\.html",revision:")[^"]+/, '$1next'));
+      if (old) {
+        const moved = old.replace(/\.js$/, '.next.js');
+        renameSync(join(dir, 'assets', old), join(dir, 'assets', moved));
+        edit('sw.js', (sw) => sw.replace(`assets/${old}`, `assets/${moved}`));
+      }
+    },
+    async close() {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
   };
 }
 

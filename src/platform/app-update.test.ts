@@ -1,9 +1,10 @@
-import { createAppUpdate, tabBusy } from './app-update';
+import { createAppUpdate, pageBehindWorker, tabBusy } from './app-update';
 import { sheetOpen } from './sheets';
 
 vi.mock('./sheets', () => ({ sheetOpen: vi.fn(() => false), onSheetsChange: vi.fn() }));
 
-type Step = 'busy' | 'idle' | 'waiting' | 'controlling' | 'settle' | 'reloadNow' | 'stalled';
+type Step =
+  'busy' | 'idle' | 'waiting' | 'controlling' | 'settle' | 'reloadNow' | 'stalled' | 'behind';
 
 describe('a new version', () => {
   it.each<[string, Step[], { skips: number; reloads: number; offered: boolean }]>([
@@ -58,6 +59,16 @@ describe('a new version', () => {
       { skips: 0, reloads: 1, offered: true },
     ],
     [
+      'a page found older than its worker serves is reloaded at once at rest',
+      ['behind'],
+      { skips: 0, reloads: 1, offered: false },
+    ],
+    [
+      'a busy page found older than its worker serves offers it, and takes it at rest',
+      ['busy', 'behind', 'settle', 'idle', 'settle'],
+      { skips: 0, reloads: 1, offered: true },
+    ],
+    [
       'does nothing while there is none',
       ['settle', 'reloadNow'],
       { skips: 0, reloads: 0, offered: false },
@@ -92,6 +103,55 @@ describe('a new version', () => {
       0,
       false,
     ]);
+  });
+
+  it('right after a reload that came before the hand-over, reloads once the page is found behind', () => {
+    const reload = vi.fn();
+    const update = createAppUpdate({ busy: () => false, reload, reloadedForUpdate: () => true });
+    update.connect(() => {});
+    // The reload was served by the old worker; the new one, still waiting, is let in quietly.
+    update.waiting();
+    update.controlling();
+    expect(reload).not.toHaveBeenCalled();
+    update.behind();
+    expect(reload.mock.calls).toEqual([['behind']]);
+  });
+});
+
+describe('a page behind its worker', () => {
+  const page = (build?: string) => {
+    const doc = document.implementation.createHTMLDocument();
+    if (build) doc.head.innerHTML = `<meta name="velmora-build" content="${build}">`;
+    return doc;
+  };
+  const html = (build: string) =>
+    new Response(`<!doctype html><head><meta name="velmora-build" content="${build}"></head>`);
+  beforeEach(() => {
+    vi.stubGlobal('navigator', { serviceWorker: { controller: {} } });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, Document, () => Promise<Response>, boolean]>([
+    ['its worker serves another build', page('a1'), async () => html('b2'), true],
+    ['its worker serves its own build', page('a1'), async () => html('a1'), false],
+    ["the page's build has no name (development)", page(), async () => html('b2'), false],
+    ['the answer names no build', page('a1'), async () => new Response('<html></html>'), false],
+    ['nothing answers', page('a1'), () => Promise.reject(new TypeError('offline')), false],
+    ['the answer is an error', page('a1'), async () => new Response('', { status: 404 }), false],
+  ])('when %s', async (_, doc, answer, behind) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    expect(await pageBehindWorker(doc)).toBe(behind);
+  });
+
+  it('is never said without a worker in charge', async () => {
+    vi.stubGlobal('navigator', { serviceWorker: { controller: null } });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => html('b2')),
+    );
+    expect(await pageBehindWorker(page('a1'))).toBe(false);
   });
 });
 

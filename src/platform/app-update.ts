@@ -17,6 +17,11 @@ export interface AppUpdate {
   reloadNow(): void;
   /** The worker this tab asked to take over still waits. */
   stalled(): void;
+  /**
+   * This page is an older build than the one its worker serves: it loaded just before the worker
+   * took over (a reload that came before a slow hand-over), or was let in quietly for nothing.
+   */
+  behind(): void;
   /** True once the tab has offered the new version instead of reloading by itself. */
   offered(): boolean;
   subscribe(listener: () => void): () => void;
@@ -27,7 +32,7 @@ export interface AppUpdate {
 export function createAppUpdate(tab: {
   busy(): boolean;
   /** Reloads the tab; the next start of it is told `reloadedForUpdate`. */
-  reload(): void;
+  reload(why?: 'behind'): void;
   /** This start follows a reload of this tab for a new version. */
   reloadedForUpdate?(): boolean;
 }): AppUpdate {
@@ -41,10 +46,10 @@ export function createAppUpdate(tab: {
   let skipWaiting = () => {};
   const listeners = new Set<() => void>();
 
-  const reload = () => {
+  const reload = (why?: 'behind') => {
     if (reloading) return;
     reloading = true;
-    tab.reload();
+    tab.reload(why);
   };
   const take = () => {
     if (stage === 'controlling') reload();
@@ -97,6 +102,12 @@ export function createAppUpdate(tab: {
     },
     stalled() {
       if (reloadOnControl) reload();
+    },
+    behind() {
+      quiet = false;
+      stage = 'controlling';
+      if (tab.busy()) offer();
+      else reload('behind');
     },
     offered: () => offered,
     subscribe(listener) {
@@ -165,29 +176,50 @@ export function watchTab(onChange: () => void, doc: Document = document): () => 
 }
 
 const RELOADED_KEY = 'velmora:reloaded-for-update';
-/** Read once, at the first question: whether this start follows a reload for a new version. */
-let reloadedForUpdate: boolean | undefined;
+/** Read once, at the first question: why the last reload of this tab was for a new version. */
+let reloadedFor: string | null | undefined;
+const lastReload = () => {
+  if (reloadedFor === undefined) {
+    try {
+      reloadedFor = sessionStorage.getItem(RELOADED_KEY);
+      sessionStorage.removeItem(RELOADED_KEY);
+    } catch {
+      reloadedFor = null;
+    }
+  }
+  return reloadedFor;
+};
 
 /** The app's one update, fed by the service worker registration. */
 export const appUpdate = createAppUpdate({
   busy: () => tabBusy(),
-  reload() {
+  reload(why) {
     try {
-      sessionStorage.setItem(RELOADED_KEY, '1');
+      sessionStorage.setItem(RELOADED_KEY, why ?? 'update');
     } catch {
       // Without session storage a worker installed twice may cost one more reload.
     }
     location.reload();
   },
-  reloadedForUpdate() {
-    if (reloadedForUpdate === undefined) {
-      try {
-        reloadedForUpdate = sessionStorage.getItem(RELOADED_KEY) !== null;
-        sessionStorage.removeItem(RELOADED_KEY);
-      } catch {
-        reloadedForUpdate = false;
-      }
-    }
-    return reloadedForUpdate;
-  },
+  reloadedForUpdate: () => lastReload() !== null,
 });
+
+const BUILD = /<meta name="velmora-build" content="([^"]*)"/;
+
+/**
+ * True when the worker in charge serves another build than this page's: its index.html, which
+ * the worker answers from its own copy, names another build. Never after a reload made for this
+ * very reason, so a page and a worker that disagree cost at most one reload.
+ */
+export async function pageBehindWorker(doc: Document = document): Promise<boolean> {
+  const own = doc.querySelector<HTMLMetaElement>('meta[name="velmora-build"]')?.content;
+  if (!own || !navigator.serviceWorker?.controller || lastReload() === 'behind') return false;
+  try {
+    const response = await fetch(`${import.meta.env.BASE_URL}index.html`);
+    const served = response.ok ? BUILD.exec(await response.text())?.[1] : undefined;
+    return served !== undefined && served !== own;
+  } catch {
+    // Offline and not kept: nothing says this page is behind.
+    return false;
+  }
+}

@@ -12,6 +12,7 @@ import {
   usePopGuard,
   type NavigatorApi,
 } from './navigator';
+import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../core/widgets/page-failed';
 import { defineRoute } from './routes';
 
 let nav: NavigatorApi;
@@ -340,5 +341,67 @@ describe('routes', () => {
     act(() => nav.pop());
     await settle(REVERSE_MS);
     expect(location.hash).toBe('');
+  });
+});
+
+describe("a page whose code can't be fetched", () => {
+  let reachable = false;
+  // A route of its own per test: a route keeps its code once it has loaded.
+  const helpRoute = () =>
+    defineRoute({
+      name: 'help',
+      path: () => 'help',
+      load: async () => {
+        if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+        return () => <Page name="help" />;
+      },
+    });
+  let help = helpRoute();
+  beforeEach(() => {
+    reachable = false;
+    help = helpRoute();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
+  it('is opened as a page saying so, with its address; Try again puts the page in its place', async () => {
+    act(() => {
+      void nav.push(help());
+    });
+    await settle();
+    expect(shown()).toEqual(['first', PAGE_FAILED_TITLE]);
+    expect(screen.getByRole('alert')).toHaveTextContent(PAGE_FAILED_MESSAGE);
+    expect(location.hash).toBe('#/help');
+
+    // Still unreachable: the stand-in stays, ready for another try.
+    act(() => tryAgain().click());
+    await settle();
+    expect(shown()).toEqual(['first', PAGE_FAILED_TITLE]);
+
+    reachable = true;
+    act(() => tryAgain().click());
+    await settle();
+    expect(shown()).toEqual(['first', 'help']);
+    expect(nav.depth).toBe(2);
+  });
+
+  it('still takes off the pages a push that removes them leaves behind', async () => {
+    act(() => {
+      void nav.push(<Page name="checkout" />);
+    });
+    await settle();
+    act(() => nav.pushAndRemoveUntil(help(), (route) => route.name === 'splash'));
+    await settle();
+    expect(alive.get('checkout')?.()).toBe(false);
+    expect(shown()).toEqual(['first', PAGE_FAILED_TITLE]);
+
+    // Back before a try has come back: the page that answers later opens nowhere.
+    reachable = true;
+    act(() => {
+      tryAgain().click();
+      screen.getByRole('button', { name: 'Back' }).click();
+    });
+    await settle();
+    expect(shown()).toEqual(['first']);
   });
 });

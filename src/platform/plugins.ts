@@ -1,6 +1,6 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
-import { appUpdate } from './app-update';
+import { appUpdate, pageBehindWorker } from './app-update';
 import { keepEarlyPhotos } from './early-photos';
 
 export const IMAGE_CACHE_PLUGIN = 'image cache (service worker)';
@@ -56,18 +56,26 @@ function followRegistration(registration: ServiceWorkerRegistration): void {
   check();
 }
 
-/** How long a worker asked to take over may take before the tab reloads anyway. */
-const TAKE_OVER_MS = 3000;
+/** When a worker asked to take over that still waits is asked again, and when the tab gives up. */
+const ASK_AGAIN_MS = 3000;
+const TAKE_OVER_MS = 10_000;
 
 /**
- * Tells the waiting worker to take over. Chromium sometimes sets the activation aside (a fetch of
- * the page landing just as it begins), and the worker then waits as if never asked, until the
- * page goes: the tab, which asked because a reload loses nothing, then reloads anyway.
+ * Tells the waiting worker to take over. Chromium sets the activation aside while the old worker
+ * still answers the page's fetches, which on a busy machine takes seconds, and sometimes for good
+ * (a fetch of the page landing just as it begins): the worker then waits as if never asked,
+ * until the page goes. The tab, which asked because a reload loses nothing, asks once more and
+ * at last reloads anyway; a page that the old worker still served that way finds itself behind
+ * once the new one is in charge, and reloads again.
  */
 function askToTakeOver(registration: ServiceWorkerRegistration): void {
   const waiting = registration.waiting;
   if (!waiting) return;
-  waiting.postMessage({ type: 'SKIP_WAITING' });
+  const ask = () => waiting.postMessage({ type: 'SKIP_WAITING' });
+  ask();
+  window.setTimeout(() => {
+    if (registration.waiting === waiting) ask();
+  }, ASK_AGAIN_MS);
   window.setTimeout(() => {
     if (registration.waiting === waiting) appUpdate.stalled();
   }, TAKE_OVER_MS);
@@ -85,5 +93,15 @@ function followController(): void {
   workers.addEventListener('controllerchange', () => {
     if (controlled) appUpdate.controlling();
     controlled = true;
+    catchUpWithWorker();
+  });
+  // A worker may have taken over while this page loaded, before anyone listened.
+  catchUpWithWorker();
+}
+
+/** Reports the page as behind when the worker in charge serves a newer build. */
+function catchUpWithWorker(): void {
+  void pageBehindWorker().then((behind) => {
+    if (behind) appUpdate.behind();
   });
 }

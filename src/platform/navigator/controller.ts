@@ -1,10 +1,10 @@
-import { isValidElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { afterQuiet, inFrameAfterPaint } from '../after-layout';
 import { syncBackEntries } from '../back-button';
 import type { HeroFlight } from '../hero';
 import type { HeroRegistry } from '../page-context';
-import { isRouteLink } from '../routes';
+import { isRouteLink, type RouteLink } from '../routes';
 import { AppRoute, routeOf, type NavigatorApi, type PageTarget, type Route } from './route';
 import * as S from './stack';
 import {
@@ -28,6 +28,12 @@ export type InternalNav = NavigatorApi & {
 const SWEEP_AFTER_MS = 2000;
 
 type Transition = { kind: 'enter' | 'leave'; key: number; belowKey?: number };
+
+/**
+ * The page shown in place of one whose code can't be fetched; `retry` fetches it again and, once
+ * it is here, puts the page in its place.
+ */
+export type PageFailed = (retry: () => Promise<void>) => ReactElement;
 
 /** Shows `hash` in the address bar without adding a history entry; no hash clears it. */
 export function writeAddress(hash: string | undefined) {
@@ -63,6 +69,7 @@ export class NavigatorController {
   constructor(
     initial: readonly Route[],
     private readonly changed: () => void,
+    private readonly pageFailed?: PageFailed,
   ) {
     this.stack = S.createStack(initial);
     this.nav = this.makeNav();
@@ -196,12 +203,29 @@ export class NavigatorController {
         return open(routeOf(target, page));
       },
       (error: unknown) => {
-        // Offline with the page's code not cached: the tap does nothing rather than break.
+        // Offline with the page's code never fetched, or a release that removed it. The
+        // navigation still happens, so whatever waited on it (a busy button, a page meant to
+        // leave) is done with, and the page that can't be opened says so in its place.
         this.loading.delete(identity);
         console.warn(`Could not load the ${target.name} page`, error);
-        return undefined;
+        return this.pageFailed ? open(this.failedRoute(target, this.pageFailed)) : undefined;
       },
     );
+  }
+
+  /** Stands in for `link`'s page, with its address, until its code can be fetched. */
+  private failedRoute(link: RouteLink, pageFailed: PageFailed): Route {
+    const retry = () =>
+      link.load().then(() => {
+        // Only while the stand-in is still the page on top: Back may have been pressed meanwhile.
+        if (S.topEntry(this.stack)?.route === route) this.nav.replace(link);
+      });
+    const route: Route = {
+      ...AppRoute.fadeRise(pageFailed(retry), 'page-failed'),
+      hash: link.hash,
+      identity: link.identity,
+    };
+    return route;
   }
 
   private makeNav(): InternalNav {

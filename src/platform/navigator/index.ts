@@ -7,6 +7,7 @@ export {
   type PageTarget,
   type Route,
 } from './route';
+export type { PageFailed } from './controller';
 export { NavigatorRoot } from './root';
 export {
   useIsTopPage,

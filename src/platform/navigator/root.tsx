@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { registerBackLayer, syncBackEntries } from '../back-button';
 import { NavigatorContext } from './context';
-import { NavigatorController, writeAddress } from './controller';
+import { NavigatorController, writeAddress, type PageFailed } from './controller';
 import { Layer } from './layer';
 import type { Route } from './route';
 import { paintedKeys, topEntry } from './stack';
@@ -10,17 +10,22 @@ import styles from './navigator.module.css';
 /** Renders the page stack. Children (e.g. the sheet host) are rendered inside its context. */
 export function NavigatorRoot({
   initial,
+  pageFailed,
   children,
 }: {
   /** The first page, or a stack of them (a link opens the shell with its page on top). */
   initial: Route | readonly Route[];
+  /** Shown in place of a page whose code can't be fetched; without it, the tap does nothing. */
+  pageFailed?: PageFailed;
   children?: ReactNode;
 }) {
   const [, setVersion] = useState(0);
   const [controller] = useState(
     () =>
-      new NavigatorController(Array.isArray(initial) ? initial : [initial as Route], () =>
-        setVersion((v) => v + 1),
+      new NavigatorController(
+        Array.isArray(initial) ? initial : [initial as Route],
+        () => setVersion((v) => v + 1),
+        pageFailed,
       ),
   );
   const overlayRef = useRef<HTMLDivElement>(null);
