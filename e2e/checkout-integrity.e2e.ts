@@ -37,6 +37,13 @@ async function pressRepeatedly(page: Page, how: 'pointer' | 'Enter', gaps: reado
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const touch = test.info().project.name === 'phone';
   if (how === 'Enter') await target.focus();
+  // When each press began, as the page saw it.
+  await page.evaluate(() => {
+    const began: number[] = [];
+    Object.assign(window, { pressesBegan: began });
+    for (const type of ['pointerdown', 'keydown'])
+      document.addEventListener(type, (event) => began.push(event.timeStamp), { capture: true });
+  });
   const press = () =>
     how === 'Enter'
       ? page.keyboard.press('Enter')
@@ -53,6 +60,10 @@ async function pressRepeatedly(page: Page, how: 'pointer' | 'Enter', gaps: reado
     pending.push(press());
   }
   await Promise.all(pending);
+  const began = await page.evaluate(
+    () => (window as unknown as { pressesBegan: number[] }).pressesBegan,
+  );
+  return began.slice(1).map((time, i) => time - began[i]);
 }
 
 test.describe('a double or triple press on the checkout button moves one step', () => {
@@ -74,7 +85,13 @@ test.describe('a double or triple press on the checkout button moves one step', 
     }) => {
       await openAt(page, '#/bag', { bag: BAG });
       await toStep(page, from);
-      await pressRepeatedly(page, how, gaps);
+      const apart = await pressRepeatedly(page, how, gaps);
+      // A busy machine can send the presses further apart than asked; past 450 ms a shopper has
+      // had a look, and the second press may count.
+      test.skip(
+        apart.some((gap) => gap > 450),
+        `the presses came ${apart.map(Math.round).join(' + ')} ms apart`,
+      );
 
       const lands = ['Payment', 'Review'][from];
       await stepOnScreen(page, lands);
