@@ -4,6 +4,7 @@ import { afterQuiet, inFrameAfterPaint } from '../after-layout';
 import { syncBackEntries } from '../back-button';
 import type { HeroFlight } from '../hero';
 import type { HeroRegistry } from '../page-context';
+import { pressHold } from '../press-catcher';
 import { isRouteLink } from '../routes';
 import { AppRoute, routeOf, type NavigatorApi, type PageTarget, type Route } from './route';
 import * as S from './stack';
@@ -58,6 +59,7 @@ export class NavigatorController {
   private readonly deferred: (() => void)[] = [];
   private cancelDeferred: (() => void) | undefined;
   private cancelSweep: (() => void) | undefined;
+  private readonly holdPresses = pressHold();
   readonly nav: InternalNav;
 
   constructor(
@@ -77,6 +79,20 @@ export class NavigatorController {
       this.savedFocus.delete(key);
       this.results.delete(key);
     }
+    this.followLeaving();
+  }
+
+  /**
+   * While a page is on its way out in view, presses are taken before they reach what it
+   * uncovers: a page that leaves with motion, or pages drawn under the one replacing them until
+   * it has arrived. Without motion they are gone at once, and there is nothing to take.
+   */
+  private followLeaving() {
+    this.holdPresses(
+      this.stack.entries.some(
+        (e) => (e.phase === 'leaving' && !e.hiddenNow) || (e.phase === 'doomed' && animates()),
+      ),
+    );
   }
 
   private settle(key: number, value: unknown) {
@@ -151,6 +167,7 @@ export class NavigatorController {
    */
   private left = (key: number) => {
     this.stack = S.retire(this.stack, key);
+    this.followLeaving();
     // Hidden in the frame its exit ends in, as for an arrival.
     flushSync(this.changed);
     this.cancelSweep ??= afterQuiet(
@@ -329,6 +346,7 @@ export class NavigatorController {
   }
 
   dispose() {
+    this.holdPresses(false);
     this.cancelDeferred?.();
     this.cancelSweep?.();
     for (const r of this.running.values()) r.cancel();
