@@ -5,7 +5,8 @@ import styles from './press-catcher.module.css';
  * whatever is uncovered beneath (the tab bar under "Continue shopping"). A transparent cover over
  * the whole window takes every pointer press meanwhile. Once the exit has ended the window is
  * the shopper's again at once, all but the spot of the press that sent the page away: there, the
- * second tap of a double tap (up to half a second after the first) is taken too.
+ * second tap of a double tap (up to half a second after the first) is taken too, as it is on a
+ * page that has just replaced the one tapped.
  *
  * A press that began on the cover is taken whole: the cover stays until that press's click, so
  * neither its release nor its click lands on what lies beneath. Keys are left alone.
@@ -109,14 +110,21 @@ function coverElement(): HTMLDivElement {
   return element;
 }
 
-function clearSpot() {
-  window.clearTimeout(spotTimer);
-  spot = undefined;
+/** Where the press that has just sent a page or a sheet away landed, if one did. */
+function armSpot() {
+  if (last.up && performance.now() - last.upAt < CAUSE_MS) {
+    spot = { x: last.x, y: last.y, until: last.upAt + DOUBLE_TAP_MS };
+  }
 }
 
+/** Keeps the spot covered until its double-tap time is up. */
 function keepSpot() {
+  window.clearTimeout(spotTimer);
   const left = spot ? spot.until - performance.now() : 0;
-  if (left <= 0) return clearSpot();
+  if (left <= 0) {
+    spot = undefined;
+    return;
+  }
   spotTimer = window.setTimeout(() => {
     spot = undefined;
     update();
@@ -128,10 +136,7 @@ export function holdPresses(): () => void {
   followPresses();
   if (holds++ === 0) {
     window.clearTimeout(spotTimer);
-    const now = performance.now();
-    if (last.up && now - last.upAt < CAUSE_MS) {
-      spot = { x: last.x, y: last.y, until: last.upAt + DOUBLE_TAP_MS };
-    }
+    armSpot();
   }
   update();
   let held = true;
@@ -141,6 +146,17 @@ export function holdPresses(): () => void {
     if (--holds === 0) keepSpot();
     update();
   };
+}
+
+/**
+ * Takes the second tap of a double tap whose first has just opened a page over the one it was
+ * on: the window stays the shopper's, all but the spot of that first tap.
+ */
+export function takeSecondTap(): void {
+  followPresses();
+  armSpot();
+  if (holds === 0) keepSpot();
+  update();
 }
 
 /**

@@ -4,7 +4,7 @@ import { afterQuiet, inFrameAfterPaint } from '../after-layout';
 import { syncBackEntries } from '../back-button';
 import type { HeroFlight } from '../hero';
 import type { HeroRegistry } from '../page-context';
-import { pressHold } from '../press-catcher';
+import { pressHold, takeSecondTap } from '../press-catcher';
 import { isRouteLink } from '../routes';
 import { AppRoute, routeOf, type NavigatorApi, type PageTarget, type Route } from './route';
 import * as S from './stack';
@@ -83,16 +83,11 @@ export class NavigatorController {
   }
 
   /**
-   * While a page is on its way out in view, presses are taken before they reach what it
-   * uncovers: a page that leaves with motion, or pages drawn under the one replacing them until
-   * it has arrived. Without motion they are gone at once, and there is nothing to take.
+   * While a page leaves with motion, presses are taken before they reach what it uncovers.
+   * Without motion it is gone at once, and there is nothing to take.
    */
   private followLeaving() {
-    this.holdPresses(
-      this.stack.entries.some(
-        (e) => (e.phase === 'leaving' && !e.hiddenNow) || (e.phase === 'doomed' && animates()),
-      ),
-    );
+    this.holdPresses(this.stack.entries.some((e) => e.phase === 'leaving' && !e.hiddenNow));
   }
 
   private settle(key: number, value: unknown) {
@@ -110,6 +105,9 @@ export class NavigatorController {
       );
     }
     const result = new Promise((resolve) => this.results.set(change.key, resolve));
+    // The pages replaced stay drawn under the new one as it comes in: a second tap of the one
+    // that replaced them would land on it unseen ("Track order" twice).
+    if (change.dismissed.length > 0 && animates()) takeSecondTap();
     this.apply(change);
     // Pages that have left go with this build, which has a frame of its own anyway.
     this.sweepNow();
