@@ -161,6 +161,42 @@ test.describe('a new version while the shopper is busy', () => {
     }
   });
 
+  test('RELOAD is drawn over an open sheet and taken from there', async ({ page, context }) => {
+    await photoCdn(context);
+    const host = await serveBuild();
+    try {
+      await openFirstVersion(page, host);
+      await BUSY[2].start(page);
+      await button(page, 'Add new address').click();
+      const sheet = page.getByRole('dialog', { name: 'New address' });
+      await expect(sheet).toBeVisible();
+      host.publishNextVersion();
+      const starts = countStarts(page);
+      await lookForUpdate(page);
+      await expect(message(page)).toBeVisible({ timeout: 30_000 });
+
+      // Nothing of the sheet lies over the action: a press at its centre reaches it.
+      const action = reloadAction(page);
+      await expect
+        .poll(() =>
+          action.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return !!hit && el.contains(hit);
+          }),
+        )
+        .toBe(true);
+      await expect(sheet).toBeVisible();
+      expect(starts()).toBe(0);
+
+      if (page.viewportSize()!.width < 600) await action.tap();
+      else await action.click();
+      await onNextVersion(page, starts);
+    } finally {
+      await host.close();
+    }
+  });
+
   // The second tab waits for the browser's own look for a new worker when it opens (forcing one
   // beside it can install the new version twice), and Chromium now and then skips that look:
   // another try then opens the tab again.

@@ -128,6 +128,23 @@ function CommonControls() {
   const [pressed, setPressed] = useState(0);
   const [sheetResult, setSheetResult] = useState('');
 
+  const showMessage = () => messenger.show({ text: 'Saved for later' });
+  const showActionMessage = () =>
+    messenger.show({
+      text: 'Added to bag',
+      action: { label: 'VIEW BAG', onPress: () => setPressed((n) => n + 1) },
+    });
+  const messageButtons = (
+    <div className={styles.row}>
+      <button type="button" className={styles.button} onClick={showMessage}>
+        Show message
+      </button>
+      <button type="button" className={styles.button} onClick={showActionMessage}>
+        Show message with action
+      </button>
+    </div>
+  );
+
   const openSheet = async (fullHeight: boolean) => {
     await showSheet(
       (close) => (
@@ -138,6 +155,7 @@ function CommonControls() {
             <input className={styles.input} name="sheet-note" />
           </label>
           {fullHeight && <div className={styles.tall}>Tall content</div>}
+          {messageButtons}
           <button type="button" className={styles.button} onClick={close}>
             Done
           </button>
@@ -176,27 +194,7 @@ function CommonControls() {
           Open tall sheet
         </button>
       </div>
-      <div className={styles.row}>
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => messenger.show({ text: 'Saved for later' })}
-        >
-          Show message
-        </button>
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() =>
-            messenger.show({
-              text: 'Added to bag',
-              action: { label: 'VIEW BAG', onPress: () => setPressed((n) => n + 1) },
-            })
-          }
-        >
-          Show message with action
-        </button>
-      </div>
+      {messageButtons}
       <p className={styles.note}>
         Action used {pressed} times. {sheetResult}
       </p>

@@ -95,18 +95,33 @@ export function MessengerProvider({ children }: { children?: ReactNode }) {
       <Toast.Provider toastManager={manager} limit={1}>
         {children}
         <Toast.Portal>
-          {/* A polite live region named for what it holds: each message is read as it comes. */}
-          <Toast.Viewport
-            ref={setViewport}
-            className={styles.viewport}
-            role="status"
-            aria-label="Messages"
-          >
-            <Messages />
-          </Toast.Viewport>
+          <MessagesViewport />
         </Toast.Portal>
       </Toast.Provider>
     </MessengerContext.Provider>
+  );
+}
+
+/**
+ * A polite live region named for what it holds: each message is read as it comes. A message
+ * with an action is drawn above open sheets, so RELOAD can be used without closing them first;
+ * the others stay under them, with the page they speak of. Sheets leave the live region out of
+ * what they hide from assistive technology, and F6 brings the focus to it from inside a sheet.
+ */
+function MessagesViewport() {
+  const { toasts } = Toast.useToastManager<ToastData>();
+  // The newest message still showing decides, not one fading out beneath it.
+  const current = toasts.find((t) => t.transitionStatus !== 'ending') ?? toasts[0];
+  return (
+    <Toast.Viewport
+      ref={setViewport}
+      className={styles.viewport}
+      role="status"
+      aria-label="Messages"
+      data-above-sheets={current?.data?.action ? '' : undefined}
+    >
+      <Messages />
+    </Toast.Viewport>
   );
 }
 

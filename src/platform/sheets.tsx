@@ -1,6 +1,7 @@
 import { Drawer } from '@base-ui/react/drawer';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { registerBackLayer, syncBackEntries } from './back-button';
+import { pressHold } from './press-catcher';
 import styles from './sheets.module.css';
 
 export interface SheetOptions {
@@ -23,8 +24,16 @@ let sheets: readonly Sheet[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
+/**
+ * While a sheet slides away, presses are taken before they reach the page it uncovers (a second
+ * tap on "Show … results" would land on the tab bar). Its slide is 420 ms at most; should the
+ * end of the close never be told, the page takes presses again a little after that.
+ */
+const holdPressesWhileClosing = pressHold(1000);
+
 function publish(next: readonly Sheet[]) {
   sheets = next;
+  holdPressesWhileClosing(next.some((s) => !s.open));
   for (const listener of [...listeners]) listener();
   syncBackEntries();
 }
@@ -133,6 +142,7 @@ export function SheetHost() {
     () => () => {
       const left = sheets;
       sheets = [];
+      holdPressesWhileClosing(false);
       for (const s of left) s.resolve();
     },
     [],

@@ -4,6 +4,7 @@ import { afterQuiet, inFrameAfterPaint } from '../after-layout';
 import { syncBackEntries } from '../back-button';
 import type { HeroFlight } from '../hero';
 import type { HeroRegistry } from '../page-context';
+import { pressHold, takeSecondTap } from '../press-catcher';
 import { isRouteLink, type RouteLink } from '../routes';
 import { AppRoute, routeOf, type NavigatorApi, type PageTarget, type Route } from './route';
 import * as S from './stack';
@@ -64,6 +65,7 @@ export class NavigatorController {
   private readonly deferred: (() => void)[] = [];
   private cancelDeferred: (() => void) | undefined;
   private cancelSweep: (() => void) | undefined;
+  private readonly holdPresses = pressHold();
   readonly nav: InternalNav;
 
   constructor(
@@ -84,6 +86,15 @@ export class NavigatorController {
       this.savedFocus.delete(key);
       this.results.delete(key);
     }
+    this.followLeaving();
+  }
+
+  /**
+   * While a page leaves with motion, presses are taken before they reach what it uncovers.
+   * Without motion it is gone at once, and there is nothing to take.
+   */
+  private followLeaving() {
+    this.holdPresses(this.stack.entries.some((e) => e.phase === 'leaving' && !e.hiddenNow));
   }
 
   private settle(key: number, value: unknown) {
@@ -101,6 +112,9 @@ export class NavigatorController {
       );
     }
     const result = new Promise((resolve) => this.results.set(change.key, resolve));
+    // The pages replaced stay drawn under the new one as it comes in: a second tap of the one
+    // that replaced them would land on it unseen ("Track order" twice).
+    if (change.dismissed.length > 0 && animates()) takeSecondTap();
     this.apply(change);
     // Pages that have left go with this build, which has a frame of its own anyway.
     this.sweepNow();
@@ -158,6 +172,7 @@ export class NavigatorController {
    */
   private left = (key: number) => {
     this.stack = S.retire(this.stack, key);
+    this.followLeaving();
     // Hidden in the frame its exit ends in, as for an arrival.
     flushSync(this.changed);
     this.cancelSweep ??= afterQuiet(
@@ -353,6 +368,7 @@ export class NavigatorController {
   }
 
   dispose() {
+    this.holdPresses(false);
     this.cancelDeferred?.();
     this.cancelSweep?.();
     for (const r of this.running.values()) r.cancel();
