@@ -135,7 +135,9 @@ test('a pushed page is built within two frames of the tap, its photo in view in 
           requestAnimationFrame(sample);
         }),
     );
-  expect(frames.findIndex((f) => f.page)).toBeLessThanOrEqual(2);
+  const built = frames.findIndex((f) => f.page);
+  expect(built, 'the page was built while recorded').toBeGreaterThanOrEqual(0);
+  expect(built).toBeLessThanOrEqual(2);
   expect(frames.filter((f) => !f.photo)).toEqual([]);
 });
 
