@@ -10,8 +10,6 @@ import {
   type HeldFlightWindow,
 } from './support/flights';
 
-/** The Bag tab's count, read from the badge even while the shell is covered by a page. */
-
 const openFromHome = openProductFromHome;
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -18,9 +18,10 @@ export async function holdNextFlight(page: Page, tag: string) {
     const selector = `[data-hero-flight="${tag}"]:not([data-held])`;
     // Called as a microtask of the call that launched the flight: no frame can come between.
     const observer = new MutationObserver(() => {
-      for (const flight of document.querySelectorAll<HTMLElement>(selector)) {
+      for (const flight of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+        // Launched: shown, and moving (the photo inside may have animations of its own).
+        if (flight.style.visibility === 'hidden' || flight.getAnimations().length === 0) continue;
         const animations = flight.getAnimations({ subtree: true });
-        if (animations.length === 0) continue;
         observer.disconnect();
         for (const a of animations) a.pause();
         w.__heldFlight = { animations, times: animations.map((a) => a.currentTime) };
