@@ -145,28 +145,39 @@ test.describe('appearance', () => {
 
     const dark = page.getByRole('button', { name: 'Dark', exact: true });
     await dark.scrollIntoViewIfNeeded();
-    // Every frame from before the tap until the blend has reached the dark background (or a
-    // good many frames have passed without it).
-    const samples = page.evaluate(
+    // The blend halfway through, read as it starts (a busy machine may draw none of its frames):
+    // each running colour transition is put at its middle for one reading, then back.
+    const halfway = page.evaluate(
       () =>
         new Promise<string[]>((resolve) => {
-          const seen: string[] = [];
-          const sample = () => {
-            const colour = getComputedStyle(document.body).backgroundColor;
-            seen.push(colour);
-            if (colour === 'rgb(15, 14, 13)' || seen.length >= 600) resolve(seen);
-            else requestAnimationFrame(sample);
-          };
-          requestAnimationFrame(sample);
+          const root = document.documentElement;
+          const observer = new MutationObserver(() => {
+            if (root.dataset.theme !== 'dark') return;
+            observer.disconnect();
+            const start = getComputedStyle(document.body).backgroundColor;
+            const blends = document
+              .getAnimations()
+              .filter((a): a is CSSTransition => a instanceof CSSTransition);
+            const times = blends.map((a) => a.currentTime);
+            for (const a of blends)
+              a.currentTime = Number(a.effect!.getComputedTiming().duration) / 2;
+            const middle = getComputedStyle(document.body).backgroundColor;
+            blends.forEach((a, i) => (a.currentTime = times[i]));
+            resolve([start, middle]);
+          });
+          observer.observe(root, { attributes: true, attributeFilter: ['data-theme'] });
         }),
     );
     await dark.click();
-    const seen = await samples;
+    const [start, middle] = await halfway;
     await expect(dark).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    expect(await bodyBackground(page)).toBe('rgb(15, 14, 13)');
-    const between = seen.filter((c) => c !== 'rgb(247, 244, 239)' && c !== 'rgb(15, 14, 13)');
-    expect(between.length, 'colours pass through in-between values').toBeGreaterThan(0);
+    await expect.poll(() => bodyBackground(page)).toBe('rgb(15, 14, 13)');
+    expect(start, 'the blend starts from the light background').toBe('rgb(247, 244, 239)');
+    expect(
+      ['rgb(247, 244, 239)', 'rgb(15, 14, 13)'],
+      'the colours pass through in-between values',
+    ).not.toContain(middle);
 
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0f0e0d');
     await expect(stepper.getByRole('group')).toContainText('6');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, HARNESS_URL } from './support/fixtures';
-import { appSplash, bagBadge, tab } from './support/locators';
+import { appSplash, bagBadge, tab, tabBadge } from './support/locators';
 import { openAt } from './support/saved-state';
 
 const productTitle = (page: Page, name: string) =>
@@ -145,7 +145,7 @@ test.describe('memory', () => {
     page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
     await openAt(page, '#/', { wishlist: ['p1'], raw: { 'velmora:bag': '{broken' } });
     await expect(bagBadge(page)).toHaveText('2');
-    await expect(page.locator('[role="tab"][aria-label^="Wishlist"] [data-count]')).toHaveText('1');
+    await expect(tabBadge(page, 'Wishlist')).toHaveText('1');
     expect(warnings.filter((w) => w.includes('bag'))).toHaveLength(1);
   });
 });

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { panel, tab, type TabLabel } from './support/locators';
+import { livePage, panel, tab, type TabLabel } from './support/locators';
 import { openAt } from './support/saved-state';
 
-const layer = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const layer = livePage;
 const productTitle = (page: Page) => layer(page, 'product').getByRole('heading', { level: 1 });
 const back = (page: Page) =>
   layer(page, 'product').getByRole('button', { name: 'Back', exact: true });
@@ -83,7 +83,9 @@ test.describe('pages under other pages', () => {
     const firstFrame = await page.evaluate(
       () =>
         new Promise<{ shell: string; bar: boolean; onTop: boolean; inert: boolean }>((resolve) => {
-          const shell = document.querySelector<HTMLElement>('[data-page="shell"]')!;
+          const shell = document.querySelector<HTMLElement>(
+            '[data-page="shell"]:is([data-phase="entering"], [data-phase="shown"])',
+          )!;
           const product = document.querySelector<HTMLElement>('[data-page="product"]')!;
           product.querySelector<HTMLElement>('[aria-label="Back"]')!.click();
           // Read before the frame is drawn: what the first frame after the tap shows.
@@ -135,7 +137,9 @@ test('a pushed page is built within two frames of the tap, its photo in view in 
           requestAnimationFrame(sample);
         }),
     );
-  expect(frames.findIndex((f) => f.page)).toBeLessThanOrEqual(2);
+  const built = frames.findIndex((f) => f.page);
+  expect(built, 'the page was built while recorded').toBeGreaterThanOrEqual(0);
+  expect(built).toBeLessThanOrEqual(2);
   expect(frames.filter((f) => !f.photo)).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp } from './support/fixtures';
-import { tab } from './support/locators';
+import { bagBadge, tab } from './support/locators';
 import { openAt, type SavedState, storageEntries } from './support/saved-state';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -94,7 +94,7 @@ test.describe('a refused add', () => {
       const sizes = product.getByRole('group', { name: 'Size' });
       const message = product.getByText('Please choose a size');
       await expect(sizes).toBeVisible();
-      const badge = page.locator('[role="tab"][aria-label^="Bag"] [data-count]');
+      const badge = bagBadge(page);
       await expect(badge).toHaveText('2');
 
       await product.getByRole('button', { name: 'Add to bag' }).tap();

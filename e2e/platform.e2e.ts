@@ -9,6 +9,7 @@ import {
   pauseClockSoon,
   test,
 } from './support/fixtures';
+import { expectFlightHeld, holdNextFlight, releaseFlight } from './support/flights';
 
 const HARNESS = `${HARNESS_URL}/#harness`;
 
@@ -136,24 +137,30 @@ test.describe('page stack', () => {
       page,
     }) => {
       await openHarness(page, { reducedMotion });
-      // Read the new page's look in its first frame (it is built in the frame after the tap's).
-      const firstFrame = await page.evaluate(async () => {
-        const button = Array.from(document.querySelectorAll('button')).find(
-          (b) => b.textContent === 'Push',
-        )!;
-        const before = document.querySelectorAll('[data-phase]').length;
-        button.click();
-        do await new Promise(requestAnimationFrame);
-        while (document.querySelectorAll('[data-phase]').length === before);
-        const layers = document.querySelectorAll<HTMLElement>('[data-phase]');
-        const top = layers[layers.length - 1];
-        const style = getComputedStyle(top);
-        return {
-          opacity: Number(style.opacity),
-          transform: style.transform,
-          flights: document.querySelectorAll('[data-hero-flight]').length,
-        };
-      });
+      // Read the new page's look in its first frame: as it is put in, before that frame is drawn
+      // (on a busy machine the next frame the main thread draws may come after the entrance).
+      const firstFrame = await page.evaluate(
+        () =>
+          new Promise<{ opacity: number; transform: string; flights: number }>((resolve) => {
+            const button = Array.from(document.querySelectorAll('button')).find(
+              (b) => b.textContent === 'Push',
+            )!;
+            const before = document.querySelectorAll('[data-phase]').length;
+            const observer = new MutationObserver(() => {
+              const layers = document.querySelectorAll<HTMLElement>('[data-phase]');
+              if (layers.length === before) return;
+              observer.disconnect();
+              const style = getComputedStyle(layers[layers.length - 1]);
+              resolve({
+                opacity: Number(style.opacity),
+                transform: style.transform,
+                flights: document.querySelectorAll('[data-hero-flight]').length,
+              });
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            button.click();
+          }),
+      );
       if (reducedMotion === 'reduce') {
         expect(firstFrame).toEqual({ opacity: 1, transform: 'none', flights: 0 });
       } else {
@@ -212,18 +219,13 @@ test.describe('photo flight', () => {
       'complete',
       true,
     );
-    // Mid-flight both ends are hidden and only the copy is seen: read in the first frame the
-    // flight shows in (the page and its flight are built in the frame after the tap), as the
-    // flight's own clock is the browser's.
-    const midFlight = await page.evaluate(async () => {
-      const push = Array.from(document.querySelectorAll('button')).find(
-        (b) => b.textContent === 'Push',
-      )!;
-      push.click();
-      const flying = () => document.querySelector('[data-hero-flight="harness-photo"]');
-      for (let frame = 0; frame < 10 && !flying(); frame++)
-        await new Promise(requestAnimationFrame);
-      // The two ends only: the copy is a clone of one of them, and is already under way.
+    // Mid-flight both ends are hidden and only the copy is seen: read on the flight held as it
+    // is launched, before any frame of it is drawn.
+    await holdNextFlight(page, 'harness-photo');
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    await expectFlightHeld(page, 'harness-photo');
+    const midFlight = await page.evaluate(() => {
+      // The two ends only: the copy is a clone of one of them.
       const shown = (alt: string) =>
         Array.from(document.querySelectorAll<HTMLElement>(`img[alt="${alt}"]`)).some(
           (img) =>
@@ -235,6 +237,7 @@ test.describe('photo flight', () => {
       };
     });
     expect(midFlight).toEqual({ copies: 1, ends: [false, false] });
+    await releaseFlight(page);
 
     const forward = await lastFlight(page);
     expect(forward.tag).toBe('harness-photo');

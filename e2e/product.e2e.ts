@@ -3,8 +3,12 @@ import { test, expect, pauseClockSoon } from './support/fixtures';
 import { openAt } from './support/saved-state';
 import { openProductFromHome, scrollToEnd } from './support/shopper';
 import { bagBadge } from './support/locators';
-
-/** The Bag tab's count, read from the badge even while the shell is covered by a page. */
+import {
+  expectFlightHeld,
+  holdNextFlight,
+  releaseFlight,
+  type HeldFlightWindow,
+} from './support/flights';
 
 const openFromHome = openProductFromHome;
 
@@ -79,9 +83,13 @@ test.describe('product page', () => {
     const card = page.locator('[data-hero="new-p1"]').first();
     await expect(card.locator('img')).toHaveJSProperty('complete', true);
 
-    // The picture as drawn, cover-fitted inside its image box after every transform.
-    const measureFlight = (tapped: string) =>
-      page.evaluate(async (selector) => {
+    // The picture as drawn, cover-fitted inside its image box after every transform, read on
+    // the flight held where it was launched.
+    const measureFlight = async (tapped: string) => {
+      await holdNextFlight(page, 'new-p1');
+      await page.locator(tapped).first().click();
+      await expectFlightHeld(page, 'new-p1');
+      const sizes = await page.evaluate(() => {
         const drawn = (img: HTMLImageElement) => {
           const r = img.getBoundingClientRect();
           const aspect = img.naturalWidth / img.naturalHeight;
@@ -92,26 +100,18 @@ test.describe('product page', () => {
           const boxes = document.querySelectorAll<HTMLElement>('[data-hero="new-p1"]');
           return drawn(boxes[which === 'first' ? 0 : boxes.length - 1].querySelector('img')!);
         };
-        document.querySelector<HTMLElement>(selector)!.click();
-        // The copy is made with the page and launched once the next frame is laid out.
-        let flight: Element | null = null;
-        let animations: Animation[] = [];
-        for (let frame = 0; frame < 20 && animations.length === 0; frame++) {
-          await new Promise(requestAnimationFrame);
-          flight = document.querySelector('[data-hero-flight="new-p1"]');
-          animations = flight?.getAnimations({ subtree: true }) ?? [];
-        }
+        const { animations } = (window as HeldFlightWindow).__heldFlight!;
+        const flight = document.querySelector('[data-hero-flight="new-p1"][data-held]')!;
         const at = (time: number) => {
-          for (const a of animations) {
-            a.pause();
+          for (const a of animations)
             a.currentTime = Math.min(time, Number(a.effect!.getComputedTiming().duration));
-          }
-          return drawn(flight!.querySelector('img')!);
+          return drawn(flight.querySelector('img')!);
         };
-        const result = { start: at(0), end: at(1e6), card: photo('first'), gallery: photo('last') };
-        for (const a of animations) a.play();
-        return result;
-      }, tapped);
+        return { start: at(0), end: at(1e6), card: photo('first'), gallery: photo('last') };
+      });
+      await releaseFlight(page);
+      return sizes;
+    };
 
     const expectSize = (actual: number[], expected: number[], what: string) =>
       actual.forEach((v, i) => expect(Math.abs(v - expected[i]), what).toBeLessThan(1.5));

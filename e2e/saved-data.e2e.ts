@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp } from './support/fixtures';
 import { continueTo } from './support/checkout';
-import { appSplash, bagLines, button, heading, panel, tab } from './support/locators';
+import { appSplash, bagLines, button, heading, panel, tab, tabBadge } from './support/locators';
 import {
   openAt,
   savedOrder,
@@ -12,8 +12,7 @@ import {
 
 const NOT_SAVING = "This device isn't saving your bag and orders right now";
 
-const badge = (page: Page, label: 'Bag' | 'Wishlist') =>
-  page.locator(`[role="tab"][aria-label^="${label}"] [data-count]`);
+const badge = tabBadge;
 /** The quantity a bag line's stepper reads out. */
 const quantity = (line: Locator) =>
   line.getByRole('group', { name: 'Quantity' }).locator('[aria-live]');

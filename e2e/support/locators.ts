@@ -11,6 +11,16 @@ export type TabLabel = 'Home' | 'Shop' | 'Wishlist' | 'Bag' | 'Profile';
 export const appSplash = (page: Page) =>
   page.locator('[data-page="splash"]').getByText('CURATED FASHION', { exact: true });
 
+/**
+ * The layer of page `name` on the stack. A page that is leaving, or replaced and waiting to be
+ * taken down, stays in the DOM a while with its name; it is not the live one.
+ */
+export const livePage = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"]:is([data-phase="entering"], [data-phase="shown"])`);
+
+/** The live shell, also while a page covers it (a signed-out one may still be leaving). */
+export const shell = (page: Page) => livePage(page, 'shell');
+
 /** The shell's tab list: the floating bar on phones, the side rail on tablets. */
 export function tabList(page: Page): Locator {
   return page.getByRole('tablist', { name: 'Main sections' });
@@ -33,9 +43,12 @@ export const heading = (page: Page, name: string | RegExp) =>
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
+/** The count on a tab of the live shell, read even while a page covers the shell. */
+export const tabBadge = (page: Page, label: TabLabel) =>
+  shell(page).locator(`[role="tab"][aria-label^="${label}"] [data-count]`);
+
 /** The count on the Bag tab. */
-export const bagBadge = (page: Page) =>
-  page.locator('[role="tab"][aria-label^="Bag"] [data-count]');
+export const bagBadge = (page: Page) => tabBadge(page, 'Bag');
 
 /** The lines of the bag on screen. */
 export const bagLines = (page: Page) =>
