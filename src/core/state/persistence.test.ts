@@ -353,7 +353,8 @@ describe('storage that fails, and other tabs', () => {
     const { storage, items } = memoryStorage();
     const setItem = storage.setItem;
     storage.setItem = (k, v) => {
-      if (v.length > 400) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (v.length > 400)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       setItem(k, v);
     };
     const scope = createAppScope({ storage });
