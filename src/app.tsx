@@ -5,7 +5,7 @@ import type { SaveStatus } from './core/state/save-status';
 import { ThemeRoot } from './core/theme/theme-root';
 import { SessionFollower } from './features/auth/session-follower';
 import { BagSyncNotice } from './features/cart/bag-sync-notice';
-import { PageFailedScreen } from './core/widgets/page-failed';
+import { PlainPageFailed } from './core/widgets/page-failed-text';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { providePages } from './page-loaders';
 import { MessengerProvider, useMessenger } from './platform/messenger';
@@ -48,7 +48,18 @@ function SaveFailureNotice({ status }: { status: SaveStatus }) {
   return null;
 }
 
-const pageFailed = (retry: () => Promise<void>) => <PageFailedScreen retry={retry} />;
+// The stand-in for a page whose code couldn't be fetched is fetched itself soon after start, so
+// it is here by the time it could be needed without weighing on the first page.
+type PageFailedScreen = typeof import('./core/widgets/page-failed').PageFailedScreen;
+let FullPageFailed: PageFailedScreen | undefined;
+function fetchPageFailed() {
+  void import('./core/widgets/page-failed').then(
+    (module) => (FullPageFailed = module.PageFailedScreen),
+    () => {},
+  );
+}
+const pageFailed = (retry: () => Promise<void>) =>
+  FullPageFailed ? <FullPageFailed retry={retry} /> : <PlainPageFailed retry={retry} />;
 
 /** The application root: scope, appearance, messages, the page stack and its sheets. */
 export function VelmoraApp({
@@ -67,6 +78,14 @@ export function VelmoraApp({
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
+  }, []);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = window.setTimeout(fetchPageFailed, 3000);
+      return () => window.clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(fetchPageFailed, { timeout: 5000 });
+    return () => cancelIdleCallback(idle);
   }, []);
 
   const first = initial ?? AppRoute.fadeRise(initialPage ?? <SplashScreen />, 'splash');

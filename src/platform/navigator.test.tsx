@@ -12,7 +12,7 @@ import {
   usePopGuard,
   type NavigatorApi,
 } from './navigator';
-import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../core/widgets/page-failed';
+import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../core/widgets/page-failed-text';
 import { defineRoute } from './routes';
 
 let nav: NavigatorApi;

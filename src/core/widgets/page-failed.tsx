@@ -4,10 +4,7 @@ import { AppBar } from './app-bar';
 import { LoadFailed } from './load-failed';
 import styles from './page.module.css';
 
-/** Short enough for the bar of a phone. */
-export const PAGE_FAILED_TITLE = 'Page not loaded';
-export const PAGE_FAILED_MESSAGE =
-  "This page couldn't be opened. Check your connection and try again.";
+import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from './page-failed-text';
 
 /**
  * Stands in for a page whose code couldn't be fetched (offline before it was ever opened, or a
