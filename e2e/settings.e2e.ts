@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { panel, tab } from './support/locators';
-import { openAt } from './support/saved-state';
+import { appSplash, bagBadge, panel, tab } from './support/locators';
+import { openAt, savedOrders } from './support/saved-state';
 
 const themeButton = (page: Page, label: string) =>
   page.getByRole('button', { name: `${label} theme` });
@@ -139,6 +139,35 @@ test.describe('settings', () => {
       await page.clock.runFor(1000);
       await expect(message).toBeHidden();
     }
+  });
+
+  test('Reset demo data asks first, then starts again at the splash with the demonstration bag and orders', async ({
+    page,
+  }) => {
+    await openAt(page, '#/settings', {
+      bag: [{ id: 'p3', quantity: 3, size: '39', color: 'Cream' }],
+      raw: savedOrders('VL-20419'),
+    });
+    const savedOrder = () => page.evaluate(() => localStorage.getItem('velmora:orders') ?? '');
+    const reset = page.getByRole('button', { name: 'Reset demo data' });
+    const question = page.getByText('Start again with the demonstration bag, wishlist and orders?');
+
+    await reset.click();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(question).toBeHidden();
+    expect(await savedOrder()).toContain('VL-20419');
+
+    await reset.click();
+    await page.getByRole('button', { name: 'Reset', exact: true }).click();
+    // A first start: the splash, the onboarding and sign-in, at the app's root.
+    await expect(appSplash(page)).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('');
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(bagBadge(page)).toHaveText('2');
+    expect(await savedOrder()).not.toContain('VL-20419');
   });
 });
 

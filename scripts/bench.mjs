@@ -33,10 +33,22 @@ const SHOP_PORT = Number(args.get('shop-port') ?? 3125);
 const SHOP_ARG = args.get('shop');
 const PHOTO = readFileSync(new URL('../e2e/support/photo.svg', import.meta.url));
 
+/**
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {import('@playwright/test').Locator} Locator
+ * @typedef {import('@playwright/test').Browser} Browser
+ * @typedef {import('@playwright/test').CDPSession} CDPSession
+ * @typedef {{ x: number, y: number, width: number, height: number }} Box
+ * @typedef {ReturnType<Window['__bench']['stopFrames']>} Frames
+ * @typedef {Record<string, number>} Figures
+ */
+
+/** @param {number[]} xs */
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+/** @param {number} bytes */
 const kb = (bytes) => bytes / 1024;
 
 function build(out = OUT, env = buildEnv) {
@@ -51,10 +63,12 @@ function build(out = OUT, env = buildEnv) {
 /** Gzip size of the JS the first page needs (entry + its preloads) and of every app chunk. */
 function bundleSizes() {
   const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  /** @type {Set<string>} */
   const first = new Set();
   for (const m of html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)) first.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g))
     first.add(m[1]);
+  /** @param {string} file */
   const gz = (file) => gzipSync(readFileSync(join(OUT, file)), { level: 9 }).length;
   const firstBytes = [...first].reduce((sum, f) => sum + gz(f), 0);
   const assets = readdirSync(join(OUT, 'assets')).filter((f) => f.endsWith('.js'));
@@ -88,7 +102,7 @@ async function servePhotos() {
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(PHOTO_PORT, '127.0.0.1', resolve);
+    server.listen(PHOTO_PORT, '127.0.0.1', () => resolve(undefined));
   });
   return server;
 }
@@ -96,6 +110,8 @@ async function servePhotos() {
 /**
  * Lighthouse's default mobile run (simulated slow 4G, 4× CPU) of the splash, when Lighthouse is
  * installed: the median of its runs for each category score, LCP and TBT.
+ * @param {string} chromePath
+ * @returns {Promise<Figures[]>}
  */
 async function lighthouseFigures(chromePath) {
   let lighthouse;
@@ -121,18 +137,22 @@ async function lighthouseFigures(chromePath) {
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
       });
+      if (!result) throw new Error('Lighthouse gave no result');
       const { categories, audits } = result.lhr;
       if (process.env.BENCH_DEBUG)
-        writeFileSync(`/tmp/bench-lighthouse-${i + 1}.json`, result.report);
+        writeFileSync(`/tmp/bench-lighthouse-${i + 1}.json`, [result.report].flat().join(''));
+      // A category Lighthouse could not score reads NaN, as a failed figure does.
+      /** @param {string} name */
+      const score = (name) => (categories[name].score ?? NaN) * 100;
       runs.push({
-        performance: categories.performance.score * 100,
-        accessibility: categories.accessibility.score * 100,
-        bestPractices: categories['best-practices'].score * 100,
-        seo: categories.seo.score * 100,
-        lcp: audits['largest-contentful-paint'].numericValue,
-        tbt: audits['total-blocking-time'].numericValue,
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        bestPractices: score('best-practices'),
+        seo: score('seo'),
+        lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
+        tbt: audits['total-blocking-time'].numericValue ?? NaN,
       });
-      console.log(`${categories.performance.score * 100}`);
+      console.log(`${score('performance')}`);
     } catch (error) {
       console.error(`\nLighthouse run failed: ${String(error).split('\n')[0]}`);
     } finally {
@@ -145,10 +165,17 @@ async function lighthouseFigures(chromePath) {
 // Runs in the page before any app code: frame and long-animation-frame recording, and a count of
 // live timers so leaks show up after many page cycles.
 function instrument() {
+  /** @type {Set<number | undefined>} */
   const live = new Set();
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
-  window.setTimeout = (fn, ms, ...rest) => {
+  /**
+   * @param {TimerHandler} fn
+   * @param {number} [ms]
+   * @param {unknown[]} rest
+   */
+  const setTimeoutCounted = (fn, ms, ...rest) => {
     const id = st(
+      /** @param {unknown[]} a */
       (...a) => {
         live.delete(id);
         if (typeof fn === 'function') fn(...a);
@@ -159,20 +186,38 @@ function instrument() {
     live.add(id);
     return id;
   };
-  window.clearTimeout = (id) => {
-    live.delete(id);
-    ct(id);
-  };
-  window.setInterval = (fn, ms, ...rest) => {
+  window.setTimeout = /** @type {typeof window.setTimeout} */ (setTimeoutCounted);
+  window.clearTimeout = /** @type {typeof window.clearTimeout} */ (
+    /** @param {number} [id] */
+    (id) => {
+      live.delete(id);
+      ct(id);
+    }
+  );
+  /**
+   * @param {TimerHandler} fn
+   * @param {number} [ms]
+   * @param {unknown[]} rest
+   */
+  const setIntervalCounted = (fn, ms, ...rest) => {
     const id = si(fn, ms, ...rest);
     live.add(id);
     return id;
   };
-  window.clearInterval = (id) => {
-    live.delete(id);
-    ci(id);
-  };
+  window.setInterval = /** @type {typeof window.setInterval} */ (setIntervalCounted);
+  window.clearInterval = /** @type {typeof window.clearInterval} */ (
+    /** @param {number} [id] */
+    (id) => {
+      live.delete(id);
+      ci(id);
+    }
+  );
+  /**
+   * A long animation frame, with the style and layout each script forced.
+   * @type {(PerformanceEntry & { scripts?: { forcedStyleAndLayoutDuration?: number }[] })[]}
+   */
   const laf = [];
+  /** @type {(PerformanceEntry & { interactionId?: number })[]} */
   const events = [];
   let cls = 0;
   try {
@@ -183,13 +228,18 @@ function instrument() {
   } catch {
     // older Chromium: no long-animation-frame entries
   }
-  new PerformanceObserver((l) => events.push(...l.getEntries())).observe({
-    type: 'event',
-    durationThreshold: 16,
-    buffered: true,
-  });
+  new PerformanceObserver((l) => events.push(...l.getEntries())).observe(
+    /** @type {PerformanceObserverInit & { durationThreshold: number }} */ ({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: true,
+    }),
+  );
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (!e.hadRecentInput) cls += e.value;
+    for (const e of /** @type {(PerformanceEntry & { hadRecentInput: boolean, value: number })[]} */ (
+      l.getEntries()
+    ))
+      if (!e.hadRecentInput) cls += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
 
   // When the app's first page replaces the launch screen of index.html.
@@ -202,6 +252,7 @@ function instrument() {
   });
   launch.observe(document, { childList: true, subtree: true });
 
+  /** @type {{ times: number[], lafFrom: number, running: boolean } | null} */
   let frames = null;
   window.__bench = {
     firstPage: () => firstPageAt,
@@ -209,6 +260,7 @@ function instrument() {
     cls: () => cls,
     startFrames() {
       frames = { times: [], lafFrom: laf.length, running: true };
+      /** @param {number} t */
       const tick = (t) => {
         if (!frames?.running) return;
         frames.times.push(t);
@@ -217,8 +269,10 @@ function instrument() {
       requestAnimationFrame(tick);
     },
     stopFrames() {
+      if (!frames) throw new Error('stopFrames before startFrames');
       frames.running = false;
-      const deltas = frames.times.slice(1).map((t, i) => t - frames.times[i]);
+      const { times } = frames;
+      const deltas = times.slice(1).map((t, i) => t - times[i]);
       // Late: past 1.5 frame budgets at 60 Hz, so timer jitter alone never counts.
       const late = deltas.filter((d) => d > 25).length;
       const entries = laf.slice(frames.lafFrom);
@@ -235,6 +289,7 @@ function instrument() {
   };
 }
 
+/** @param {Page} page */
 async function enterShell(page, base = BASE) {
   await page.goto(base);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
@@ -245,10 +300,13 @@ async function enterShell(page, base = BASE) {
 const TRENDING = 'section[aria-label="Trending now"]';
 const TABS = ['Home', 'Shop', 'Wishlist', 'Bag', 'Profile'];
 
-/** Scrolls the trending grid into view (its cells are built lazily) and returns its first card. */
+/**
+ * Scrolls the trending grid into view (its cells are built lazily) and returns its first card.
+ * @param {Page} page
+ */
 async function trendingCard(page) {
   await page.evaluate(
-    (sel) => document.querySelector(sel)?.scrollIntoView({ block: 'start' }),
+    (/** @type {string} */ sel) => document.querySelector(sel)?.scrollIntoView({ block: 'start' }),
     TRENDING,
   );
   const card = page.locator(`${TRENDING} [data-hero^="trend-"]`).first();
@@ -257,7 +315,11 @@ async function trendingCard(page) {
   return card;
 }
 
-/** Taps the centre of `locator` with a raw touch, after resolving it, so no selector work is measured. */
+/**
+ * Taps the centre of `locator` with a raw touch, after resolving it, so no selector work is measured.
+ * @param {Page} page
+ * @param {Locator} locator
+ */
 async function tapCentre(page, locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`nothing to tap for ${locator}`);
@@ -265,16 +327,27 @@ async function tapCentre(page, locator) {
 }
 
 /** A shell tab by its label; its name goes on with its badge's count ("Bag, 2 items"). */
+/** @param {Page} page @param {string} label */
 const shellTab = (page, label) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
+/** @param {Page} page */
 const backButton = (page) => page.locator('[aria-label="Back"]').last();
 
+/**
+ * @param {Page} page
+ * @param {() => Promise<unknown>} action
+ * @returns {Promise<Frames>}
+ */
 async function framesDuring(page, action) {
   await page.evaluate(() => window.__bench.startFrames());
   await action();
   return page.evaluate(() => window.__bench.stopFrames());
 }
 
-/** Longest interaction (input to next paint) of one tap at the centre of `box`, from Event Timing. */
+/**
+ * Longest interaction (input to next paint) of one tap at the centre of `box`, from Event Timing.
+ * @param {Page} page
+ * @param {Box} box
+ */
 async function tapBoxToPaint(page, box, settleMs = 600) {
   const from = await page.evaluate(() => window.__bench.eventCount());
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -287,6 +360,7 @@ async function tapBoxToPaint(page, box, settleMs = 600) {
   return relevant.length ? Math.max(...relevant.map((e) => e.duration)) : 16;
 }
 
+/** @param {Page} page @param {Locator} locator */
 async function tapToPaint(page, locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`nothing to tap for ${locator}`);
@@ -294,7 +368,13 @@ async function tapToPaint(page, locator) {
   return tapBoxToPaint(page, box);
 }
 
-/** Runs one scenario; a page that has changed under it costs its figures, not the whole run. */
+/**
+ * Runs one scenario; a page that has changed under it costs its figures, not the whole run.
+ * @param {string} name
+ * @param {() => Promise<Figures>} scenario
+ * @param {Page} [page]
+ * @returns {Promise<Figures>}
+ */
 async function attempt(name, scenario, page) {
   try {
     return await scenario();
@@ -305,9 +385,14 @@ async function attempt(name, scenario, page) {
   }
 }
 
+/** @param {Frames} f */
 const latePct = (f) => (f.late / Math.max(1, f.frames)) * 100;
 
-/** Bag stepper, a line swiped away, "Place order" and the confetti that follows. */
+/**
+ * Bag stepper, a line swiped away, "Place order" and the confetti that follows.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ */
 async function purchaseFigures(page, cdp) {
   // The bag from its link (the shell's Bag tab): the same place in every run.
   await page.goto(`${BASE}/#/bag`);
@@ -320,11 +405,13 @@ async function purchaseFigures(page, cdp) {
 
   // A swipe from the right edge of the first line to the left, as a finger would.
   const line = await bag.locator('li').first().boundingBox();
+  if (!line) throw new Error('the bag shows no line');
   const y = line.y + line.height / 2;
+  /** @param {'touchStart' | 'touchMove' | 'touchEnd'} type @param {number} [x] */
   const touch = (type, x) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      touchPoints: type === 'touchEnd' || x === undefined ? [] : [{ x, y }],
     });
   const swipe = await framesDuring(page, async () => {
     await touch('touchStart', line.x + line.width - 20);
@@ -355,7 +442,10 @@ async function purchaseFigures(page, cdp) {
   };
 }
 
-/** The Shop tab's filter sheet and a re-sort, and search from the last keystroke to results. */
+/**
+ * The Shop tab's filter sheet and a re-sort, and search from the last keystroke to results.
+ * @param {Page} page
+ */
 async function discoveryFigures(page) {
   await tapCentre(page, shellTab(page, 'Shop'));
   await sleep(1500);
@@ -401,20 +491,25 @@ async function discoveryFigures(page) {
     filterLatePct: latePct(filter),
     sortLatePct: latePct(sort),
     // Less the 300 ms debounce and the repository's 250 ms answer.
-    searchMs: painted - lastKey - 550,
+    searchMs: (painted ?? NaN) - lastKey - 550,
   };
 }
 
+/** @param {CDPSession} cdp */
 async function heapAndNodes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await sleep(200);
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
+  /** @param {string} name */
   const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
   return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
 }
 
-/** A phone-sized, instrumented page with photos answered locally and the CPU slowed 4×. */
+/**
+ * A phone-sized, instrumented page with photos answered locally and the CPU slowed 4×.
+ * @param {Browser} browser
+ */
 async function benchPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -433,6 +528,10 @@ async function benchPage(browser) {
   return { context, page, cdp };
 }
 
+/**
+ * @param {Browser} browser
+ * @returns {Promise<Figures>}
+ */
 async function oneRun(browser) {
   const { context, page, cdp } = await benchPage(browser);
   await cdp.send('Performance.enable');
@@ -452,6 +551,7 @@ async function oneRun(browser) {
   // What the machine drops with nothing happening: the floor under the figures below.
   const idle = await framesDuring(page, () => sleep(1500));
   const cardBox = await card.boundingBox();
+  if (!cardBox) throw new Error('the trending card has no box');
   const push = await framesDuring(page, async () => {
     await page.touchscreen.tap(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 3);
     await sleep(900);
@@ -486,6 +586,7 @@ async function oneRun(browser) {
   );
 
   // Tab switches round the bar and back to Home, each tap also timed to its paint.
+  /** @type {Box[]} */
   const tabs = [];
   for (const name of [...TABS.slice(1), TABS[0]]) {
     const box = await shellTab(page, name).boundingBox();
@@ -493,6 +594,7 @@ async function oneRun(browser) {
     tabs.push(box);
   }
   await sleep(500);
+  /** @type {number[]} */
   const tabInps = [];
   const tab = await framesDuring(page, async () => {
     for (const box of tabs) tabInps.push(await tapBoxToPaint(page, box, 500));
@@ -587,6 +689,7 @@ async function shopServer() {
   if (!(await health())) throw new Error('the shop server did not start');
   const stop = () => {
     try {
+      if (child.pid === undefined) throw new Error('the shop server has no process id');
       process.kill(-child.pid, 'SIGTERM');
     } catch {
       child.kill('SIGTERM');
@@ -595,7 +698,10 @@ async function shopServer() {
   return { url: `http://127.0.0.1:${port}/shop-api`, stop };
 }
 
-/** The first page and "Add to bag" of the build that speaks to the shop server. */
+/**
+ * The first page and "Add to bag" of the build that speaks to the shop server.
+ * @param {Browser} browser
+ */
 async function shopRun(browser) {
   const { context, page } = await benchPage(browser);
   await enterShell(page, SHOP_BASE);
@@ -645,7 +751,9 @@ async function main() {
       '--no-first-run',
     ],
   });
+  /** @type {Figures[]} */
   const runs = [];
+  /** @type {Figures[]} */
   let audits = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -660,19 +768,32 @@ async function main() {
   } finally {
     await browser.close();
     photos.close();
-    for (const preview of [server, shopApp].filter(Boolean))
+    for (const preview of [server, shopApp]) {
+      if (!preview) continue;
       try {
         process.kill(-preview.pid);
       } catch {
         preview.kill();
       }
+    }
     shop?.stop();
   }
   // A scenario that failed in every run leaves its figures out: NaN reads "n/a".
+  /** @param {string} key */
   const m = (key) => median(runs.map((r) => r[key]).filter((v) => v !== undefined)) ?? NaN;
+  /** @param {string} key */
   const pct = (key) => `${m(key).toFixed(1)} %`;
+  /** @param {string} key */
   const ms = (key, digits = 0) => `${m(key).toFixed(digits)} ms`;
+  /** @param {string} key */
   const lh = (key) => median(audits.map((r) => r[key])) ?? NaN;
+  /** @typedef {[name: string, value: string, budget: string, met: boolean]} Row */
+  /**
+   * The rows of the figures measured on a shop server, when there is one.
+   * @param {Row[]} r
+   */
+  const onShop = (r) => (shop ? r : []);
+  /** @type {Row[]} */
   const rows = [
     [
       'Lighthouse mobile: performance',
@@ -697,9 +818,9 @@ async function main() {
     ['Splash first contentful paint', ms('fcp'), '≤ 1000 ms', m('fcp') <= 1000],
     ['Splash layout shift (CLS)', m('cls').toFixed(3), '0', m('cls') === 0],
     ['First page (launch screen replaced)', ms('firstPage'), '—', true],
-    ...(shop
-      ? [['First page, on the shop server (its catalogue loaded)', ms('shopFirstPage'), '—', true]]
-      : []),
+    ...onShop([
+      ['First page, on the shop server (its catalogue loaded)', ms('shopFirstPage'), '—', true],
+    ]),
     ['Idle home feed, for reference: late frames', pct('idleLatePct'), '—', true],
     [
       'Push + pop with photo flight: late frames',
@@ -725,16 +846,14 @@ async function main() {
       m('scrollLong') === 0,
     ],
     ['Tap to paint: Add to bag', ms('addInp'), '≤ 50 ms', m('addInp') <= 50],
-    ...(shop
-      ? [
-          [
-            'Tap to paint: Add to bag, on the shop server',
-            ms('shopAddInp'),
-            '≤ 50 ms',
-            m('shopAddInp') <= 50,
-          ],
-        ]
-      : []),
+    ...onShop([
+      [
+        'Tap to paint: Add to bag, on the shop server',
+        ms('shopAddInp'),
+        '≤ 50 ms',
+        m('shopAddInp') <= 50,
+      ],
+    ]),
     ['Tap to paint: wishlist heart', ms('heartInp'), '≤ 50 ms', m('heartInp') <= 50],
     ['Tap to paint: quantity stepper', ms('stepperInp'), '≤ 50 ms', m('stepperInp') <= 50],
     ['Tap to paint: tab (slowest of 5)', ms('tabInp'), '≤ 50 ms', m('tabInp') <= 50],
@@ -770,8 +889,9 @@ async function main() {
     ],
   ];
   const w = [0, 1, 2].map((i) =>
-    Math.max(...rows.map((r) => r[i].length), ['Figure', 'Median', 'Budget'][i].length),
+    Math.max(...rows.map((r) => String(r[i]).length), ['Figure', 'Median', 'Budget'][i].length),
   );
+  /** @param {string[]} cells */
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(w[i] ?? 3)).join(' | ')} |`;
   console.log(`\nVelmora bench — phone 390×844, 4× CPU slowdown, median of ${RUNS} runs\n`);
   console.log(line(['Figure', 'Median', 'Budget', 'Met']));

@@ -11,9 +11,13 @@ export function readArgs(argv = process.argv.slice(2)) {
   );
 }
 
+/** @param {number} ms */
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-/** Whether something answers `base` with a success. */
+/**
+ * Whether something answers `base` with a success.
+ * @param {string} base
+ */
 export const serving = (base) =>
   fetch(base).then(
     (res) => res.ok,
@@ -23,6 +27,8 @@ export const serving = (base) =>
 /**
  * Starts `vite preview` of `outDir` on 127.0.0.1:`port` in its own process group (stop it with
  * `process.kill(-server.pid)`), and waits until it answers.
+ * @param {{ port: number, outDir?: string, env?: NodeJS.ProcessEnv }} options
+ * @returns {Promise<import('node:child_process').ChildProcess & { pid: number }>}
  */
 export async function startPreview({ port, outDir, env = process.env }) {
   const server = spawn(
@@ -42,9 +48,10 @@ export async function startPreview({ port, outDir, env = process.env }) {
     { stdio: 'ignore', env, detached: true },
   );
   for (let i = 0; i < 150; i++) {
-    if (await serving(`http://127.0.0.1:${port}`)) return server;
+    if (server.pid !== undefined && (await serving(`http://127.0.0.1:${port}`)))
+      return /** @type {typeof server & { pid: number }} */ (server);
     await sleep(100);
   }
-  process.kill(-server.pid);
+  if (server.pid !== undefined) process.kill(-server.pid);
   throw new Error('the preview server did not start');
 }

@@ -13,6 +13,7 @@ import { findChromium } from './find-chromium.mjs';
 const MASKABLE_SIZE = 512;
 const MARK_SCALE = 0.72;
 const FAVICON_SIZE = 32;
+/** @param {string} name */
 const icon = (name) => new URL(`../public/${name}`, import.meta.url).pathname;
 
 const svg = readFileSync(icon('icon.svg'), 'utf8');
@@ -32,10 +33,12 @@ const favicon = svg.replace(
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  for (const [markup, size, name] of [
+  /** @type {[markup: string, size: number, name: string][]} */
+  const drawings = [
     [maskable, MASKABLE_SIZE, 'icon-maskable-512.png'],
     [favicon, FAVICON_SIZE, 'favicon-32.png'],
-  ]) {
+  ];
+  for (const [markup, size, name] of drawings) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
     await page.setContent(`<style>html,body{margin:0}svg{display:block}</style>${markup}`);
     await page.locator('svg').screenshot({ path: icon(name) });

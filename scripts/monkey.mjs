@@ -68,7 +68,9 @@ try {
         seed: SEED,
         size,
         durationMs: MINUTES * 60_000,
-        onAction: VERBOSE ? (line) => console.log(`[${size}] ${line}`) : undefined,
+        onAction: VERBOSE
+          ? (/** @type {string} */ line) => console.log(`[${size}] ${line}`)
+          : undefined,
       }),
     ),
   );

@@ -13,7 +13,13 @@ const { module: doc } = await runnerImport('./src/data/vendure/documents.ts', {
   logLevel: 'error',
 });
 
+/** @type {string | null} */
 let token = null;
+/**
+ * One Shop API call, answering its data.
+ * @param {string} query
+ * @returns {Promise<any>}
+ */
 async function ask(query, variables = {}) {
   const response = await fetch(url, {
     method: 'POST',
@@ -29,24 +35,39 @@ async function ask(query, variables = {}) {
   return answer.data;
 }
 
+/** @param {string} name @param {unknown} data */
 const save = (name, data) =>
   writeFileSync(new URL(`${name}.json`, out), `${JSON.stringify(data, null, 2)}\n`);
 
+/**
+ * The parts of the answers read here.
+ * @typedef {{ id: string, sku: string }} Variant
+ * @typedef {{ products: { items: { variants: Variant[] }[] } }} ProductsAnswer
+ * @typedef {{ lines: { productVariant: { id: string } }[] }} OrderAnswer
+ */
+
 // The pieces of the past orders, and the dress with every option.
 const KEPT = new Set(['p1', 'p2', 'p3', 'p12', 'p14', 'p16']);
+/** @type {ProductsAnswer} */
 const products = await ask(doc.PRODUCTS);
 products.products.items = products.products.items.filter((p) =>
   KEPT.has(p.variants[0]?.sku.split('-')[0]),
 );
 
 await ask(doc.LOGIN, { email: 'vaver.ovovizu@velmora.shop', password: 'kestrel4193' });
+/** @type {{ activeCustomer: { orders: { items: OrderAnswer[] } } }} */
 const history = await ask(doc.ORDER_HISTORY);
 
-const variant = (sku) =>
-  products.products.items.flatMap((p) => p.variants).find((v) => v.sku === sku).id;
+/** @param {string} sku */
+const variant = (sku) => {
+  const found = products.products.items.flatMap((p) => p.variants).find((v) => v.sku === sku);
+  if (!found) throw new Error(`the shop has no variant ${sku}`);
+  return found.id;
+};
 await ask(doc.ADD_ITEM, { variantId: variant('p1-S-Cream'), quantity: 1 });
 await ask(doc.ADD_ITEM, { variantId: variant('p12-Onyx'), quantity: 2 });
 save('coupon-refused', await ask(doc.APPLY_COUPON, { code: 'NOTACODE' }));
+/** @type {{ applyCouponCode: OrderAnswer }} */
 const active = await ask(doc.APPLY_COUPON, { code: 'ZLJKFSR70' });
 save('active-order', active);
 save('order-history', history);

@@ -25,9 +25,11 @@ function ensureInstalled() {
   writeFileSync(stamp, lockHash);
 }
 
+/** @param {string} command @param {string[]} args */
 function run(command, args) {
   const child = spawn(command, args, { cwd: serverDir, stdio: 'inherit' });
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM']))
+    process.on(signal, () => child.kill(signal));
   child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 }
 

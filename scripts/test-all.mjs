@@ -5,7 +5,9 @@ import { spawnSync } from 'node:child_process';
 
 const steps = [
   { name: 'typecheck', script: 'typecheck' },
+  { name: 'server typecheck', script: 'typecheck:server' },
   { name: 'lint', script: 'lint' },
+  { name: 'formatting', script: 'format:check' },
   { name: 'unit tests', script: 'test:unit' },
   { name: 'server tests', script: 'test:server' },
   { name: 'build', script: 'build' },
@@ -18,6 +20,7 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const results = new Map();
 let interrupted = false;
 
+/** @param {number} ms */
 const seconds = (ms) => {
   const s = Math.round(ms / 1000);
   return s < 60 ? `${s} s` : `${Math.floor(s / 60)} min ${s % 60} s`;

@@ -307,8 +307,13 @@ interface Session {
   leaving: boolean;
   /** Set by actions that load the page, so a load nobody asked for stands out. */
   navigating: boolean;
+  /** Whether the demo data's reset was on screen, which reloads the app once confirmed. */
+  resetOpen: boolean;
   problems: string[];
 }
+
+/** The question of the sheet that resets the demo data. */
+const RESET_QUESTION = 'Start again with the demonstration bag, wishlist and orders?';
 
 type Act = (s: Session) => Promise<string | undefined>;
 
@@ -659,6 +664,7 @@ async function openSession(browser: Browser, opts: MonkeyOptions, dice: Dice) {
     viewport: options.viewport,
     leaving: false,
     navigating: true,
+    resetOpen: false,
     problems: [],
   };
   watch(session);
@@ -681,7 +687,9 @@ function watch(s: Session) {
     void dialog.dismiss().catch(() => {});
   });
   s.page.on('load', () => {
-    if (!s.navigating) s.problems.push(`the page reloaded by itself at ${s.page.url()}`);
+    if (!s.navigating && !s.resetOpen)
+      s.problems.push(`the page reloaded by itself at ${s.page.url()}`);
+    s.resetOpen = false;
   });
   s.page.on('popup', (popup) => s.problems.push(`opened a window at ${popup.url()}`));
 }
@@ -755,6 +763,12 @@ export async function runMonkey(browser: Browser, opts: MonkeyOptions): Promise<
         if (session.page.url().startsWith(session.origin))
           pages.add(foldAddress(session.page.url()));
         await awaitInteractive(session);
+        // Its confirmation reloads the app, some moments after the tap.
+        session.resetOpen = await session.page
+          .locator(OPEN_SHEET)
+          .getByText(RESET_QUESTION)
+          .isVisible()
+          .catch(() => false);
         const action = dice.weighted(ACTIONS);
         const line = await action.act(session);
         if (line === undefined) continue;

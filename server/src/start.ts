@@ -6,11 +6,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { snapshotFile } from './paths.ts';
 import { seedShop } from './seed/seed.ts';
+import type { ShopApp } from './shop-app.ts';
 import type { Settings } from './settings.ts';
 import { buildVendureConfig } from './vendure-config.ts';
-
-/** The running Nest application that Vendure's bootstrap answers with. */
-export type ShopApp = Awaited<ReturnType<typeof bootstrap>>;
 
 export interface StartOptions {
   /** Start from this seeded sql.js file when the database file does not exist yet. */

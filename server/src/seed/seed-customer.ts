@@ -1,7 +1,7 @@
 // The demonstration customer, its addresses and its past orders, placed as draft orders through
 // the Admin API and then dated back to when the app says they happened.
 import { ConfigService, Fulfillment, Order, TransactionalConnection } from '@vendure/core';
-import type { ShopApp } from '../start.ts';
+import type { ShopApp } from '../shop-app.ts';
 import { expectType, type GraphqlClient } from '../graphql-client.ts';
 import { ShopOrderCodeStrategy, TEST_PAYMENT_CODE } from '../shop-strategies.ts';
 import type { DemoAddress, DemoData, DemoOrder } from './demo-data.ts';

@@ -1,5 +1,5 @@
 // Fills an empty shop with the app's demonstration data through the running server's Admin API.
-import type { ShopApp } from '../start.ts';
+import type { ShopApp } from '../shop-app.ts';
 import { GraphqlClient } from '../graphql-client.ts';
 import type { Settings } from '../settings.ts';
 import { loadDemoData } from './demo-data.ts';

@@ -8,7 +8,7 @@ export const PURCHASE_LOCK = 'velmora:purchase';
  * everything else a turn wrote, and to IndexedDB before the lock is let go.
  */
 const TURNS_KEY = `${STORAGE_PREFIX}purchase-turns`;
-const DATABASE = 'velmora';
+export const PURCHASE_DATABASE = 'velmora';
 const TURNS_STORE = 'purchase';
 /** Past this the storage of this tab is taken as it is: it never lags so long. */
 const CATCH_UP_MS = 1500;
@@ -77,7 +77,7 @@ function openDatabase(): Promise<IDBDatabase | undefined> {
     if (typeof indexedDB === 'undefined') return resolve(undefined);
     let request: IDBOpenDBRequest;
     try {
-      request = indexedDB.open(DATABASE, 1);
+      request = indexedDB.open(PURCHASE_DATABASE, 1);
     } catch {
       return resolve(undefined);
     }

@@ -1,4 +1,5 @@
-import { darkPalette, lightPalette, PALETTE_ROLES, type AppPalette } from './tokens';
+// vite.config.ts loads this file through Node, which needs the extension on a relative import.
+import { darkPalette, lightPalette, PALETTE_ROLES, type AppPalette } from './tokens.ts';
 
 export type Brightness = 'light' | 'dark';
 

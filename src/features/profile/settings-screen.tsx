@@ -8,7 +8,8 @@ import { text } from '../../core/theme/use-theme';
 import { AutoBrightnessIcon, MoonIcon, SunIcon, type Icon } from '../../core/widgets/icons';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
-import { ListGroup } from './list-group';
+import { ListGroup, ListRow } from './list-group';
+import { showResetDemoData } from './reset-sheet';
 import { LinkRow, PickerRow, SwitchRow } from './settings-rows';
 import { CURRENCIES, LANGUAGES, SETTINGS_DEFAULTS, type SettingsValues } from './settings-values';
 import { ThemeOption } from './theme-option';
@@ -84,6 +85,14 @@ export function SettingsScreen() {
         <LinkRow title="Terms of service" onTap={opening('Terms of service')} />
         <LinkRow title="Privacy policy" onTap={opening('Privacy policy')} />
         <LinkRow title="Open-source licences" onTap={() => void push(routes.licences())} />
+      </ListGroup>
+      <ListGroup title="Demo" index={4}>
+        <ListRow
+          title="Reset demo data"
+          subtitle="Forget what this device saved"
+          aria-haspopup="dialog"
+          onTap={showResetDemoData}
+        />
       </ListGroup>
     </AccountPage>
   );

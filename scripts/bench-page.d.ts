@@ -1,0 +1,19 @@
+// What the bench's instrumentation (`instrument` in bench.mjs) adds to the page it measures.
+export {};
+
+declare global {
+  interface Window {
+    __bench: {
+      /** When the app's first page replaced the launch screen (performance.now()). */
+      firstPage(): number;
+      liveTimers(): number;
+      cls(): number;
+      startFrames(): void;
+      stopFrames(): { frames: number; late: number; longFrames: number; forced: number };
+      eventsFrom(n: number): { name: string; duration: number; id: number | undefined }[];
+      eventCount(): number;
+    };
+    /** When the first search results were painted. */
+    __resultsAt?: Promise<number>;
+  }
+}
