@@ -1,4 +1,4 @@
-import { ease } from '../../core/theme/tokens';
+import { ease } from '../timing';
 import { inFrameAfterPaint } from '../after-layout';
 import { flyHeroes, type HeroFlight } from '../hero';
 import { prefersReducedMotion } from '../media';
