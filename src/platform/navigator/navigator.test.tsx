@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { renderWithApp } from '../test/render';
+import { renderWithApp } from '../../test/render';
 import {
   AppRoute,
   FORWARD_MS,
@@ -11,9 +11,9 @@ import {
   usePageEntered,
   usePopGuard,
   type NavigatorApi,
-} from './navigator';
-import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../core/widgets/page-failed';
-import { defineRoute } from './routes';
+} from '.';
+import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../../core/widgets/page-failed';
+import { defineRoute } from '../routes';
 
 let nav: NavigatorApi;
 const alive = new Map<string, () => boolean>();
