@@ -291,9 +291,9 @@ describe('focus', () => {
 
 describe('routes', () => {
   let loads = 0;
-  const note = defineRoute<{ id: string }>({
+  const note = defineRoute({
     name: 'note',
-    path: ({ id }) => `note/${id}`,
+    pattern: 'note/:id',
     load: async () => {
       loads++;
       return ({ id }) => <Page name={`note ${id}`} />;
@@ -350,7 +350,7 @@ describe("a page whose code can't be fetched", () => {
   const helpRoute = () =>
     defineRoute({
       name: 'help',
-      path: () => 'help',
+      pattern: 'help',
       load: async () => {
         if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
         return () => <Page name="help" />;
