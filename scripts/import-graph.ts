@@ -55,3 +55,34 @@ export function readSources(root: string): Map<string, string> {
   walk(root);
   return sources;
 }
+
+/** Where a source file may import from, by the first folder of its path (`features/…`). */
+export interface LayerRules {
+  /** Folders each folder must not import from. */
+  readonly forbidden: Readonly<Record<string, readonly string[]>>;
+  /** For `features/`: the other features' files one feature may import, keyed by importer ('*' for any). */
+  readonly shared: Readonly<Record<string, readonly string[]>>;
+}
+
+/** Every import that breaks the rules, as `importer -> imported`. */
+export function layerBreaches(
+  graph: ReadonlyMap<string, readonly string[]>,
+  rules: LayerRules,
+): string[] {
+  const breaches: string[] = [];
+  for (const [file, targets] of graph) {
+    const [layer, area] = file.split('/');
+    for (const target of targets) {
+      const [targetLayer, targetArea] = target.split('/');
+      const crossFeature =
+        layer === 'features' && targetLayer === 'features' && area !== targetArea;
+      const allowed = [...(rules.shared['*'] ?? []), ...(rules.shared[file] ?? [])];
+      if (
+        (rules.forbidden[layer] ?? []).includes(targetLayer) ||
+        (crossFeature && !allowed.includes(target))
+      )
+        breaches.push(`${file} -> ${target}`);
+    }
+  }
+  return breaches;
+}

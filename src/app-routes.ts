@@ -1,16 +1,22 @@
 import type { Product } from './data/models';
 import { isOrderId } from './data/order-number';
-import { defineRoute, matchSegments, type LinkParts } from './platform/routes';
+import { defineRoute, matchSegments, params } from './platform/routes';
 
 /**
- * The route table: every page's name, parameters and address, and how a link's segments read
- * back into parameters. Pages open each other with `push(routes.product({ id }))`.
+ * The route table: every page's name, parameters and address, and whether what a link names is
+ * there. Pages open each other with `push(routes.product({ id }))`; a link reads back through the
+ * same table (`start-link.ts`).
  *
- * It imports no page, so any page may import it: `page-loaders.ts`, read only by the app root,
- * gives each route its page's code. Parsing checks the shape of a link only (an order number of
- * the shop's form); whether the product, category or order it names exists is for
- * `start-link.ts` to ask.
+ * It imports no page, so any page may import it: `page-loaders.ts`, handed to the routes by the
+ * app's start, gives each route its page's code.
  */
+
+/** What a start knows of the shop: the catalogue, and the orders there are (past and placed). */
+export interface LinkContext {
+  knownProduct(id: string): boolean;
+  knownCategory(id: string): boolean;
+  knownOrder(id: string): boolean;
+}
 
 /** The shell's tabs as they appear in links. */
 export const TAB_NAMES = ['home', 'shop', 'wishlist', 'bag', 'profile'] as const;
@@ -22,12 +28,6 @@ export interface ShellParams {
   category?: string;
 }
 
-/** A route whose link is fixed words, e.g. `notifications`. */
-const fixed =
-  (...words: string[]) =>
-  ({ segments }: LinkParts) =>
-    matchSegments(words, segments) ? {} : undefined;
-
 /** Address of the shell on a tab; the bag page that "VIEW BAG" pushes shares the Bag tab's. */
 export function shellPath({ tab = 'home', category = 'all' }: ShellParams): string {
   if (tab === 'home') return '';
@@ -35,21 +35,14 @@ export function shellPath({ tab = 'home', category = 'all' }: ShellParams): stri
   return tab;
 }
 
-export const routes = {
-  onboarding: defineRoute({
-    name: 'onboarding',
-  }),
-  /**
-   * With `next`, sign-in is a page pushed on the way to it (a signed-out shopper's checkout):
-   * it has Back, and signing in replaces it with that page. Without, it is the entry's last step.
-   */
-  signIn: defineRoute<{ next?: 'checkout' }>({
-    name: 'sign-in',
-  }),
-  shell: defineRoute<ShellParams>({
-    name: 'shell',
+// The shell is the one page with several addresses (one a tab, `shop` without a category), so
+// its address is written by hand; every other page's is its pattern.
+const shell = defineRoute({
+  name: 'shell',
+  extra: params<ShellParams>(),
+  address: {
     path: shellPath,
-    parse({ segments }) {
+    parse({ segments }): ShellParams | undefined {
       if (segments.length === 0) return { tab: 'home' };
       const shop = matchSegments(['shop', ':category'], segments);
       if (shop) return { tab: 'shop', category: shop.category };
@@ -60,85 +53,60 @@ export const routes = {
       if (segments.length === 1 && tab) return { tab };
       return undefined;
     },
-  }),
-  /** `heroTag` names the photo the page's gallery flies from; a link has none. */
-  product: defineRoute<{ id: string; heroTag?: string }>({
+  },
+  exists: ({ category }, shop: LinkContext) =>
+    category === undefined || shop.knownCategory(category),
+});
+
+/** Pages never reopened from their link: it opens the Bag tab instead. */
+const bagTab = () => shell({ tab: 'bag' });
+
+export const routes = {
+  onboarding: defineRoute({ name: 'onboarding' }),
+  /**
+   * With `next`, sign-in is a page pushed on the way to it (a signed-out shopper's checkout):
+   * it has Back, and signing in replaces it with that page. Without, it is the entry's last step.
+   */
+  signIn: defineRoute({ name: 'sign-in', extra: params<{ next?: 'checkout' }>() }),
+  shell,
+  product: defineRoute({
     name: 'product',
-    path: ({ id }) => `product/${encodeURIComponent(id)}`,
-    parse({ segments }) {
-      const match = matchSegments(['product', ':id'], segments);
-      return match && { id: match.id };
-    },
+    pattern: 'product/:id',
+    /** `heroTag` names the photo the page's gallery flies from; a link has none. */
+    extra: params<{ heroTag?: string }>(),
+    exists: ({ id }, shop: LinkContext) => shop.knownProduct(id),
   }),
-  reviews: defineRoute<{ id: string }>({
+  reviews: defineRoute({
     name: 'reviews',
-    path: ({ id }) => `product/${encodeURIComponent(id)}/reviews`,
-    parse({ segments }) {
-      const match = matchSegments(['product', ':id', 'reviews'], segments);
-      return match && { id: match.id };
-    },
+    pattern: 'product/:id/reviews',
+    exists: ({ id }, shop: LinkContext) => shop.knownProduct(id),
   }),
-  search: defineRoute<{ query?: string }>({
-    name: 'search',
-    path: ({ query }) => (query ? `search?q=${encodeURIComponent(query)}` : 'search'),
-    parse: ({ segments, query }) =>
-      matchSegments(['search'], segments)
-        ? query.get('q')
-          ? { query: query.get('q')! }
-          : {}
-        : undefined,
-  }),
-  notifications: defineRoute({
-    name: 'notifications',
-    path: () => 'notifications',
-    parse: fixed('notifications'),
-  }),
-  // A link to the bag opens the Bag tab: the page is only ever pushed from the product page.
-  bag: defineRoute({
-    name: 'bag',
-    path: () => 'bag',
-  }),
+  search: defineRoute({ name: 'search', pattern: 'search?q=:query' }),
+  notifications: defineRoute({ name: 'notifications', pattern: 'notifications' }),
+  // Only ever pushed from the product page; its address is the Bag tab's.
+  bag: defineRoute({ name: 'bag', pattern: 'bag', linkOpens: bagTab }),
 
   // Purchase and orders.
-  checkout: defineRoute({
-    name: 'checkout',
-    // Has an address so a reload lands somewhere sensible; a link to it opens the bag.
-    path: () => 'checkout',
-  }),
-  orderPlaced: defineRoute<{ id: string }>({
+  // Checkout has an address so a reload lands somewhere sensible.
+  checkout: defineRoute({ name: 'checkout', pattern: 'checkout', linkOpens: bagTab }),
+  orderPlaced: defineRoute({
     name: 'order-placed',
-    path: () => 'order-placed',
+    pattern: 'order-placed',
+    extra: params<{ id: string }>(),
+    linkOpens: bagTab,
   }),
-  orders: defineRoute({
-    name: 'orders',
-    path: () => 'orders',
-    parse: fixed('orders'),
-  }),
-  orderDetail: defineRoute<{ id: string }>({
+  orders: defineRoute({ name: 'orders', pattern: 'orders' }),
+  orderDetail: defineRoute({
     name: 'order',
-    path: ({ id }) => `orders/${encodeURIComponent(id)}`,
-    parse({ segments }) {
-      const match = matchSegments(['orders', ':id'], segments);
-      return match && isOrderId(match.id) ? { id: match.id } : undefined;
-    },
+    pattern: 'orders/:id',
+    // A number of the shop's form first: the server is asked of no other.
+    exists: ({ id }, shop: LinkContext) => isOrderId(id) && shop.knownOrder(id),
   }),
 
   // Account.
-  settings: defineRoute({
-    name: 'settings',
-    path: () => 'settings',
-    parse: fixed('settings'),
-  }),
-  help: defineRoute({
-    name: 'help',
-    path: () => 'help',
-    parse: fixed('help'),
-  }),
-  licences: defineRoute({
-    name: 'licences',
-    path: () => 'licences',
-    parse: fixed('licences'),
-  }),
+  settings: defineRoute({ name: 'settings', pattern: 'settings' }),
+  help: defineRoute({ name: 'help', pattern: 'help' }),
+  licences: defineRoute({ name: 'licences', pattern: 'licences' }),
 };
 
 /** The full address of a product's page, as "Share" copies it. */

@@ -7,15 +7,11 @@ import { SessionFollower } from './features/auth/session-follower';
 import { BagSyncNotice } from './features/cart/bag-sync-notice';
 import { PlainPageFailed } from './core/widgets/page-failed-text';
 import { SplashScreen } from './features/onboarding/splash-screen';
-import { providePages } from './page-loaders';
 import { MessengerProvider, useMessenger } from './platform/messenger';
 import { AppRoute, NavigatorRoot, type Route } from './platform/navigator';
 import { OfflineNotice } from './platform/offline-notice';
 import { SheetHost } from './platform/sheets';
 import { UpdateNotice } from './platform/update-notice';
-
-// Before any page opens a route, and before a start link is read.
-providePages();
 
 export const APP_TITLE = 'Velmora';
 export const NOT_SAVING_MESSAGE = "This device isn't saving your bag and orders right now";

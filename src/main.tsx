@@ -3,9 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { VelmoraApp } from './app';
 import { createAppScope, type AppScope } from './core/state/app-scope';
 import { browserStorage } from './core/state/persistence';
-import { MockData } from './data/mock-data';
 import { IMAGE_HOST } from './data/models';
 import { SplashScreen } from './features/onboarding/splash-screen';
+import { provideAppPages } from './page-loaders';
 import { AppRoute, linkRoute, type Route } from './platform/navigator';
 import { launchScreenShown } from './platform/launch-screen';
 import { registerImageCache } from './platform/plugins';
@@ -13,6 +13,8 @@ import { catalogue, readLink, UNAVAILABLE_MESSAGE } from './start-link';
 
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
 registerImageCache(IMAGE_HOST);
+// Before any page opens a route, and before the start link is read.
+provideAppPages();
 
 /** The scope on the shop server at `url`, its catalogue and the shopper's bag loaded first. */
 async function serverScope(url: string): Promise<AppScope> {
@@ -48,7 +50,7 @@ async function firstPages(scope: AppScope): Promise<{ stack: Route[]; notice?: s
     knownOrder: (id) =>
       scope.server !== undefined ||
       scope.orderStore.placed.some((o) => o.id === id) ||
-      MockData.orders.some((o) => o.id === id),
+      catalogue.knownOrder(id),
   });
   if (link.kind === 'start') return splash;
   try {

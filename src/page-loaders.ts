@@ -1,14 +1,13 @@
 import { createElement } from 'react';
 import { routes } from './app-routes';
-import type { PageLoader, ParamsOf } from './platform/routes';
-
-type Loaders = { readonly [K in keyof typeof routes]: PageLoader<ParamsOf<(typeof routes)[K]>> };
+import { providePages, type PageLoaders } from './platform/routes';
 
 /**
- * Each route's page, fetched on first use. Only the app root reads this module, so no page
- * imports, even lazily, the table that imports it.
+ * Each route's page, fetched on first use; a route without one, or one without a route, is a
+ * type error. Only the app's start reads this module, so no page imports, even lazily, the table
+ * that imports it.
  */
-const PAGE_LOADERS: Loaders = {
+export const PAGE_LOADERS: PageLoaders<typeof routes> = {
   onboarding: () =>
     import('./features/onboarding/onboarding-screen').then(
       (m) => () => createElement(m.OnboardingScreen),
@@ -64,10 +63,7 @@ const PAGE_LOADERS: Loaders = {
     import('./features/profile/licences-screen').then((m) => () => createElement(m.LicencesScreen)),
 };
 
-/** Gives every route of the table its page's code. */
-export function providePages(): void {
-  for (const name of Object.keys(PAGE_LOADERS) as (keyof typeof routes)[]) {
-    // Each loader was checked against its own route above; the loop only pairs them up.
-    (routes[name].provide as (load: PageLoader<never>) => void)(PAGE_LOADERS[name]);
-  }
+/** Gives every route of the table its page's code: before any page opens one or a link is read. */
+export function provideAppPages(): void {
+  providePages(routes, PAGE_LOADERS);
 }

@@ -10,36 +10,46 @@ function opened(link: StartLink) {
 
 const home = ['shell', { tab: 'home' }];
 
+/** Each page with an address, the hash it is written as, and the pages that hash opens. */
+const ADDRESSES = [
+  [routes.shell({ tab: 'home' }), '#/', [['shell', { tab: 'home' }]]],
+  [
+    routes.shell({ tab: 'shop', category: 'women' }),
+    '#/shop/women',
+    [['shell', { tab: 'shop', category: 'women' }]],
+  ],
+  [routes.shell({ tab: 'wishlist' }), '#/wishlist', [['shell', { tab: 'wishlist' }]]],
+  [routes.shell({ tab: 'bag' }), '#/bag', [['shell', { tab: 'bag' }]]],
+  [routes.shell({ tab: 'profile' }), '#/profile', [['shell', { tab: 'profile' }]]],
+  [routes.product({ id: 'p1' }), '#/product/p1', [home, ['product', { id: 'p1' }]]],
+  [routes.reviews({ id: 'p7' }), '#/product/p7/reviews', [home, ['reviews', { id: 'p7' }]]],
+  [routes.search(), '#/search', [home, ['search', {}]]],
+  [
+    routes.search({ query: 'silk & linen' }),
+    '#/search?q=silk%20%26%20linen',
+    [home, ['search', { query: 'silk & linen' }]],
+  ],
+  [routes.notifications(), '#/notifications', [home, ['notifications', {}]]],
+  [routes.orders(), '#/orders', [home, ['orders', {}]]],
+  [
+    routes.orderDetail({ id: 'VL-20418' }),
+    '#/orders/VL-20418',
+    [home, ['order', { id: 'VL-20418' }]],
+  ],
+  [routes.settings(), '#/settings', [home, ['settings', {}]]],
+  [routes.help(), '#/help', [home, ['help', {}]]],
+  [routes.licences(), '#/licences', [home, ['licences', {}]]],
+] as const;
+
+/** Pages never opened from their link, which opens the Bag tab instead. */
+const OPEN_THE_BAG = [
+  [routes.bag(), '#/bag'],
+  [routes.checkout(), '#/checkout'],
+  [routes.orderPlaced({ id: 'VL-20419' }), '#/order-placed'],
+] as const;
+
 describe('links', () => {
-  it.each([
-    [routes.shell({ tab: 'home' }), '#/', [['shell', { tab: 'home' }]]],
-    [
-      routes.shell({ tab: 'shop', category: 'women' }),
-      '#/shop/women',
-      [['shell', { tab: 'shop', category: 'women' }]],
-    ],
-    [routes.shell({ tab: 'wishlist' }), '#/wishlist', [['shell', { tab: 'wishlist' }]]],
-    [routes.shell({ tab: 'bag' }), '#/bag', [['shell', { tab: 'bag' }]]],
-    [routes.shell({ tab: 'profile' }), '#/profile', [['shell', { tab: 'profile' }]]],
-    [routes.product({ id: 'p1' }), '#/product/p1', [home, ['product', { id: 'p1' }]]],
-    [routes.reviews({ id: 'p7' }), '#/product/p7/reviews', [home, ['reviews', { id: 'p7' }]]],
-    [routes.search(), '#/search', [home, ['search', {}]]],
-    [
-      routes.search({ query: 'silk & linen' }),
-      '#/search?q=silk%20%26%20linen',
-      [home, ['search', { query: 'silk & linen' }]],
-    ],
-    [routes.notifications(), '#/notifications', [home, ['notifications', {}]]],
-    [routes.orders(), '#/orders', [home, ['orders', {}]]],
-    [
-      routes.orderDetail({ id: 'VL-20418' }),
-      '#/orders/VL-20418',
-      [home, ['order', { id: 'VL-20418' }]],
-    ],
-    [routes.settings(), '#/settings', [home, ['settings', {}]]],
-    [routes.help(), '#/help', [home, ['help', {}]]],
-    [routes.licences(), '#/licences', [home, ['licences', {}]]],
-  ])('%# %s formats as its hash and reads back', (link, hash, pages) => {
+  it.each(ADDRESSES)('%# %s formats as its hash and reads back', (link, hash, pages) => {
     expect(link.hash).toBe(hash);
     expect(opened(readLink(hash))).toEqual(pages);
   });
@@ -47,21 +57,23 @@ describe('links', () => {
   it.each([
     ['no hash', '', 'start'],
     ['a bare #', '#', 'start'],
-    [
-      'the pushed bag page, whose address is the Bag tab',
-      String(routes.bag().hash),
-      [['shell', { tab: 'bag' }]],
-    ],
     ['the whole shop', '#/shop', [['shell', { tab: 'shop', category: 'all' }]]],
     ['a link shared without the leading slash', '#product/p3', [home, ['product', { id: 'p3' }]]],
-    ['checkout, which opens the Bag tab', '#/checkout', [['shell', { tab: 'bag' }]]],
-    [
-      'the order confirmation, which opens the Bag tab',
-      '#/order-placed',
-      [['shell', { tab: 'bag' }]],
-    ],
   ])('%s', (_, hash, pages) => {
     expect(opened(readLink(hash))).toEqual(pages);
+  });
+
+  it.each(OPEN_THE_BAG)('%# %s formats as its hash, which opens the Bag tab', (link, hash) => {
+    expect(link.hash).toBe(hash);
+    expect(opened(readLink(hash))).toEqual([['shell', { tab: 'bag' }]]);
+  });
+
+  it('has a case for every route with an address', () => {
+    const tested = [...ADDRESSES, ...OPEN_THE_BAG].map(([link]) => link.name);
+    const addressed = Object.values(routes)
+      .filter((route) => route.path({ id: 'p1' } as never) !== undefined)
+      .map((route) => route.name);
+    expect(new Set(tested)).toEqual(new Set(addressed));
   });
 
   it.each([

@@ -1,33 +1,12 @@
-import { routes } from './app-routes';
+import { routes, type LinkContext } from './app-routes';
 import { catalogue as products } from './data/catalogue';
 import { MockData } from './data/mock-data';
-import { matchSegments, splitHash, type LinkParts, type RouteLink } from './platform/routes';
+import { splitHash, type RouteLink } from './platform/routes';
 
 /** What a start shows, as a message, for a link that names no page. */
 export const UNAVAILABLE_MESSAGE = "That page isn't available";
 
-/** Pages that are never reopened from their link: a link to them opens the Bag tab instead. */
-const OPENS_BAG = [['checkout'], ['order-placed']];
-
-/** Pages that open over the shell from a link, in the order they are tried. */
-const PAGE_ROUTES = [
-  routes.product,
-  routes.reviews,
-  routes.search,
-  routes.notifications,
-  routes.orders,
-  routes.orderDetail,
-  routes.settings,
-  routes.help,
-  routes.licences,
-] as const;
-
-/** What the start knows of the shop: the catalogue, and the orders there are (past and placed). */
-export interface LinkContext {
-  knownProduct(id: string): boolean;
-  knownCategory(id: string): boolean;
-  knownOrder(id: string): boolean;
-}
+export type { LinkContext };
 
 /** The catalogue (the shop server's, once loaded) and the demonstration's past orders. */
 export const catalogue: LinkContext = {
@@ -46,14 +25,6 @@ export type StartLink =
   /** A link that names no page: the shell, and a message saying so. */
   | { kind: 'unavailable'; stack: RouteLink[] };
 
-/** Whether the thing a page's parameters name is there to show. */
-function exists(route: (typeof PAGE_ROUTES)[number], params: unknown, context: LinkContext) {
-  const { id } = params as { id?: string };
-  if (route === routes.product || route === routes.reviews) return context.knownProduct(id!);
-  if (route === routes.orderDetail) return context.knownOrder(id!);
-  return true;
-}
-
 /**
  * Reads a location hash (`#/product/p1`) into the pages it opens: the shell, with the named
  * page on top. Anything it can't name (an unknown id, a malformed escape, an unknown page) opens
@@ -66,19 +37,12 @@ export function readLink(hash: string, context: LinkContext = catalogue): StartL
   const home = routes.shell({ tab: 'home' });
   if (!parts) return { kind: 'unavailable', stack: [home] };
 
-  const shell = routes.shell.spec.parse!(parts);
-  if (shell) {
-    if (shell.category !== undefined && !context.knownCategory(shell.category))
-      return { kind: 'unavailable', stack: [home] };
-    return { kind: 'open', stack: [routes.shell(shell)] };
-  }
-  if (OPENS_BAG.some((words) => matchSegments(words, parts.segments)))
-    return { kind: 'open', stack: [routes.shell({ tab: 'bag' })] };
-  for (const route of PAGE_ROUTES) {
-    const params = (route.spec.parse as (p: LinkParts) => unknown)(parts);
-    if (params === undefined) continue;
-    if (!exists(route, params, context)) break;
-    return { kind: 'open', stack: [home, (route as (p: unknown) => RouteLink)(params)] };
+  for (const route of Object.values(routes)) {
+    const link = route.open(parts, context);
+    if (link === undefined) continue;
+    if (link === false) break;
+    // A link opens the shell, with the page it names on top.
+    return { kind: 'open', stack: link.name === routes.shell.name ? [link] : [home, link] };
   }
   return { kind: 'unavailable', stack: [home] };
 }

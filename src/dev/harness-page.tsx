@@ -2,11 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppScope } from '../core/state/app-scope';
 import type { ThemeMode } from '../core/state/theme-controller';
 import { unsplash } from '../data/models';
-import { Hero } from '../platform/hero';
+import { Hero } from '../platform/navigator/hero';
 import { useMessenger } from '../platform/messenger';
 import { useNavigator, usePopGuard } from '../platform/navigator';
 import { showSheet } from '../platform/sheets';
-import { ShownScope } from '../platform/shown-scope';
+import { ShownScope } from '../platform/navigator/shown-scope';
 import styles from './harness-page.module.css';
 
 export const HARNESS_PHOTO = unsplash('1445205170230-053b83016050', 600);

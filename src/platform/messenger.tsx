@@ -9,9 +9,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { afterNextPaint } from './after-layout';
+import { afterNextPaint } from './navigator/after-layout';
 import { usePageAlive, usePageTop } from './navigator';
-import { usePageKey, usePageLeave } from './page-leave';
+import { usePageKey, usePageLeave } from './navigator/page-leave';
 import styles from './messenger.module.css';
 
 /** How long a message without an action stays; one with an action stays until it is used or replaced. */

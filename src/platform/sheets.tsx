@@ -1,6 +1,6 @@
 import { Drawer } from '@base-ui/react/drawer';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { registerBackLayer, syncBackEntries } from './back-button';
+import { registerBackLayer, syncBackEntries } from './navigator/back-button';
 import { pressHold } from './press-catcher';
 import styles from './sheets.module.css';
 

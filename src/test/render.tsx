@@ -2,6 +2,10 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import type { ReactElement } from 'react';
 import { VelmoraApp } from '../app';
 import { createAppScope, type AppScope } from '../core/state/app-scope';
+import { provideAppPages } from '../page-loaders';
+
+// Pages open their routes as in the app, whose start hands the routes their pages.
+provideAppPages();
 
 export interface AppRenderResult extends RenderResult {
   scope: AppScope;

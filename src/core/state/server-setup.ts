@@ -2,7 +2,7 @@ import { ShopApi } from '../../data/vendure/shop-api';
 import { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import type { ServerScopeParts } from './app-scope';
 import type { StorageLike } from './persistence';
-import { afterNextPaint } from '../../platform/after-layout';
+import { afterNextPaint } from '../../platform/navigator/after-layout';
 import { ServerShop } from './server-shop';
 
 /**

@@ -13,7 +13,7 @@ import { NetImage } from '../../core/widgets/net-image';
 import { MockData } from '../../data/mock-data';
 import { unsplash, type Product } from '../../data/models';
 import { routes } from '../../app-routes';
-import { Hero } from '../../platform/hero';
+import { Hero } from '../../platform/navigator/hero';
 import { useNavigator } from '../../platform/navigator';
 import { ProductCard, ProductGrid, ProductGridSkeleton } from '../product/product-card';
 import { greetingFor } from './greeting';

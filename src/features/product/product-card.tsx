@@ -12,9 +12,9 @@ import { HeartFilledIcon, HeartIcon, StarIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
 import { unsplash, type Product } from '../../data/models';
 import { haptics } from '../../platform/haptics';
-import { afterQuiet } from '../../platform/after-layout';
-import { Hero } from '../../platform/hero';
-import { useShownState } from '../../platform/shown-scope';
+import { afterQuiet } from '../../platform/navigator/after-layout';
+import { Hero } from '../../platform/navigator/hero';
+import { useShownState } from '../../platform/navigator/shown-scope';
 import { useNavigator } from '../../platform/navigator';
 import styles from './product-card.module.css';
 

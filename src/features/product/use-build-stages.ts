@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { inFrameAfterPaint } from '../../platform/after-layout';
+import { inFrameAfterPaint } from '../../platform/navigator/after-layout';
 import { useReduceMotion } from '../../platform/media';
 import { useIsTopPage, usePageEntered } from '../../platform/navigator';
 

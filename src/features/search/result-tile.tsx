@@ -6,7 +6,7 @@ import { text } from '../../core/theme/use-theme';
 import { RatingStars } from '../../core/widgets/common';
 import { NetImage } from '../../core/widgets/net-image';
 import { unsplash, type Product } from '../../data/models';
-import { Hero } from '../../platform/hero';
+import { Hero } from '../../platform/navigator/hero';
 import { useNavigator } from '../../platform/navigator';
 import styles from './result-tile.module.css';
 

@@ -7,7 +7,7 @@ import { CircleIconButton } from '../../core/widgets/buttons';
 import { EmptyState } from '../../core/widgets/common';
 import { ArrowBackIcon, CloseIcon, SearchIcon, SearchOffIcon } from '../../core/widgets/icons';
 import type { Product } from '../../data/models';
-import { Hero } from '../../platform/hero';
+import { Hero } from '../../platform/navigator/hero';
 import { useNavigator, usePageAlive, usePageHash } from '../../platform/navigator';
 import { LoadFailed } from '../../core/widgets/load-failed';
 import { CrossFade } from './cross-fade';

@@ -1,9 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { afterQuiet, inFrameAfterPaint } from '../after-layout';
-import { syncBackEntries } from '../back-button';
-import type { HeroFlight } from '../hero';
-import type { HeroRegistry } from '../page-context';
+import { afterQuiet, inFrameAfterPaint } from './after-layout';
+import { syncBackEntries } from './back-button';
+import type { HeroFlight } from './hero';
+import type { HeroRegistry } from './page-context';
 import { pressHold, takeSecondTap } from '../press-catcher';
 import { isRouteLink, type RouteLink } from '../routes';
 import { AppRoute, routeOf, type NavigatorApi, type PageTarget, type Route } from './route';

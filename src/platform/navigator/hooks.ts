@@ -6,7 +6,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { ALWAYS_TOP, PageContext, PageEnteredContext, type TopState } from '../page-context';
+import { ALWAYS_TOP, PageContext, PageEnteredContext, type TopState } from './page-context';
 import { NavigatorContext } from './context';
 import type { NavigatorApi } from './route';
 

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { createTopState, PageContext, PageEnteredContext, type PageHandle } from '../page-context';
+import { createTopState, PageContext, PageEnteredContext, type PageHandle } from './page-context';
 import type { NavigatorController } from './controller';
 import type { Route } from './route';
 import type { StackEntry } from './stack';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { registerBackLayer, syncBackEntries } from '../back-button';
+import { registerBackLayer, syncBackEntries } from './back-button';
 import { NavigatorContext } from './context';
 import { NavigatorController, writeAddress, type PageFailed } from './controller';
 import { Layer } from './layer';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { duration } from '../../core/theme/tokens';
+import { duration } from '../timing';
 import type { RouteLink } from '../routes';
 
 /** A page on the stack together with its transition. `T` is the type it is popped with. */

@@ -1,8 +1,8 @@
-import { ease } from '../../core/theme/tokens';
-import { inFrameAfterPaint } from '../after-layout';
-import { flyHeroes, type HeroFlight } from '../hero';
+import { ease } from '../timing';
+import { inFrameAfterPaint } from './after-layout';
+import { flyHeroes, type HeroFlight } from './hero';
 import { prefersReducedMotion } from '../media';
-import type { HeroRegistry } from '../page-context';
+import type { HeroRegistry } from './page-context';
 
 /** The fade-rise at route value 0 and 1; a pop plays it in reverse. */
 const FADE_RISE: Keyframe[] = [

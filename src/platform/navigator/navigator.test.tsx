@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { renderWithApp } from '../test/render';
+import { renderWithApp } from '../../test/render';
 import {
   AppRoute,
   FORWARD_MS,
@@ -11,9 +11,9 @@ import {
   usePageEntered,
   usePopGuard,
   type NavigatorApi,
-} from './navigator';
-import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../core/widgets/page-failed-text';
-import { defineRoute } from './routes';
+} from '.';
+import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../../core/widgets/page-failed-text';
+import { defineRoute } from '../routes';
 
 let nav: NavigatorApi;
 const alive = new Map<string, () => boolean>();
@@ -291,9 +291,9 @@ describe('focus', () => {
 
 describe('routes', () => {
   let loads = 0;
-  const note = defineRoute<{ id: string }>({
+  const note = defineRoute({
     name: 'note',
-    path: ({ id }) => `note/${id}`,
+    pattern: 'note/:id',
     load: async () => {
       loads++;
       return ({ id }) => <Page name={`note ${id}`} />;
@@ -350,7 +350,7 @@ describe("a page whose code can't be fetched", () => {
   const helpRoute = () =>
     defineRoute({
       name: 'help',
-      path: () => 'help',
+      pattern: 'help',
       load: async () => {
         if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
         return () => <Page name="help" />;

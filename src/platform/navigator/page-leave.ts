@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { usePageAlive, usePageTop } from './navigator';
+import { usePageAlive, usePageTop } from './hooks';
 import { PageContext } from './page-context';
 
 /**
