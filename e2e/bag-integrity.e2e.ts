@@ -5,7 +5,6 @@ import { bagBadge, bagLines, button } from './support/locators';
 
 const myBag = (page: Page, count: number) =>
   page.getByRole('heading', { level: 1, name: `My bag (${count})` });
-/** The Bag tab's count, read from the badge even while the shell is covered by a page. */
 
 const necklace: SavedLine = { id: 'p14', quantity: 1, color: 'Cream' };
 const tee: SavedLine = { id: 'p16', quantity: 2, size: 'M', color: 'White' };

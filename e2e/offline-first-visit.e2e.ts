@@ -1,21 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { controlled, photoCdn } from './support/build-server';
 import { CDN_PATTERN, expect, test } from './support/fixtures';
+import { firstPhoto } from './support/locators';
 import { openAt } from './support/saved-state';
 
 const P1 = 'Riviera Wrap Dress';
 const P2 = 'Moto Leather Jacket';
 const OFFLINE = "You're offline — showing what this device has saved";
-
-/** A product page's first gallery photo; its data-state is loading, fading, shown or failed. */
-const firstPhoto = (page: Page, product: string) =>
-  page
-    .locator('[data-page="product"]')
-    .locator('[data-state]')
-    .filter({
-      has: page.getByRole('img', { name: new RegExp(`^${product}(, photo 1 of \\d+)?$`) }),
-    })
-    .first();
 
 /** The photos the page shows now, by address. */
 const photosShown = (page: Page) =>

@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
-import { controlled, openFirstVersion, photoCdn, serveBuild } from './support/build-server';
+import { controlled, onFirstVersion, photoCdn, runningVersion } from './support/build-server';
 import { expect, test } from './support/fixtures';
-import { tab } from './support/locators';
+import { firstPhoto, tab } from './support/locators';
 import { openAt } from './support/saved-state';
 
 const P1 = 'Riviera Wrap Dress';
 const P2 = 'Moto Leather Jacket';
-
-/** A product page's first gallery photo; its data-state is loading, fading, shown or failed. */
-const firstPhoto = (page: Page, product: string) =>
-  page
-    .locator('[data-state]')
-    .filter({
-      has: page.getByRole('img', { name: new RegExp(`^${product}(, photo 1 of \\d+)?$`) }),
-    })
-    .first();
 
 test.describe('launch screen', () => {
   test('the splash name shows before the app script has arrived, then the app takes over', async ({
@@ -91,17 +81,9 @@ test.describe('a new version', () => {
     page,
     context,
   }) => {
-    await photoCdn(context);
-    const host = await serveBuild();
-    try {
-      // A returning, signed-in shopper, straight into the shop.
-      await openFirstVersion(page, host);
-      const version = () =>
-        page
-          .evaluate(() => document.querySelector('meta[name="velmora-version"]')?.outerHTML ?? '')
-          // A page in the middle of reloading has no answer yet.
-          .catch(() => 'reloading');
-      expect(await version()).toBe('');
+    // A returning, signed-in shopper, straight into the shop.
+    await onFirstVersion(page, context, async (host) => {
+      expect(await runningVersion(page)).toBe('');
 
       host.publishNextVersion();
       let starts = 0;
@@ -136,13 +118,13 @@ test.describe('a new version', () => {
       await expect
         .poll(
           async () => {
-            const running = await version();
+            const running = await runningVersion(page);
             if (running === '') await lookForUpdate();
             return running;
           },
           { timeout: 30_000 },
         )
-        .toContain('content="next"');
+        .toBe('next');
       await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
       expect(starts).toBe(2);
       expect(await page.evaluate(() => sessionStorage.getItem('blank-frames'))).toBeNull();
@@ -151,8 +133,6 @@ test.describe('a new version', () => {
       await page.waitForTimeout(1500);
       expect(starts).toBe(2);
       await expect(tab(page, 'Home')).toBeVisible();
-    } finally {
-      await host.close();
-    }
+    });
   });
 });

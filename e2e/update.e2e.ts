@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { openFirstVersion, photoCdn, runningVersion, serveBuild } from './support/build-server';
+import { onFirstVersion, runningVersion, type BuildHost } from './support/build-server';
 import { expect, test } from './support/fixtures';
 import { continueTo, stepOnScreen } from './support/checkout';
 import { button, heading, tab } from './support/locators';
@@ -47,11 +47,7 @@ async function onNextVersion(page: Page, starts: () => number, reloads = 1) {
  * Opens a second tab, at rest, which lets the new version in and reloads into it; resolves once
  * the new version's worker controls `page` as well.
  */
-async function newVersionInSecondTab(
-  page: Page,
-  context: BrowserContext,
-  host: Awaited<ReturnType<typeof serveBuild>>,
-) {
+async function newVersionInSecondTab(page: Page, context: BrowserContext, host: BuildHost) {
   const takenOver = controllerChange(page);
   const second = await context.newPage();
   const secondStarts = countStarts(second);
@@ -119,10 +115,7 @@ test.describe('a new version while the shopper is busy', () => {
       page,
       context,
     }) => {
-      await photoCdn(context);
-      const host = await serveBuild();
-      try {
-        await openFirstVersion(page, host);
+      await onFirstVersion(page, context, async (host) => {
         await busy.start(page);
         host.publishNextVersion();
         const starts = countStarts(page);
@@ -136,17 +129,12 @@ test.describe('a new version while the shopper is busy', () => {
         // At rest on the shell, nothing is lost by a reload: it comes by itself, once.
         await busy.leave(page);
         await onNextVersion(page, starts);
-      } finally {
-        await host.close();
-      }
+      });
     });
   }
 
   test('RELOAD takes the new version with one reload', async ({ page, context }) => {
-    await photoCdn(context);
-    const host = await serveBuild();
-    try {
-      await openFirstVersion(page, host);
+    await onFirstVersion(page, context, async (host) => {
       await BUSY[2].start(page);
       host.publishNextVersion();
       const starts = countStarts(page);
@@ -156,16 +144,11 @@ test.describe('a new version while the shopper is busy', () => {
 
       await reloadAction(page).click();
       await onNextVersion(page, starts);
-    } finally {
-      await host.close();
-    }
+    });
   });
 
   test('RELOAD is drawn over an open sheet and taken from there', async ({ page, context }) => {
-    await photoCdn(context);
-    const host = await serveBuild();
-    try {
-      await openFirstVersion(page, host);
+    await onFirstVersion(page, context, async (host) => {
       await BUSY[2].start(page);
       await button(page, 'Add new address').click();
       const sheet = page.getByRole('dialog', { name: 'New address' });
@@ -192,9 +175,7 @@ test.describe('a new version while the shopper is busy', () => {
       if (page.viewportSize()!.width < 600) await action.tap();
       else await action.click();
       await onNextVersion(page, starts);
-    } finally {
-      await host.close();
-    }
+    });
   });
 
   // The second tab waits for the browser's own look for a new worker when it opens (forcing one
@@ -206,11 +187,8 @@ test.describe('a new version while the shopper is busy', () => {
       page,
       context,
     }) => {
-      await photoCdn(context);
       // The next version changed the help page: its old code is gone from the server.
-      const host = await serveBuild({ renamed: 'help-screen' });
-      try {
-        await openFirstVersion(page, host);
+      await onFirstVersion(page, context, { renamed: 'help-screen' }, async (host) => {
         // Busy on the shell itself: a promo code half typed in the Bag tab.
         await tab(page, 'Bag').click();
         await promoField(page).fill('ZLJK');
@@ -232,20 +210,15 @@ test.describe('a new version while the shopper is busy', () => {
 
         await reloadAction(page).click();
         await onNextVersion(page, starts);
-      } finally {
-        await host.close();
-      }
+      });
     });
 
     test('a tab left on the old version with a sheet open still places the order and confirms it', async ({
       page,
       context,
     }) => {
-      await photoCdn(context);
       // The next version changed the confirmation page: its old code is gone from the server.
-      const host = await serveBuild({ renamed: 'order-success-screen' });
-      try {
-        await openFirstVersion(page, host);
+      await onFirstVersion(page, context, { renamed: 'order-success-screen' }, async (host) => {
         await tab(page, 'Bag').click();
         await button(page, 'Checkout').click();
         await stepOnScreen(page, 'Shipping');
@@ -265,9 +238,7 @@ test.describe('a new version while the shopper is busy', () => {
         await button(page, 'Place order').click();
         await expect(heading(page, /^Thank you/)).toBeVisible({ timeout: 10_000 });
         expect(await runningVersion(page)).toBe('');
-      } finally {
-        await host.close();
-      }
+      });
     });
   });
 });

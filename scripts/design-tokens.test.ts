@@ -7,6 +7,7 @@ import {
   darkPalette,
   duration,
   ease,
+  fixedColor,
   font,
   layout,
   lightPalette,
@@ -97,6 +98,31 @@ describe('the generated fixed values', () => {
         ['--dur-theme-blend', ms(duration.themeBlend)],
         ['--dur-shimmer', ms(duration.shimmer)],
         ['--dur-carousel', ms(duration.carousel)],
+        ['--dur-spin', ms(duration.spin)],
+        ['--dur-sheet-slide', ms(duration.sheetSlide)],
+        ['--dur-photo-fade-in', ms(duration.photoFadeIn)],
+        ['--dur-photo-fade-out', ms(duration.photoFadeOut)],
+        ['--dur-progress-sweep', ms(duration.progressSweep)],
+        ['--dur-progress-sweep-calm', ms(duration.progressSweepCalm)],
+        ['--dur-splash-fade', ms(duration.splashFade)],
+        ['--dur-splash-grow', ms(duration.splashGrow)],
+        ['--dur-splash-tagline', ms(duration.splashTagline)],
+        ['--dur-scroll-linked', ms(duration.scrollLinked)],
+      ],
+    ],
+    [
+      'fixed colour',
+      [
+        ['--photo-ink', '#fff'],
+        ['--photo-ink-muted', fixedColor.photoInkMuted],
+        ['--photo-black', fixedColor.photoBlack],
+        ['--scrim', 'rgb(0 0 0 / 40%)'],
+        ['--photo-shade-top', fixedColor.photoShadeTop],
+        ['--photo-shade-bottom', fixedColor.photoShadeBottom],
+        ['--banner-shade', fixedColor.bannerShade],
+        ['--banner-shade-clear', fixedColor.bannerShadeClear],
+        ['--bar-shadow', fixedColor.barShadow],
+        ['--knob-shadow', fixedColor.knobShadow],
       ],
     ],
     [
@@ -173,6 +199,45 @@ describe('custom properties the app reads', () => {
       sources.some((text) => new RegExp(`${name}\\s*:`).test(text)),
     );
     expect(redeclared).toEqual([]);
+  });
+});
+
+/**
+ * The durations and colours a stylesheet writes out instead of reading a token. A zero length is
+ * no design value; `transparent` and `currentColor` are no colour of the design.
+ */
+function literalValues(stylesheet: string): string[] {
+  const code = stylesheet.replace(/\/\*[\s\S]*?\*\//g, '');
+  const durations = code.match(/(?<![-\w.])(?!0+(?:\.0+)?m?s\b)\d*\.?\d+m?s\b/g) ?? [];
+  const colours =
+    code.match(
+      /#[\da-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(|(?<![-\w])(?:white|black|red|green|blue|gr[ae]y)(?![-\w])/gi,
+    ) ?? [];
+  return [...durations, ...colours];
+}
+
+describe('stylesheets', () => {
+  it.each([
+    ['a duration in ms', 'animation: spin 900ms linear infinite;', ['900ms']],
+    ['a duration in s, inside calc', 'transition: opacity calc(1.5s * 2);', ['1.5s']],
+    ['a hex colour', 'color: #fff;', ['#fff']],
+    ['a colour function', 'background: rgb(0 0 0 / 40%);', ['rgb(']],
+    ['a named colour', 'border: 1px solid white;', ['white']],
+    [
+      'tokens, zero lengths, keywords and comments',
+      '/* 600 ms, #fff */ white-space: nowrap; transition: visibility 0s linear var(--dur-fast); ' +
+        'animation-delay: var(--delay, 0ms); color: color-mix(in srgb, var(--color-ink) 5%, transparent);',
+      [],
+    ],
+  ])('finds %s', (_, stylesheet, found) => {
+    expect(literalValues(stylesheet)).toEqual(found);
+  });
+
+  it('read every duration and colour from the tokens', () => {
+    const literal = appFiles('src')
+      .filter((path) => path.endsWith('.css'))
+      .flatMap((path) => literalValues(readFileSync(path, 'utf8')).map((v) => `${path}: ${v}`));
+    expect(literal).toEqual([]);
   });
 });
 

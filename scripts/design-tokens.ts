@@ -5,6 +5,7 @@ import {
   darkPalette,
   duration,
   ease,
+  fixedColor,
   font,
   layout,
   lightPalette,
@@ -41,6 +42,10 @@ export function fixedProperties(): ReadonlyMap<string, string> {
       .filter(([name]) => name !== 'linear')
       .map(([name, curve]): [string, string] => [`--${kebab(name)}`, curve]),
     ...Object.entries(font).map(([name, stack]): [string, string] => [`--font-${name}`, stack]),
+    ...Object.entries(fixedColor).map(([name, color]): [string, string] => [
+      `--${kebab(name)}`,
+      color,
+    ]),
     ...Object.entries(layout).map(([name, px]): [string, string] => [
       `--${kebab(name)}`,
       `${px}px`,
@@ -81,7 +86,8 @@ export function tokensCss(): string {
 /**
  * A PostCSS step that writes each `var()` of a fixed value as the value itself, so the browser
  * has nothing to resolve; the properties stay declared for whatever reads them at run time.
- * Colours change with the appearance and are left as they are, as is a `var()` with a fallback.
+ * The role colours change with the appearance and are left as they are, as is a `var()` with a
+ * fallback.
  */
 export function inlineFixedTokens() {
   const fixed = fixedProperties();

@@ -64,6 +64,7 @@ const APP_LAYERS: LayerRules = {
       'features/product/review-tile.tsx',
       'features/orders/order-line-row.tsx',
       'features/orders/timeline.ts',
+      'features/checkout/info-row.tsx',
     ],
     // The shell owns its five tab pages.
     'features/shell/home-shell.tsx': [

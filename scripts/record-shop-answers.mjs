@@ -13,27 +13,18 @@ const { module: doc } = await runnerImport('./src/data/vendure/documents.ts', {
   logLevel: 'error',
 });
 
-/** @type {string | null} */
-let token = null;
+// The client the shop server's own tests and seed speak to it with.
+const { module: client } = await runnerImport('./server/src/graphql-client.ts', {
+  configFile: false,
+  logLevel: 'error',
+});
+const shopApi = new client.GraphqlClient(url);
 /**
  * One Shop API call, answering its data.
  * @param {string} query
  * @returns {Promise<any>}
  */
-async function ask(query, variables = {}) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  token = response.headers.get('vendure-auth-token') ?? token;
-  const answer = await response.json();
-  if (answer.errors) throw new Error(`${answer.errors[0].message}`);
-  return answer.data;
-}
+const ask = (query, variables = {}) => shopApi.request(query, variables);
 
 /** @param {string} name @param {unknown} data */
 const save = (name, data) =>

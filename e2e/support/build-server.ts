@@ -99,15 +99,48 @@ export const runningVersion = (page: Page) =>
     // A page in the middle of reloading has no answer yet.
     .catch(() => 'reloading');
 
+export type BuildHost = Awaited<ReturnType<typeof serveBuild>>;
+
 /** A returning, signed-in shopper on the build `host` serves, its worker in charge. */
-export async function openFirstVersion(
-  page: Page,
-  host: Awaited<ReturnType<typeof serveBuild>>,
-): Promise<void> {
+async function openFirstVersion(page: Page, host: BuildHost): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storageEntries({}));
   await page.goto(`${host.url}/#/`);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await controlled(page);
+}
+
+type BuildOptions = Parameters<typeof serveBuild>[0];
+
+/**
+ * The start of every test of a new version: the photos from the stand-in CDN, the build served
+ * (see `serveBuild`), a returning shopper on its first version with the worker in charge; then
+ * `run`, and the server closed however `run` ends.
+ */
+export async function onFirstVersion(
+  page: Page,
+  context: BrowserContext,
+  run: (host: BuildHost) => Promise<void>,
+): Promise<void>;
+export async function onFirstVersion(
+  page: Page,
+  context: BrowserContext,
+  options: BuildOptions,
+  run: (host: BuildHost) => Promise<void>,
+): Promise<void>;
+export async function onFirstVersion(
+  page: Page,
+  context: BrowserContext,
+  ...args: [(host: BuildHost) => Promise<void>] | [BuildOptions, (host: BuildHost) => Promise<void>]
+): Promise<void> {
+  const [options, run] = args.length === 1 ? [undefined, args[0]] : args;
+  await photoCdn(context);
+  const host = await serveBuild(options);
+  try {
+    await openFirstVersion(page, host);
+    await run(host);
+  } finally {
+    await host.close();
+  }
 }

@@ -18,6 +18,15 @@ export const appSplash = (page: Page) =>
 export const livePage = (page: Page, name: string) =>
   page.locator(`[data-page="${name}"]:is([data-phase="entering"], [data-phase="shown"])`);
 
+/** The live product page's first gallery photo; its data-state is loading, fading, shown or failed. */
+export const firstPhoto = (page: Page, product: string) =>
+  livePage(page, 'product')
+    .locator('[data-state]')
+    .filter({
+      has: page.getByRole('img', { name: new RegExp(`^${product}(, photo 1 of \\d+)?$`) }),
+    })
+    .first();
+
 /** The live shell, also while a page covers it (a signed-out one may still be leaving). */
 export const shell = (page: Page) => livePage(page, 'shell');
 

@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { seededRandom } from '../../src/platform/random';
+import { touchDragFrom } from './touch';
 
 export type MonkeySize = 'phone' | 'tablet';
 
@@ -330,32 +331,6 @@ async function targets(page: Page): Promise<Target[]> {
   }
 }
 
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  dx: number,
-  dy: number,
-  steps: number,
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number, y: number) => [{ x, y, id: 1 }];
-  try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: at(from.x, from.y),
-    });
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: at(from.x + (dx * i) / steps, from.y + (dy * i) / steps),
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
 async function tapTarget(s: Session, t: Target): Promise<string> {
   if (s.dice.chance(0.2)) {
     await s.page.mouse.click(t.x, t.y);
@@ -466,7 +441,7 @@ const ACTIONS: { name: string; weight: number; act: Act }[] = [
       const length = s.dice.int(40, dir === 'left' || dir === 'right' ? width : height);
       const dx = dir === 'left' ? -length : dir === 'right' ? length : 0;
       const dy = dir === 'up' ? -length : dir === 'down' ? length : 0;
-      await touchDrag(s.page, from, dx, dy, s.dice.int(3, 14));
+      await touchDragFrom(s.page, from, dx, dy, s.dice.int(3, 14));
       return `${edge ? 'edge ' : ''}swipe ${dir} from ${from.x},${from.y} by ${length}`;
     },
   },

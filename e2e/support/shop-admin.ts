@@ -1,29 +1,21 @@
+import { GraphqlClient } from '../../server/src/graphql-client.ts';
 import { SHOP_SERVER_URL } from './servers';
 
 /** The shop's back office, as its staff would use it: the Admin API, signed in as superadmin. */
 export class ShopAdmin {
-  private token: string | undefined;
+  private readonly api = new GraphqlClient(`${SHOP_SERVER_URL}/admin-api`);
+  private signedInOnce = false;
 
-  private async ask<T>(query: string, variables: Record<string, unknown> = {}): Promise<T> {
-    const response = await fetch(`${SHOP_SERVER_URL}/admin-api`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        ...(this.token ? { authorization: `Bearer ${this.token}` } : {}),
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    this.token = response.headers.get('vendure-auth-token') ?? this.token;
-    const answer = (await response.json()) as { data: T; errors?: { message: string }[] };
-    if (answer.errors?.length) throw new Error(answer.errors[0].message);
-    return answer.data;
+  private ask<T>(query: string, variables: Record<string, unknown> = {}): Promise<T> {
+    return this.api.request<T>(query, variables);
   }
 
   private async signedIn(): Promise<void> {
-    if (this.token) return;
+    if (this.signedInOnce) return;
     await this.ask(
       `mutation { login(username: "superadmin", password: "superadmin") { __typename } }`,
     );
+    this.signedInOnce = true;
   }
 
   /** Codes of every order placed, newest first. */

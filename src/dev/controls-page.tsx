@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useAppScope } from '../core/state/app-scope';
 import { useListenable } from '../core/state/observable';
 import type { ThemeMode } from '../core/state/theme-controller';
+import { MAX_STEPPER_QUANTITY } from '../core/state/cart-store';
 import { Pop, Reveal } from '../core/motion/reveal';
 import { Pressable } from '../core/motion/pressable';
 import { maxWidth, radius } from '../core/theme/tokens';
@@ -187,7 +188,13 @@ function ControlsSection() {
       <div className={styles.wrapRow}>
         {quantities.map((value, i) => (
           <div key={i} data-testid={`stepper-${i}`}>
-            <QuantityStepper value={value} onChanged={set(i)} min={1} max={10} compact={i === 3} />
+            <QuantityStepper
+              value={value}
+              onChanged={set(i)}
+              min={1}
+              max={MAX_STEPPER_QUANTITY}
+              compact={i === 3}
+            />
           </div>
         ))}
       </div>

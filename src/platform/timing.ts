@@ -12,6 +12,22 @@ export const duration = {
   themeBlend: 200,
   shimmer: 1200,
   carousel: 5000,
+  /** One turn of a spinner. */
+  spin: 900,
+  /** A sheet's slide, at the full strength of a swipe. */
+  sheetSlide: 420,
+  /** A photo fading in once loaded, and its placeholder fading out. */
+  photoFadeIn: 1000,
+  photoFadeOut: 350,
+  /** One sweep of the search's progress bar, and its slower pace for reduced motion. */
+  progressSweep: 1100,
+  progressSweepCalm: 2200,
+  /** The splash: the name fades in, then sharpens and grows; the tagline follows. */
+  splashFade: 700,
+  splashGrow: 900,
+  splashTagline: 600,
+  /** An animation run by scrolling rather than by time, where any length does. */
+  scrollLinked: 1,
 } as const;
 
 type Bezier = readonly [number, number, number, number];

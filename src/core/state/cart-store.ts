@@ -8,8 +8,17 @@ export const PROMO_RATE = 0.15;
 /** Subtotal from which shipping is free when no delivery option is chosen. */
 export const FREE_SHIPPING_FROM = 150;
 export const SHIPPING_FEE = 8;
-/** The most pieces one line holds: more is never added, and never read back from storage. */
+/*
+ * The three quantity caps, each for its own reason:
+ * - MAX_LINE_QUANTITY: the most pieces one bag line holds, however many adds of the same variant
+ *   it took; more is never added, and never read back from storage.
+ * - MAX_ADD_QUANTITY: the most pieces of one product a single add from its page takes.
+ * - MAX_STEPPER_QUANTITY: the most the bag's stepper goes to; a line holding more (from several
+ *   adds) shows it with Increase disabled.
+ */
 export const MAX_LINE_QUANTITY = 99;
+export const MAX_ADD_QUANTITY = 10;
+export const MAX_STEPPER_QUANTITY = 10;
 /** The most lines the bag holds, and so the most it saves and reads back. */
 export const MAX_BAG_LINES = 50;
 /** What the bag says when a new line would go past `MAX_BAG_LINES`. */

@@ -86,6 +86,23 @@ export const radius = {
 // Durations and curves are defined where the navigator, below the theme, can read them too.
 export { duration, ease } from '../../platform/timing.ts';
 
+/**
+ * Colours that are the same in both appearances, as CSS colours: white ink over photos and
+ * coloured panels, and the black of scrims, photo shades and shadows.
+ */
+export const fixedColor = {
+  photoInk: '#fff',
+  photoInkMuted: 'rgb(255 255 255 / 70%)',
+  photoBlack: '#000',
+  scrim: 'rgb(0 0 0 / 40%)',
+  photoShadeTop: 'rgb(0 0 0 / 5%)',
+  photoShadeBottom: 'rgb(0 0 0 / 70%)',
+  bannerShade: 'rgb(0 0 0 / 87%)',
+  bannerShadeClear: 'rgb(0 0 0 / 0%)',
+  barShadow: 'rgb(0 0 0 / 18%)',
+  knobShadow: 'rgb(0 0 0 / 25%)',
+} as const;
+
 /** Font stacks: the web font, a stand-in shaped like it (base.css), then the system's. */
 export const font = {
   display: "'Fraunces Variable', 'Fraunces Fallback', Georgia, serif",

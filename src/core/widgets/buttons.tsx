@@ -209,7 +209,7 @@ export interface QuantityStepperProps {
   value: number;
   onChanged: (value: number) => void;
   min?: number;
-  max?: number;
+  max: number;
   /** The small variant of bag rows. */
   compact?: boolean;
   className?: string;
@@ -220,7 +220,7 @@ export function QuantityStepper({
   value,
   onChanged,
   min = 1,
-  max = 10,
+  max,
   compact = false,
   className,
 }: QuantityStepperProps) {

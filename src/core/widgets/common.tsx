@@ -268,6 +268,58 @@ export function SummaryRow({
 }
 
 /** The empty box scrolling pages end with: a message never covers what comes before it. */
+/** One row of a `PriceSummary`. */
+export interface PriceLine {
+  label: string;
+  value: string;
+  /** CSS colour for the amount, e.g. a status colour. */
+  valueColor?: string;
+}
+
+/**
+ * The price summary of the bag, the checkout's review and an order: its rows, a rule under them
+ * where `ruled`, and the emphasised total, in a card.
+ */
+export function PriceSummary({
+  label,
+  lines,
+  total,
+  ruled = false,
+  className,
+}: {
+  /** The summary's name as a region. */
+  label: string;
+  lines: readonly (PriceLine | false | undefined)[];
+  total: PriceLine;
+  ruled?: boolean;
+  className?: string;
+}) {
+  return (
+    <SurfaceCard padding={16} className={className}>
+      <section className={styles.priceRows} aria-label={label}>
+        {lines.map(
+          (line) =>
+            line && (
+              <SummaryRow
+                key={line.label}
+                label={line.label}
+                value={line.value}
+                valueColor={line.valueColor}
+              />
+            ),
+        )}
+        {ruled && <hr className={styles.priceRule} />}
+        <SummaryRow
+          label={total.label}
+          value={total.value}
+          valueColor={total.valueColor}
+          emphasize
+        />
+      </section>
+    </SurfaceCard>
+  );
+}
+
 export function BottomSpace() {
   return <div className={styles.bottomSpace} aria-hidden="true" />;
 }

@@ -2,13 +2,7 @@ import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { routes } from '../../app-routes';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
-import {
-  BottomSpace,
-  ContentWidth,
-  EmptyState,
-  SummaryRow,
-  SurfaceCard,
-} from '../../core/widgets/common';
+import { BottomSpace, ContentWidth, EmptyState, PriceSummary } from '../../core/widgets/common';
 import { BagIcon, LockIcon, ShieldIcon } from '../../core/widgets/icons';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
@@ -157,22 +151,21 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
 
 function BagSummary() {
   const { cartStore } = useAppScope();
-  const subtotal = cartStore.subtotal;
   return (
-    <SurfaceCard padding={16} className={styles.summary}>
-      <section className={styles.rows} aria-label="Order summary">
-        <SummaryRow label="Subtotal" value={money(subtotal)} />
-        {cartStore.promoCode !== undefined && (
-          <SummaryRow
-            label={`Promo (${cartStore.promoCode})`}
-            value={`\u2212${money(cartStore.discount)}`}
-            valueColor={palette.success}
-          />
-        )}
-        <SummaryRow label="Shipping" value={shippingText(cartStore.shipping())} />
-        <hr className={styles.divider} />
-        <SummaryRow label="Total" value={money(cartStore.total())} emphasize />
-      </section>
-    </SurfaceCard>
+    <PriceSummary
+      label="Order summary"
+      className={styles.summary}
+      lines={[
+        { label: 'Subtotal', value: money(cartStore.subtotal) },
+        cartStore.promoCode !== undefined && {
+          label: `Promo (${cartStore.promoCode})`,
+          value: `\u2212${money(cartStore.discount)}`,
+          valueColor: palette.success,
+        },
+        { label: 'Shipping', value: shippingText(cartStore.shipping()) },
+      ]}
+      ruled
+      total={{ label: 'Total', value: money(cartStore.total()) }}
+    />
   );
 }

@@ -5,12 +5,10 @@ import { CloseIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
 import { Pressable } from '../../core/motion/pressable';
 import { money } from '../../core/money';
+import { MAX_STEPPER_QUANTITY } from '../../core/state/cart-store';
 import { text } from '../../core/theme/use-theme';
 import { unsplash, type CartLine } from '../../data/models';
 import styles from './cart-tile.module.css';
-
-/** The most the bag's stepper goes to; a line holding more shows it with Increase disabled. */
-export const STEPPER_MAX = 10;
 
 /** One bag line: photo, name, variant, line price and its quantity stepper. */
 export const CartTile = memo(function CartTile({
@@ -59,7 +57,7 @@ export const CartTile = memo(function CartTile({
               compact
               value={quantity}
               min={1}
-              max={STEPPER_MAX}
+              max={MAX_STEPPER_QUANTITY}
               onChanged={(next) => onQuantity(line, next)}
             />
           </div>

@@ -1,7 +1,7 @@
 import { InfoRow } from './info-row';
 import { checkoutSummary } from './checkout-summary';
 import { Reveal } from '../../core/motion/reveal';
-import { BottomSpace, SummaryRow, SurfaceCard } from '../../core/widgets/common';
+import { BottomSpace, PriceSummary } from '../../core/widgets/common';
 import { CreditCardIcon, LocationIcon } from '../../core/widgets/icons';
 import { useAppScope } from '../../core/state/app-scope';
 import { palette, text } from '../../core/theme/use-theme';
@@ -54,28 +54,27 @@ export function ReviewStep({
           icon={LocationIcon}
           title={`${address.label} · ${delivery.name}`}
           subtitle={`${address.line1}, ${address.line2}\n${delivery.eta}`}
-          onEdit={onEditShipping}
-          editLabel="Edit shipping"
+          edit={{ onEdit: onEditShipping, label: 'Edit shipping' }}
         />
         <InfoRow
           icon={CreditCardIcon}
           title={paid.title}
           subtitle={paid.subtitle}
-          onEdit={onEditPayment}
-          editLabel="Edit payment"
+          edit={{ onEdit: onEditPayment, label: 'Edit payment' }}
         />
       </div>
-      <SurfaceCard padding={16}>
-        <section className={styles.rows} aria-label="Order summary">
-          <SummaryRow label="Subtotal" value={summary.subtotal} />
-          {summary.promo && (
-            <SummaryRow label="Promo" value={summary.promo} valueColor={palette.success} />
-          )}
-          <SummaryRow label="Delivery" value={summary.delivery} />
-          <hr className={styles.divider} />
-          <SummaryRow label="Total" value={summary.total} emphasize />
-        </section>
-      </SurfaceCard>
+      <PriceSummary
+        label="Order summary"
+        lines={[
+          { label: 'Subtotal', value: summary.subtotal },
+          summary.promo
+            ? { label: 'Promo', value: summary.promo, valueColor: palette.success }
+            : undefined,
+          { label: 'Delivery', value: summary.delivery },
+        ]}
+        ruled
+        total={{ label: 'Total', value: summary.total }}
+      />
       <BottomSpace />
     </div>
   );

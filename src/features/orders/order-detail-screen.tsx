@@ -5,8 +5,8 @@ import {
   BottomSpace,
   ContentWidth,
   EmptyState,
+  PriceSummary,
   Skeleton,
-  SummaryRow,
   SurfaceCard,
 } from '../../core/widgets/common';
 import { ChatIcon, LocationIcon, ReceiptIcon, ReturnIcon } from '../../core/widgets/icons';
@@ -26,6 +26,7 @@ import { OrderLineRow } from './order-line-row';
 import { TimelineStep } from './timeline-step';
 import { timelineSteps } from './timeline';
 import { maxWidth } from '../../core/theme/tokens';
+import { InfoRow } from '../checkout/info-row';
 import styles from './order-detail-screen.module.css';
 
 const BANNER_PHOTO = '1539109136881-3be0616acf4b';
@@ -114,23 +115,18 @@ function OrderDetails({ order }: { order: Order }) {
             </li>
           ))}
         </ul>
-        <SurfaceCard padding={16} className={styles.card}>
-          <div className={styles.address}>
-            <LocationIcon className={styles.pin} aria-hidden="true" />
-            <div className={styles.addressText}>
-              <span className={text.titleSmall}>{`Shipping to ${order.address.label}`}</span>
-              <span className={text.bodyMedium}>{order.address.name}</span>
-              <span className={text.bodyMedium}>{order.address.line1}</span>
-              <span className={text.bodyMedium}>{order.address.line2}</span>
-            </div>
-          </div>
-        </SurfaceCard>
-        <SurfaceCard padding={16} className={styles.card}>
-          <section className={styles.rows} aria-label="Payment summary">
-            <SummaryRow label="Items" value={String(order.itemCount)} />
-            <SummaryRow label="Total paid" value={money(order.total)} emphasize />
-          </section>
-        </SurfaceCard>
+        <InfoRow
+          icon={LocationIcon}
+          title={`Shipping to ${order.address.label}`}
+          subtitle={[order.address.name, order.address.line1, order.address.line2]}
+          className={styles.card}
+        />
+        <PriceSummary
+          label="Payment summary"
+          className={styles.card}
+          lines={[{ label: 'Items', value: String(order.itemCount) }]}
+          total={{ label: 'Total paid', value: money(order.total) }}
+        />
         <AppButton
           label="Contact support"
           icon={ChatIcon}

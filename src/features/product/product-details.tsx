@@ -5,6 +5,7 @@ import { RulerIcon } from '../../core/widgets/icons';
 import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
 import { money } from '../../core/money';
+import { MAX_ADD_QUANTITY } from '../../core/state/cart-store';
 import { text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
@@ -14,9 +15,6 @@ import { ColorDot, SizeBox } from './product-options';
 import { relatedProducts } from './related-products';
 import { ReviewTile } from './review-tile';
 import styles from './product-screen.module.css';
-
-/** The most pieces of one product a single add takes. */
-export const MAX_QUANTITY = 10;
 
 /** 4.8 stays 4.8; a whole rating reads 5.0. */
 function ratingText(rating: number): string {
@@ -154,7 +152,7 @@ export const MoreDetails = memo(function MoreDetails({
       <div className={styles.quantityRow}>
         <h2 className={`${text.titleSmall} ${styles.sectionTitle}`}>Quantity</h2>
         <span className={styles.flex} />
-        <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={MAX_QUANTITY} />
+        <QuantityStepper value={quantity} onChanged={onQuantity} min={1} max={MAX_ADD_QUANTITY} />
       </div>
 
       <div className={styles.perks}>

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAppScope } from '../../core/state/app-scope';
-import { BAG_FULL_MESSAGE } from '../../core/state/cart-store';
+import { BAG_FULL_MESSAGE, MAX_ADD_QUANTITY } from '../../core/state/cart-store';
 import { useTheme } from '../../core/theme/use-theme';
 import { catalogue } from '../../data/catalogue';
 import type { Product, ProductColor } from '../../data/models';
@@ -12,7 +12,7 @@ import { useNavigator, usePageAlive } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { BuyBar } from './buy-bar';
 import { Gallery } from './gallery';
-import { Details, Lower, MAX_QUANTITY, MoreDetails } from './product-details';
+import { Details, Lower, MoreDetails } from './product-details';
 import { SizeGuide } from './size-guide';
 import { useBuildStages } from './use-build-stages';
 import styles from './product-screen.module.css';
@@ -220,7 +220,7 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
         ref={buyBar}
         className={isTablet ? styles.tabletBar : undefined}
         total={product.price * quantity}
-        widestTotal={product.price * MAX_QUANTITY}
+        widestTotal={product.price * MAX_ADD_QUANTITY}
         justAdded={justAdded}
         onAdd={add}
       />

@@ -1,6 +1,17 @@
 import { useCallback, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { Pressable } from '../../core/motion/pressable';
-import { panelId, SHELL_TABS, TAB_LIST_LABEL, tabId, tabKeyTarget, tabName } from './shell-tabs';
+import { CountBadge } from '../../core/widgets/buttons';
+import {
+  panelId,
+  SHELL_TABS,
+  TAB_LIST_LABEL,
+  tabId,
+  tabKeyTarget,
+  tabName,
+  useTabBadges,
+  type ShellTab,
+  type TabBarProps,
+} from './shell-tabs';
 
 /**
  * Moves the one tab stop (tabindex 0) to tab `index`. Written to the DOM rather than rendered:
@@ -18,7 +29,7 @@ function moveTabStop(list: HTMLElement | null, index: number) {
  * The keyboard behaviour shared by the bar and the rail: arrows select and focus the next tab.
  * `children` renders the tabs with the `select` to call on a tap; tabs render tabIndex -1.
  */
-export function TabList({
+function TabList({
   selected,
   onSelect,
   vertical,
@@ -70,7 +81,7 @@ export function TabList({
 }
 
 /** One tab of the bar or the rail: named with its badge's count, controlling its panel. */
-export function TabButton({
+function TabButton({
   index,
   selected,
   count,
@@ -103,5 +114,62 @@ export function TabButton({
     >
       {children}
     </Pressable>
+  );
+}
+
+/**
+ * The five tabs as the bar and the rail both draw them: a tab list of buttons, each named with
+ * its badge's count, `icon` drawing what the tab shows inside its badge and `label` anything
+ * after it. `before` goes in the list ahead of the tabs.
+ */
+export function TabRow({
+  selected,
+  onSelect,
+  idPrefix,
+  vertical,
+  className,
+  scale,
+  tabClassName,
+  selectedClassName,
+  before,
+  icon,
+  label,
+}: TabBarProps & {
+  vertical: boolean;
+  className: string;
+  scale: number;
+  tabClassName: string;
+  selectedClassName: string;
+  before?: ReactNode;
+  icon: (tab: ShellTab, selected: boolean) => ReactNode;
+  label?: (tab: ShellTab) => ReactNode;
+}) {
+  const badges = useTabBadges();
+  return (
+    <TabList selected={selected} onSelect={onSelect} vertical={vertical} className={className}>
+      {(select) => (
+        <>
+          {before}
+          {SHELL_TABS.map((tab, index) => {
+            const isSelected = index === selected;
+            return (
+              <TabButton
+                key={tab.label}
+                index={index}
+                selected={isSelected}
+                count={badges[index]}
+                idPrefix={idPrefix}
+                scale={scale}
+                className={isSelected ? `${tabClassName} ${selectedClassName}` : tabClassName}
+                onSelect={select}
+              >
+                <CountBadge count={badges[index]}>{icon(tab, isSelected)}</CountBadge>
+                {label?.(tab)}
+              </TabButton>
+            );
+          })}
+        </>
+      )}
+    </TabList>
   );
 }

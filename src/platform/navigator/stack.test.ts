@@ -102,10 +102,8 @@ describe('page stack', () => {
     expect([...S.paintedKeys(s)]).toEqual([0]);
   });
 
-  it('left takes only the given page down; unknown keys change nothing', () => {
+  it('a page that is not on the stack entering changes nothing', () => {
     const s = stackOf('a', 'b<');
-    expect(view(S.left(s, 1).stack)).toEqual(['a:shown']);
-    expect(S.left(s, 7).stack).toBe(s);
     expect(S.entered(s, 7).stack).toBe(s);
   });
 

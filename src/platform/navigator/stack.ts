@@ -171,11 +171,6 @@ export function entered<R>(stack: Stack<R>, key: number): Change<R> {
   return removeKeys({ ...stack, entries }, doomedBy(stack, key));
 }
 
-/** The page has finished leaving (or is gone for another reason): it comes off the stack. */
-export function left<R>(stack: Stack<R>, key: number): Change<R> {
-  return removeKeys(stack, [key]);
-}
-
 /**
  * The page has finished leaving: it is out of view for good, but its layer stays until `sweep`,
  * so taking it down never falls in the frames where the page below comes back.
