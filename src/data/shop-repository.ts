@@ -1,7 +1,10 @@
 import { MockData } from './mock-data';
-import type { Order, Product, Review } from './models';
+import type { Address, DeliveryOption, Order, Product, Review } from './models';
 
-/** The asynchronous source of catalogue content. Answers are read-only; none ever rejects. */
+/**
+ * The asynchronous source of catalogue content; answers are read-only. In memory none ever
+ * rejects; a shop server's reject when it can't be reached or refuses.
+ */
 export interface ShopRepository {
   featured(): Promise<readonly Product[]>;
   newArrivals(): Promise<readonly Product[]>;
@@ -9,6 +12,13 @@ export interface ShopRepository {
   search(query: string): Promise<readonly Product[]>;
   orders(): Promise<readonly Order[]>;
   reviews(productId: string): Promise<readonly Review[]>;
+}
+
+/** What the checkout hands over to place an order. */
+export interface PlaceOrderInput {
+  address: Address;
+  delivery: DeliveryOption;
+  payment: string;
 }
 
 const FEATURED_LIMIT = 8;

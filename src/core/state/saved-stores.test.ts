@@ -1,4 +1,4 @@
-import { buildOrder } from '../../features/checkout/build-order';
+import { buildOrder } from './build-order';
 import { catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import { CartLine } from '../../data/models';

@@ -1,7 +1,7 @@
-import { catalogue } from '../catalogue';
+import { Catalogue } from '../catalogue';
 import { MockData } from '../mock-data';
-import type { Address, CartLine, DeliveryOption, Order, Product, Review } from '../models';
-import type { ShopRepository } from '../shop-repository';
+import type { Address, CartLine, Order, Product, Review } from '../models';
+import type { PlaceOrderInput, ShopRepository } from '../shop-repository';
 import * as doc from './documents';
 import {
   indexCatalogue,
@@ -25,13 +25,6 @@ export interface ServerBag {
   /** Server line id and quantity by variant key. */
   held: Map<string, { lineId: string; quantity: number }>;
   promo: string | undefined;
-}
-
-/** What the checkout hands over to place an order. */
-export interface PlaceOrderInput {
-  address: Address;
-  delivery: DeliveryOption;
-  payment: string;
 }
 
 type OrderResult = RawOrder | ErrorResultShape;
@@ -72,13 +65,16 @@ export class VendureShopRepository implements ShopRepository {
     appIdOf: new Map(),
   };
 
+  /** The server's products, once loaded; empty before. */
+  readonly catalogue = new Catalogue([]);
+
   constructor(readonly api: ShopApi) {}
 
   /** Loads the catalogue every synchronous lookup reads; the app starts once it is here. */
   async loadCatalogue(): Promise<void> {
     const data = await this.api.request<{ products: { items: RawProduct[] } }>(doc.PRODUCTS);
     this.index = indexCatalogue(data.products.items);
-    catalogue.replace(this.index.products);
+    this.catalogue.replace(this.index.products);
   }
 
   private get variants(): ReadonlyMap<string, VariantChoice> {
@@ -89,7 +85,7 @@ export class VendureShopRepository implements ShopRepository {
   private async products(): Promise<readonly Product[]> {
     const data = await this.api.request<{ products: { items: RawProduct[] } }>(doc.PRODUCTS);
     return data.products.items.flatMap(
-      (raw) => catalogue.find(this.index.appIdOf.get(raw.id)) ?? [],
+      (raw) => this.catalogue.find(this.index.appIdOf.get(raw.id)) ?? [],
     );
   }
 
@@ -116,7 +112,7 @@ export class VendureShopRepository implements ShopRepository {
       { term },
     );
     return data.search.items.flatMap(
-      (item) => catalogue.find(this.index.appIdOf.get(item.productId)) ?? [],
+      (item) => this.catalogue.find(this.index.appIdOf.get(item.productId)) ?? [],
     );
   }
 

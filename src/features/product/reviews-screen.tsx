@@ -78,11 +78,11 @@ function chipLabel(filter: StarFilter): string {
 export function ReviewsScreen({ id }: { id: string }) {
   const product = catalogue.product(id);
   const titleId = useId();
-  const { repository } = useAppScope();
+  const { shop } = useAppScope();
   const messenger = useMessenger();
   const nav = useNavigator();
   const [filter, setFilter] = useState<StarFilter>(0);
-  const { data } = useFuture(() => repository.reviews(product.id), [repository, product.id]);
+  const { data } = useFuture(() => shop.reviews(product.id), [shop, product.id]);
 
   const write = useCallback(() => {
     void showSheet(
