@@ -7,7 +7,6 @@ import type { CartStore } from './cart-store';
 import { Observable } from './observable';
 import type { BagSync, BagSyncState } from './shop';
 
-
 /** What the bag needs of the shop server. */
 export type BagServer = Pick<
   VendureShopRepository,
