@@ -57,7 +57,7 @@ export class MemoryShop implements Shop {
     return MockData.orders;
   }
 
-  signIn(): Promise<SignInOutcome> {
+  signIn(_email: string, _password: string): Promise<SignInOutcome> {
     return Promise.resolve('ok');
   }
 
