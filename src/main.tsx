@@ -9,7 +9,7 @@ import { SplashScreen } from './features/onboarding/splash-screen';
 import { AppRoute, linkRoute, type Route } from './platform/navigator';
 import { launchScreenShown } from './platform/launch-screen';
 import { registerImageCache } from './platform/plugins';
-import { catalogue, readLink, UNAVAILABLE_MESSAGE } from './start-link';
+import { readLink, shopLinks, UNAVAILABLE_MESSAGE } from './start-link';
 
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
 registerImageCache(IMAGE_HOST);
@@ -43,7 +43,7 @@ async function firstPages(scope: AppScope): Promise<{ stack: Route[]; notice?: s
   }
   const splash = { stack: [AppRoute.fadeRise(<SplashScreen />, 'splash')] };
   const link = readLink(location.hash, {
-    ...catalogue,
+    ...shopLinks(scope.shop.catalogue),
     // A history the shop doesn't know without asking is read by the page itself, which says so
     // when the order isn't there.
     knownOrder: (id) => {

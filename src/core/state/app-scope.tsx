@@ -44,7 +44,7 @@ export function createAppScope({
   const session = new SessionStore();
   const stores = { cartStore, orderStore, session };
   const shop = server ? server.connect(stores) : new MemoryShop(stores, 700);
-  const wishlistStore = new WishlistStore();
+  const wishlistStore = new WishlistStore(shop.catalogue);
   const saveStatus = new SaveStatus();
   if (storage)
     persistStores(
@@ -52,6 +52,7 @@ export function createAppScope({
       server
         ? { themeController, wishlistStore, session }
         : { themeController, cartStore, wishlistStore, orderStore, session },
+      shop.catalogue,
       storage,
       saveStatus,
     );
