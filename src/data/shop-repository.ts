@@ -23,6 +23,11 @@ export interface PlaceOrderInput {
 
 const FEATURED_LIMIT = 8;
 const FEATURED_MIN_RATING = 4.7;
+
+/** The home's featured row, whichever shop the products come from: the best rated first eight. */
+export function featuredOf(products: readonly Product[]): readonly Product[] {
+  return products.filter((p) => p.rating >= FEATURED_MIN_RATING).slice(0, FEATURED_LIMIT);
+}
 export const SEARCH_DELAY_MS = 250;
 
 function after<T>(ms: number, answer: () => T): Promise<T> {
@@ -41,10 +46,7 @@ export class MockShopRepository implements ShopRepository {
   }
 
   featured(): Promise<readonly Product[]> {
-    const answer = MockData.products
-      .filter((p) => p.rating >= FEATURED_MIN_RATING)
-      .slice(0, FEATURED_LIMIT);
-    return this.delayed(answer);
+    return this.delayed(featuredOf(MockData.products));
   }
 
   newArrivals(): Promise<readonly Product[]> {

@@ -1,7 +1,8 @@
+import { parseCityLine } from '../address-line';
 import { Catalogue } from '../catalogue';
 import { MockData } from '../mock-data';
 import type { Address, CartLine, Order, Product, Review } from '../models';
-import type { PlaceOrderInput, ShopRepository } from '../shop-repository';
+import { featuredOf, type PlaceOrderInput, type ShopRepository } from '../shop-repository';
 import * as doc from './documents';
 import {
   indexCatalogue,
@@ -14,9 +15,6 @@ import {
   type VariantChoice,
 } from './mapping';
 import { expectType, ShopApi, ShopApiError, type ErrorResultShape } from './shop-api';
-
-const FEATURED_LIMIT = 8;
-const FEATURED_MIN_RATING = 4.7;
 
 /** The bag as the server holds it: its lines by variant, and the coupon applied. */
 export interface ServerBag {
@@ -39,18 +37,9 @@ const PLACED_STATES = new Set([
   'Delivered',
 ]);
 
-const COUNTRY_CODES: Readonly<Record<string, string>> = { France: 'FR' };
-
-/** "Paris 75009, France" → city, postal code and country code, as the server files them. */
+/** The address as the server files it; throws for a city line it can't read. */
 export function addressInput(address: Address): Record<string, string> {
-  const match = /^(.*?)\s+(\S+),\s*(.+)$/.exec(address.line2);
-  return {
-    fullName: address.name,
-    streetLine1: address.line1,
-    city: match?.[1] ?? address.line2,
-    postalCode: match?.[2] ?? '',
-    countryCode: COUNTRY_CODES[match?.[3] ?? ''] ?? 'FR',
-  };
+  return { fullName: address.name, streetLine1: address.line1, ...parseCityLine(address.line2) };
 }
 
 /**
@@ -90,8 +79,7 @@ export class VendureShopRepository implements ShopRepository {
   }
 
   async featured(): Promise<readonly Product[]> {
-    const all = await this.products();
-    return all.filter((p) => p.rating >= FEATURED_MIN_RATING).slice(0, FEATURED_LIMIT);
+    return featuredOf(await this.products());
   }
 
   async newArrivals(): Promise<readonly Product[]> {
