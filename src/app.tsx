@@ -96,7 +96,7 @@ export function VelmoraApp({
             <OfflineNotice />
             {notice && <StartNotice text={notice} />}
             <SaveFailureNotice status={scope.saveStatus} />
-            {scope.server && <BagSyncNotice bag={scope.server.bag} />}
+            <BagSyncNotice bag={scope.shop.bag} />
           </NavigatorRoot>
         </MessengerProvider>
       </ThemeRoot>

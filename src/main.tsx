@@ -3,13 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { VelmoraApp } from './app';
 import { createAppScope, type AppScope } from './core/state/app-scope';
 import { browserStorage } from './core/state/persistence';
+import { placedThenHistory } from './data/order-history';
 import { IMAGE_HOST } from './data/models';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { provideAppPages } from './page-loaders';
 import { AppRoute, linkRoute, type Route } from './platform/navigator';
 import { launchScreenShown } from './platform/launch-screen';
 import { registerImageCache } from './platform/plugins';
-import { catalogue, readLink, UNAVAILABLE_MESSAGE } from './start-link';
+import { readLink, shopLinks, UNAVAILABLE_MESSAGE } from './start-link';
 
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
 registerImageCache(IMAGE_HOST);
@@ -21,7 +22,7 @@ async function serverScope(url: string): Promise<AppScope> {
   const storage = browserStorage();
   const { connectShop } = await import('./core/state/server-setup');
   const scope = createAppScope({ storage, shop: await connectShop(url, storage) });
-  await scope.server?.start(scope.session);
+  await scope.shop.start();
   return scope;
 }
 
@@ -45,12 +46,16 @@ async function firstPages(scope: AppScope): Promise<{ stack: Route[]; notice?: s
   }
   const splash = { stack: [AppRoute.fadeRise(<SplashScreen />, 'splash')] };
   const link = readLink(location.hash, {
-    ...catalogue,
-    // The server's orders are read by the page itself, which says so when one isn't there.
-    knownOrder: (id) =>
-      scope.server !== undefined ||
-      scope.orderStore.placed.some((o) => o.id === id) ||
-      catalogue.knownOrder(id),
+    ...shopLinks(scope.shop.catalogue),
+    // A history the shop doesn't know without asking is read by the page itself, which says so
+    // when the order isn't there.
+    knownOrder: (id) => {
+      const past = scope.shop.historyNow();
+      return (
+        past === undefined ||
+        placedThenHistory(scope.orderStore.placed, past).some((o) => o.id === id)
+      );
+    },
   });
   if (link.kind === 'start') return splash;
   try {

@@ -1,5 +1,5 @@
 import { routes, type LinkContext } from './app-routes';
-import { catalogue as products } from './data/catalogue';
+import { Catalogue } from './data/catalogue';
 import { MockData } from './data/mock-data';
 import { splitHash, type RouteLink } from './platform/routes';
 
@@ -8,13 +8,18 @@ export const UNAVAILABLE_MESSAGE = "That page isn't available";
 
 export type { LinkContext };
 
-/** The catalogue (the shop server's, once loaded) and the demonstration's past orders. */
-export const catalogue: LinkContext = {
-  knownProduct: (id) => products.find(id) !== undefined,
-  knownCategory: (id) =>
-    id === MockData.allCategory.id || MockData.categories.some((c) => c.id === id),
-  knownOrder: (id) => MockData.orders.some((o) => o.id === id),
-};
+/** What a link can name in a shop with these products, among the demonstration's past orders. */
+export function shopLinks(products: Catalogue): LinkContext {
+  return {
+    knownProduct: (id) => products.find(id) !== undefined,
+    knownCategory: (id) =>
+      id === MockData.allCategory.id || MockData.categories.some((c) => c.id === id),
+    knownOrder: (id) => MockData.orders.some((o) => o.id === id),
+  };
+}
+
+/** The demonstration shop's. */
+export const catalogue: LinkContext = shopLinks(new Catalogue(MockData.products));
 
 /** What a start at a location hash shows. */
 export type StartLink =

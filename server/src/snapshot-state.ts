@@ -20,6 +20,7 @@ export function snapshotFingerprint(): string {
   const inputs = [
     path.join(appRoot, 'src/data/mock-data.ts'),
     path.join(appRoot, 'src/data/models.ts'),
+    path.join(appRoot, 'src/data/address-line.ts'),
     path.join(appRoot, 'src/core/demo-account.ts'),
     path.join(serverRoot, 'package-lock.json'),
     ...sourceFiles(path.join(serverRoot, 'src')),

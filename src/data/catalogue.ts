@@ -1,10 +1,9 @@
-import { MockData } from './mock-data';
 import type { Product } from './models';
 
 /**
- * The products every synchronous lookup reads (links, the saved bag and wishlist, related
- * products, the hero, the profile). It holds the demonstration catalogue until a shop server's
- * catalogue replaces it at start, before the first page is built.
+ * A shop's products, for every synchronous lookup (links, the saved bag and wishlist, product
+ * pages, related products). Each shop holds its own; a shop server's is filled at start, before
+ * the first page is built.
  */
 export class Catalogue {
   private list: readonly Product[];
@@ -35,5 +34,3 @@ export class Catalogue {
     this.byId = new Map(products.map((p) => [p.id, p]));
   }
 }
-
-export const catalogue = new Catalogue(MockData.products);

@@ -1,7 +1,10 @@
 import { MockData } from './mock-data';
-import type { Order, Product, Review } from './models';
+import type { Address, DeliveryOption, Order, Product, Review } from './models';
 
-/** The asynchronous source of catalogue content. Answers are read-only; none ever rejects. */
+/**
+ * The asynchronous source of catalogue content; answers are read-only. In memory none ever
+ * rejects; a shop server's reject when it can't be reached or refuses.
+ */
 export interface ShopRepository {
   featured(): Promise<readonly Product[]>;
   newArrivals(): Promise<readonly Product[]>;
@@ -11,8 +14,20 @@ export interface ShopRepository {
   reviews(productId: string): Promise<readonly Review[]>;
 }
 
+/** What the checkout hands over to place an order. */
+export interface PlaceOrderInput {
+  address: Address;
+  delivery: DeliveryOption;
+  payment: string;
+}
+
 const FEATURED_LIMIT = 8;
 const FEATURED_MIN_RATING = 4.7;
+
+/** The home's featured row, whichever shop the products come from: the best rated first eight. */
+export function featuredOf(products: readonly Product[]): readonly Product[] {
+  return products.filter((p) => p.rating >= FEATURED_MIN_RATING).slice(0, FEATURED_LIMIT);
+}
 export const SEARCH_DELAY_MS = 250;
 
 function after<T>(ms: number, answer: () => T): Promise<T> {
@@ -31,10 +46,7 @@ export class MockShopRepository implements ShopRepository {
   }
 
   featured(): Promise<readonly Product[]> {
-    const answer = MockData.products
-      .filter((p) => p.rating >= FEATURED_MIN_RATING)
-      .slice(0, FEATURED_LIMIT);
-    return this.delayed(answer);
+    return this.delayed(featuredOf(MockData.products));
   }
 
   newArrivals(): Promise<readonly Product[]> {

@@ -1,19 +1,8 @@
 // Turns the app's display texts (addresses, dates, colours) into the fields Vendure keeps.
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const COUNTRY_CODES: Readonly<Record<string, string>> = { France: 'FR' };
-
-/** "Paris 75009, France" → city, postal code and country code. */
-export function parseCityLine(line2: string): {
-  city: string;
-  postalCode: string;
-  countryCode: string;
-} {
-  const match = /^(.+?)\s+(\d{4,5}),\s*(.+)$/.exec(line2.trim());
-  const countryCode = match ? COUNTRY_CODES[match[3]] : undefined;
-  if (!match || !countryCode) throw new Error(`Unreadable address line "${line2}"`);
-  return { city: match[1], postalCode: match[2], countryCode };
-}
+// The app's own reading of an address line, so the seed files addresses as the app sends them.
+export { parseCityLine } from '../../../src/data/address-line.ts';
 
 const parisClock = new Intl.DateTimeFormat('en-GB', {
   timeZone: 'Europe/Paris',

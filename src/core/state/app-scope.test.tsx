@@ -1,18 +1,18 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import { act, useRef } from 'react';
-import { MockShopRepository } from '../../data/shop-repository';
+import { MemoryShop } from './memory-shop';
 import { AppScopeProvider, createAppScope, useAppScope } from './app-scope';
 import { useListenable } from './observable';
 
 describe('createAppScope', () => {
-  it('starts in system mode with the seeded stores and a 700 ms repository', () => {
+  it('starts in system mode with the seeded stores and a 700 ms shop in memory', () => {
     const scope = createAppScope();
     expect(scope.themeController.value).toBe('system');
     expect(scope.cartStore.count).toBe(2);
     expect(scope.wishlistStore.count).toBe(4);
     expect(scope.orderStore.placed).toEqual([]);
-    expect(scope.repository).toBeInstanceOf(MockShopRepository);
-    expect((scope.repository as MockShopRepository).latency).toBe(700);
+    expect(scope.shop).toBeInstanceOf(MemoryShop);
+    expect((scope.shop as MemoryShop).latency).toBe(700);
   });
 
   it('builds fresh stores for each scope', () => {

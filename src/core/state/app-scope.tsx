@@ -1,18 +1,19 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { MockShopRepository, type ShopRepository } from '../../data/shop-repository';
 import { CartStore } from './cart-store';
+import { MemoryShop } from './memory-shop';
 import { OrderStore } from './order-store';
 import type { StorageLike } from './persistence';
 import { SaveStatus } from './save-status';
 import { persistStores } from './saved-stores';
-import type { ServerShop } from './server-shop';
+import type { Shop, ShopStores } from './shop';
 import { SessionStore } from './session-store';
 import { ThemeController } from './theme-controller';
 import { WishlistStore } from './wishlist-store';
 
 /** The app-wide objects; built once at start and never replaced. */
 export interface AppScope {
-  readonly repository: ShopRepository;
+  /** The demonstration shop in memory, or a shop server; pages never ask which. */
+  readonly shop: Shop;
   readonly themeController: ThemeController;
   readonly cartStore: CartStore;
   readonly wishlistStore: WishlistStore;
@@ -21,19 +22,11 @@ export interface AppScope {
   readonly session: SessionStore;
   /** Turns failing once this device refuses to save something; the root tells the shopper. */
   readonly saveStatus: SaveStatus;
-  /**
-   * Present when the app runs on a shop server: the bag is then the server's active order, the
-   * sign-in the customer's login, and orders are placed and read there. Absent, everything is
-   * the in-memory demonstration shop.
-   */
-  readonly server?: ServerShop;
 }
 
-/** What a scope on a shop server is built from; `main.tsx` makes it when a server is configured. */
+/** A shop server's shop, built once the stores it keeps in step exist; see `server-setup.ts`. */
 export interface ServerScopeParts {
-  repository: ShopRepository;
-  /** Builds the server half once the bag it keeps in step exists. */
-  connect: (cartStore: CartStore) => ServerShop;
+  connect: (stores: ShopStores) => Shop;
 }
 
 /**
@@ -42,29 +35,29 @@ export interface ServerScopeParts {
  */
 export function createAppScope({
   storage,
-  shop,
+  shop: server,
 }: { storage?: StorageLike; shop?: ServerScopeParts } = {}): AppScope {
   const themeController = new ThemeController('system');
   // On a server the bag starts as the server's active order, loaded before the first page.
-  const cartStore = new CartStore(shop ? [] : undefined);
-  const wishlistStore = new WishlistStore();
+  const cartStore = new CartStore(server ? [] : undefined);
   const orderStore = new OrderStore();
   const session = new SessionStore();
-  const repository = shop?.repository ?? new MockShopRepository(700);
-  const server = shop?.connect(cartStore);
+  const stores = { cartStore, orderStore, session };
+  const shop = server ? server.connect(stores) : new MemoryShop(stores, 700);
+  const wishlistStore = new WishlistStore(shop.catalogue);
   const saveStatus = new SaveStatus();
   if (storage)
     persistStores(
-      // The server keeps the bag and the orders; the device only the shopper's own choices.
+      // A server keeps the bag and the orders; the device only the shopper's own choices.
       server
         ? { themeController, wishlistStore, session }
         : { themeController, cartStore, wishlistStore, orderStore, session },
+      shop.catalogue,
       storage,
       saveStatus,
     );
   return Object.freeze({
-    server,
-    repository,
+    shop,
     themeController,
     cartStore,
     wishlistStore,

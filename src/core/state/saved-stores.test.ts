@@ -1,5 +1,5 @@
-import { buildOrder } from '../../features/checkout/build-order';
-import { catalogue } from '../../data/catalogue';
+import { buildOrder } from './build-order';
+import { Catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import { CartLine } from '../../data/models';
 import { CartStore, MAX_BAG_LINES, MAX_LINE_QUANTITY, PROMO_CODE } from './cart-store';
@@ -7,6 +7,7 @@ import { OrderStore } from './order-store';
 import { decodeLine, decodeOrder, largestOrderTotal, orderCodec } from './saved-stores';
 
 const address = MockData.addresses[0];
+const catalogue = new Catalogue(MockData.products);
 const shoe = { id: 'p3', quantity: 5, size: '39', color: 'Cream' }; // €145 each
 /** A saved order of five shoes at €145 with free delivery, changed by `more`. */
 const saved = (more: Record<string, unknown> = {}) => ({
@@ -26,7 +27,10 @@ function stored(cart: CartStore, promo: boolean, delivery: (typeof MockData.deli
   if (promo) cart.applyPromo(PROMO_CODE);
   const orders = new OrderStore();
   orders.add(buildOrder(cart, orders, address, delivery));
-  const [order] = JSON.parse(JSON.stringify(orderCodec.save(orders))) as Record<string, unknown>[];
+  const [order] = JSON.parse(JSON.stringify(orderCodec(catalogue).save(orders))) as Record<
+    string,
+    unknown
+  >[];
   return order;
 }
 
@@ -47,7 +51,7 @@ function dearestFullBag(): CartStore {
 describe('saved orders', () => {
   const bags: [string, () => CartStore][] = [
     ['the seeded bag', () => new CartStore()],
-    ['five shoes', () => new CartStore([decodeLine(shoe, () => {})!])],
+    ['five shoes', () => new CartStore([decodeLine(shoe, () => {}, catalogue)!])],
     ['a full bag of the dearest pieces, 99 of each', dearestFullBag],
   ];
   const choices = MockData.deliveryOptions.flatMap((delivery) =>
@@ -57,7 +61,9 @@ describe('saved orders', () => {
   it.each(bags)('reads back every order the checkout makes of %s', (_, bag) => {
     for (const [delivery, promo] of choices) {
       const data = stored(bag(), promo, delivery);
-      expect(decodeOrder(data)?.total, `${delivery.name}, promo ${promo}`).toBe(data.total);
+      expect(decodeOrder(data, catalogue)?.total, `${delivery.name}, promo ${promo}`).toBe(
+        data.total,
+      );
     }
   });
 
@@ -74,7 +80,7 @@ describe('saved orders', () => {
       { lines: [{ id: 'p12', quantity: 1 }], total: 95 },
     ],
   ])('reads an order %s', (_, more) => {
-    expect(decodeOrder(saved(more))).toBeDefined();
+    expect(decodeOrder(saved(more), catalogue)).toBeDefined();
   });
 
   it.each([
@@ -98,7 +104,7 @@ describe('saved orders', () => {
     ['a number below the range', { id: 'VL-9999' }],
     ['a number with a leading zero', { id: 'VL-020419' }],
   ])('drops an order with %s', (_, more) => {
-    expect(decodeOrder(saved(more))).toBeUndefined();
+    expect(decodeOrder(saved(more), catalogue)).toBeUndefined();
   });
 
   it('bounds a total by a full bag of the dearest piece in the catalogue in use', () => {
@@ -108,15 +114,11 @@ describe('saved orders', () => {
       lines: Array(MAX_BAG_LINES).fill({ id: 'p7', quantity: 99, size: '48', color: 'Navy' }),
       total: MAX_BAG_LINES * 99 * 420 + 12,
     };
-    expect(decodeOrder(largest)).toBeDefined();
-    expect(largestOrderTotal()).toBe(largest.total);
-    try {
-      // A shop server's catalogue, without that piece.
-      catalogue.replace(MockData.products.filter((p) => p !== dearest));
-      expect(largestOrderTotal()).toBe(MAX_BAG_LINES * 99 * 289 + 12); // the next dearest, €289
-    } finally {
-      catalogue.replace(MockData.products);
-    }
+    expect(decodeOrder(largest, catalogue)).toBeDefined();
+    expect(largestOrderTotal(catalogue)).toBe(largest.total);
+    // A shop server's catalogue, without that piece.
+    const server = new Catalogue(MockData.products.filter((p) => p !== dearest));
+    expect(largestOrderTotal(server)).toBe(MAX_BAG_LINES * 99 * 289 + 12); // the next dearest, €289
   });
 });
 
@@ -128,6 +130,6 @@ describe('saved bag lines', () => {
     ['a sized piece with a size it lacks', { id: 'p3', quantity: 1, size: 'M' }, undefined],
     ['a piece without sizes, with one', { id: 'p12', quantity: 1, size: 'M' }, undefined],
   ])('%s', (_, data, key) => {
-    expect(decodeLine(data, () => {})?.key).toBe(key);
+    expect(decodeLine(data, () => {}, catalogue)?.key).toBe(key);
   });
 });

@@ -1,4 +1,4 @@
-import { catalogue } from '../../data/catalogue';
+import type { Catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import {
   CartLine,
@@ -6,7 +6,6 @@ import {
   Order,
   type OrderEvent,
   type OrderStatus,
-  type Product,
 } from '../../data/models';
 import { isOrderId } from '../../data/order-number';
 import {
@@ -39,10 +38,6 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 /** The most bag lines and orders read back; anything after them is left out. */
 export const MAX_SAVED_LINES = MAX_BAG_LINES;
 export const MAX_SAVED_ORDERS = 500;
-
-function productById(id: unknown): Product | undefined {
-  return catalogue.find(id);
-}
 
 interface ListReading<T> {
   decode: (item: unknown) => T | undefined;
@@ -87,9 +82,13 @@ export function saveLine(line: CartLine): SavedLine {
  * above 99, more than the bag ever holds, is read as 99 (a flaw). Its size is one of the
  * product's, and there is one exactly when the product comes in sizes.
  */
-export function decodeLine(data: unknown, flaw: () => void): CartLine | undefined {
+export function decodeLine(
+  data: unknown,
+  flaw: () => void,
+  catalogue: Catalogue,
+): CartLine | undefined {
   if (!isObject(data)) return undefined;
-  const product = productById(data.id);
+  const product = catalogue.find(data.id);
   const { quantity, size, color: colorName } = data;
   if (!product || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
     return undefined;
@@ -107,7 +106,9 @@ export function decodeLine(data: unknown, flaw: () => void): CartLine | undefine
   });
 }
 
-export const cartCodec: Codec<CartStore, { lines: CartLine[]; promo?: string }> = {
+export const cartCodec = (
+  catalogue: Catalogue,
+): Codec<CartStore, { lines: CartLine[]; promo?: string }> => ({
   key: 'bag',
   version: 1,
   save: (store) => ({ lines: store.lines.map(saveLine), promo: store.promoCode }),
@@ -116,7 +117,7 @@ export const cartCodec: Codec<CartStore, { lines: CartLine[]; promo?: string }> 
     const lines = readList(
       data.lines,
       {
-        decode: (item) => decodeLine(item, flaw),
+        decode: (item) => decodeLine(item, flaw, catalogue),
         key: (line) => line.key,
         merge: (first, later) => {
           first.quantity = capped(first.quantity + later.quantity);
@@ -130,9 +131,9 @@ export const cartCodec: Codec<CartStore, { lines: CartLine[]; promo?: string }> 
     return { lines };
   },
   apply: (store, { lines, promo }) => store.load(lines, promo),
-};
+});
 
-export const wishlistCodec: Codec<WishlistStore, string[]> = {
+export const wishlistCodec = (catalogue: Catalogue): Codec<WishlistStore, string[]> => ({
   key: 'wishlist',
   version: 1,
   save: (store) => store.ids,
@@ -140,12 +141,12 @@ export const wishlistCodec: Codec<WishlistStore, string[]> = {
     Array.isArray(data)
       ? readList(
           data,
-          { decode: (id) => (productById(id) ? (id as string) : undefined), key: (id) => id },
+          { decode: (id) => (catalogue.find(id) ? (id as string) : undefined), key: (id) => id },
           flaw,
         )
       : undefined,
   apply: (store, ids) => store.load(ids),
-};
+});
 
 function decodeEvent(data: unknown): OrderEvent | undefined {
   if (!isObject(data) || !isText(data.time) || !isText(data.place)) return undefined;
@@ -174,7 +175,7 @@ const deliveryPrices = () => [
  * The most any order can come to: a full bag of the dearest piece, each line at its most, with
  * the dearest delivery.
  */
-export function largestOrderTotal(): number {
+export function largestOrderTotal(catalogue: Catalogue): number {
   const dearest = Math.max(0, ...catalogue.products.map((p) => p.price));
   return MAX_BAG_LINES * MAX_LINE_QUANTITY * dearest + Math.max(...deliveryPrices());
 }
@@ -200,20 +201,21 @@ function possibleTotals(lines: readonly CartLine[]): number[] {
  * its lines at the catalogue's prices: what the bag would have cost, with or without the promo,
  * plus a delivery that was on offer.
  */
-export function decodeOrder(data: unknown): Order | undefined {
+export function decodeOrder(data: unknown, catalogue: Catalogue): Order | undefined {
   if (!isObject(data)) return undefined;
   const { id, date, status, total, etaLabel } = data;
   if (!isText(id) || !isOrderId(id) || MockData.orders.some((o) => o.id === id)) return undefined;
   if (!Array.isArray(data.lines) || data.lines.length > MAX_BAG_LINES) return undefined;
   let overfull = false;
-  const lines = every(data.lines, (line) => decodeLine(line, () => (overfull = true)));
+  const lines = every(data.lines, (line) => decodeLine(line, () => (overfull = true), catalogue));
   const events = every(data.events, decodeEvent);
   const address = MockData.addresses.find((a) => a.id === data.address);
   // An order of no pieces, or with nothing to track, is never placed; one saved so is a fault.
   if (!isText(date) || !isText(etaLabel) || !lines?.length || overfull) return undefined;
   if (!events?.length || !address || !ORDER_STATUSES.includes(status as OrderStatus))
     return undefined;
-  if (typeof total !== 'number' || !(total >= 0 && total <= largestOrderTotal())) return undefined;
+  if (typeof total !== 'number' || !(total >= 0 && total <= largestOrderTotal(catalogue)))
+    return undefined;
   if (!possibleTotals(lines).some((possible) => Math.abs(possible - total) < 0.005))
     return undefined;
   return new Order({
@@ -228,7 +230,7 @@ export function decodeOrder(data: unknown): Order | undefined {
   });
 }
 
-export const orderCodec: Codec<OrderStore, Order[]> = {
+export const orderCodec = (catalogue: Catalogue): Codec<OrderStore, Order[]> => ({
   key: 'orders',
   version: 1,
   save: (store) =>
@@ -247,7 +249,7 @@ export const orderCodec: Codec<OrderStore, Order[]> = {
       ? readList(
           data,
           {
-            decode: decodeOrder,
+            decode: (item) => decodeOrder(item, catalogue),
             key: (order) => order.id,
             limit: MAX_SAVED_ORDERS,
           },
@@ -256,7 +258,7 @@ export const orderCodec: Codec<OrderStore, Order[]> = {
       : undefined,
   // Orders are only ever added, so a saved list adds to the held one and never replaces it.
   apply: (store, orders) => store.merge(orders),
-};
+});
 
 const MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
@@ -294,13 +296,16 @@ export function persistStores(
     themeController: ThemeController;
     session: SessionStore;
   },
+  /** The shop's products, that saved lines and wishlists are read back against. */
+  catalogue: Catalogue,
   storage: StorageLike,
   status?: SaveStatus,
 ): () => void {
   const theme = persist(stores.themeController, themeCodec, storage, status);
-  const cart = stores.cartStore && persist(stores.cartStore, cartCodec, storage, status);
-  const wishlist = persist(stores.wishlistStore, wishlistCodec, storage, status);
-  const orders = stores.orderStore && persist(stores.orderStore, orderCodec, storage, status);
+  const cart = stores.cartStore && persist(stores.cartStore, cartCodec(catalogue), storage, status);
+  const wishlist = persist(stores.wishlistStore, wishlistCodec(catalogue), storage, status);
+  const orders =
+    stores.orderStore && persist(stores.orderStore, orderCodec(catalogue), storage, status);
   const session = persist(stores.session, sessionCodec, storage, status);
   return () => [theme, cart, wishlist, orders, session].forEach((p) => p?.stop());
 }

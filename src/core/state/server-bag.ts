@@ -5,8 +5,7 @@ import type { RawOrder } from '../../data/vendure/mapping';
 import { variantKey } from '../../data/vendure/mapping';
 import type { CartStore } from './cart-store';
 import { Observable } from './observable';
-
-export type BagSyncState = 'synced' | 'syncing' | 'failed';
+import type { BagSync, BagSyncState } from './shop';
 
 /** What the bag needs of the shop server. */
 export type BagServer = Pick<
@@ -35,7 +34,7 @@ const keyOf = (line: CartLine) => variantKey(line.product.id, line.size, line.co
  * puts the server's bag back on screen; a server out of reach leaves the bag as the shopper
  * made it, `failed` until `retry`.
  */
-export class ServerBagSync extends Observable {
+export class ServerBagSync extends Observable implements BagSync {
   private held: ServerBag = EMPTY;
   private running: Promise<void> | undefined;
   private status: BagSyncState = 'synced';

@@ -14,7 +14,6 @@ export async function connectShop(url: string, storage?: StorageLike): Promise<S
   const repository = new VendureShopRepository(new ShopApi({ url, tokens: storage }));
   await repository.loadCatalogue();
   return {
-    repository,
-    connect: (cart) => new ServerShop(repository, cart, (send) => void afterNextPaint(send)),
+    connect: (stores) => new ServerShop(repository, stores, (send) => void afterNextPaint(send)),
   };
 }

@@ -1,62 +1,103 @@
-import type { Order } from '../../data/models';
-import type {
-  PlaceOrderInput,
-  VendureShopRepository,
-} from '../../data/vendure/vendure-shop-repository';
-import type { CartStore } from './cart-store';
+import type { Catalogue } from '../../data/catalogue';
+import { MockData } from '../../data/mock-data';
+import type { DeliveryOption, Order } from '../../data/models';
+import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
+import { withPurchaseLock } from './purchase-lock';
 import { ServerBagSync } from './server-bag';
-import type { SessionStore } from './session-store';
+import type { PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
 
 /**
- * What the app does differently on a shop server: the catalogue comes from it at start, the bag
- * is its active order, sign-in is the customer's login and an order is placed there.
+ * The shop on a shop server: the catalogue comes from it at start, the bag is its active order,
+ * sign-in is the customer's login, and orders are placed and read there. Its reads reject when
+ * the server can't be reached or refuses.
  */
-export class ServerShop {
+export class ServerShop implements Shop {
   readonly bag: ServerBagSync;
 
   constructor(
     readonly repository: VendureShopRepository,
-    cart: CartStore,
+    private readonly stores: ShopStores,
     later?: (send: () => void) => void,
   ) {
-    this.bag = new ServerBagSync(repository, cart, later);
+    this.bag = new ServerBagSync(repository, stores.cartStore, later);
+  }
+
+  get catalogue(): Catalogue {
+    return this.repository.catalogue;
+  }
+
+  featured = () => this.repository.featured();
+  newArrivals = () => this.repository.newArrivals();
+  byCategory = (categoryId: string) => this.repository.byCategory(categoryId);
+  search = (query: string) => this.repository.search(query);
+  reviews = (productId: string) => this.repository.reviews(productId);
+
+  /** The order's progress is the server's: it is read afresh on every opening. */
+  history(): Promise<readonly Order[]> {
+    return this.repository.orders();
+  }
+
+  historyNow(): undefined {
+    return undefined;
+  }
+
+  /** Standard costs what the bag's own shipping rule says (free from 150, else 8), as charged. */
+  deliveryOptions(): readonly DeliveryOption[] {
+    const cart = this.stores.cartStore;
+    return MockData.deliveryOptions.map((option) =>
+      option.id === 'std' ? { ...option, price: cart.shipping() } : option,
+    );
   }
 
   /**
    * What the first page needs beyond the catalogue: for a shopper who has a session here,
    * whether the server still knows it, and the bag it holds.
    */
-  async start(session: SessionStore): Promise<void> {
+  async start(): Promise<void> {
+    const { session } = this.stores;
     // Signed in is the server's word: without its session nobody is.
     if (!this.repository.api.token) return session.signOut();
     if (session.signedIn && !(await this.repository.signedIn())) session.signOut();
     await this.bag.refresh();
   }
 
-  /** True once signed in (the bag is then the customer's); false for a refused password. */
-  async signIn(email: string, password: string): Promise<boolean> {
-    if (!(await this.repository.signIn(email, password))) return false;
-    await this.bag.refresh();
-    return true;
-  }
-
-  async signOut(): Promise<void> {
+  /**
+   * The customer's login (the e-mail less the spaces a phone keyboard adds); once in, the bag is
+   * the customer's.
+   */
+  async signIn(email: string, password: string): Promise<SignInOutcome> {
     try {
-      await this.repository.signOut();
-    } finally {
-      this.bag.reset();
+      if (!(await this.repository.signIn(email.trim(), password))) return 'refused';
+      await this.bag.refresh();
+      return 'ok';
+    } catch {
+      return 'failed';
     }
   }
 
+  /** The session on the server ends too; the device forgets it even without an answer. */
+  async signOut(): Promise<void> {
+    const ended = this.repository
+      .signOut()
+      .catch(() => {})
+      .finally(() => this.bag.reset());
+    await Promise.all([ended, withPurchaseLock(() => this.stores.session.signOut())]);
+  }
+
   /**
-   * Sends the bag, then places it. Rejects unless the server confirms the order; a second call
-   * after a lost answer finds the order already placed and places nothing.
+   * Sends the bag, then places it. Only the server's word places an order: this rejects unless
+   * the server confirms it, and a second call after a lost answer finds the order already placed
+   * and places nothing.
    */
-  async placeOrder(input: PlaceOrderInput): Promise<Order> {
+  async placeOrder(checkout: PlacingCheckout): Promise<Order | undefined> {
     await this.bag.sync();
     const code = this.bag.orderCode;
     if (code === undefined) throw new Error('The bag was never sent to the shop.');
-    // The caller empties the bag (`bag.reset`) once it has taken the order in.
-    return this.repository.placeOrder(code, input);
+    const order = await this.repository.placeOrder(code, checkout.choices());
+    if (!checkout.open()) return undefined;
+    checkout.placing();
+    this.stores.orderStore.add(order);
+    this.bag.reset();
+    return order;
   }
 }

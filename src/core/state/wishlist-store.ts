@@ -1,4 +1,4 @@
-import { catalogue } from '../../data/catalogue';
+import type { Catalogue } from '../../data/catalogue';
 import type { Product } from '../../data/models';
 import { Observable } from './observable';
 
@@ -8,7 +8,11 @@ const SEED_IDS = ['p4', 'p2', 'p14', 'p19'];
 export class WishlistStore extends Observable {
   private saved: Set<string>;
 
-  constructor(initialIds: Iterable<string> = SEED_IDS) {
+  /** `catalogue` is the shop's: it lists the saved products. */
+  constructor(
+    private readonly catalogue: Catalogue,
+    initialIds: Iterable<string> = SEED_IDS,
+  ) {
     super();
     this.saved = new Set(initialIds);
   }
@@ -40,6 +44,6 @@ export class WishlistStore extends Observable {
 
   /** Saved products in catalogue order, not in the order they were saved. */
   get items(): readonly Product[] {
-    return Object.freeze(catalogue.products.filter((p) => this.saved.has(p.id)));
+    return Object.freeze(this.catalogue.products.filter((p) => this.saved.has(p.id)));
   }
 }

@@ -1,7 +1,8 @@
-import { catalogue } from '../catalogue';
+import { parseCityLine } from '../address-line';
+import { Catalogue } from '../catalogue';
 import { MockData } from '../mock-data';
-import type { Address, CartLine, DeliveryOption, Order, Product, Review } from '../models';
-import type { ShopRepository } from '../shop-repository';
+import type { Address, CartLine, Order, Product, Review } from '../models';
+import { featuredOf, type PlaceOrderInput, type ShopRepository } from '../shop-repository';
 import * as doc from './documents';
 import {
   indexCatalogue,
@@ -15,9 +16,6 @@ import {
 } from './mapping';
 import { expectType, ShopApi, ShopApiError, type ErrorResultShape } from './shop-api';
 
-const FEATURED_LIMIT = 8;
-const FEATURED_MIN_RATING = 4.7;
-
 /** The bag as the server holds it: its lines by variant, and the coupon applied. */
 export interface ServerBag {
   code: string | undefined;
@@ -25,13 +23,6 @@ export interface ServerBag {
   /** Server line id and quantity by variant key. */
   held: Map<string, { lineId: string; quantity: number }>;
   promo: string | undefined;
-}
-
-/** What the checkout hands over to place an order. */
-export interface PlaceOrderInput {
-  address: Address;
-  delivery: DeliveryOption;
-  payment: string;
 }
 
 type OrderResult = RawOrder | ErrorResultShape;
@@ -46,18 +37,9 @@ const PLACED_STATES = new Set([
   'Delivered',
 ]);
 
-const COUNTRY_CODES: Readonly<Record<string, string>> = { France: 'FR' };
-
-/** "Paris 75009, France" → city, postal code and country code, as the server files them. */
+/** The address as the server files it; throws for a city line it can't read. */
 export function addressInput(address: Address): Record<string, string> {
-  const match = /^(.*?)\s+(\S+),\s*(.+)$/.exec(address.line2);
-  return {
-    fullName: address.name,
-    streetLine1: address.line1,
-    city: match?.[1] ?? address.line2,
-    postalCode: match?.[2] ?? '',
-    countryCode: COUNTRY_CODES[match?.[3] ?? ''] ?? 'FR',
-  };
+  return { fullName: address.name, streetLine1: address.line1, ...parseCityLine(address.line2) };
 }
 
 /**
@@ -72,13 +54,16 @@ export class VendureShopRepository implements ShopRepository {
     appIdOf: new Map(),
   };
 
+  /** The server's products, once loaded; empty before. */
+  readonly catalogue = new Catalogue([]);
+
   constructor(readonly api: ShopApi) {}
 
   /** Loads the catalogue every synchronous lookup reads; the app starts once it is here. */
   async loadCatalogue(): Promise<void> {
     const data = await this.api.request<{ products: { items: RawProduct[] } }>(doc.PRODUCTS);
     this.index = indexCatalogue(data.products.items);
-    catalogue.replace(this.index.products);
+    this.catalogue.replace(this.index.products);
   }
 
   private get variants(): ReadonlyMap<string, VariantChoice> {
@@ -89,13 +74,12 @@ export class VendureShopRepository implements ShopRepository {
   private async products(): Promise<readonly Product[]> {
     const data = await this.api.request<{ products: { items: RawProduct[] } }>(doc.PRODUCTS);
     return data.products.items.flatMap(
-      (raw) => catalogue.find(this.index.appIdOf.get(raw.id)) ?? [],
+      (raw) => this.catalogue.find(this.index.appIdOf.get(raw.id)) ?? [],
     );
   }
 
   async featured(): Promise<readonly Product[]> {
-    const all = await this.products();
-    return all.filter((p) => p.rating >= FEATURED_MIN_RATING).slice(0, FEATURED_LIMIT);
+    return featuredOf(await this.products());
   }
 
   async newArrivals(): Promise<readonly Product[]> {
@@ -116,7 +100,7 @@ export class VendureShopRepository implements ShopRepository {
       { term },
     );
     return data.search.items.flatMap(
-      (item) => catalogue.find(this.index.appIdOf.get(item.productId)) ?? [],
+      (item) => this.catalogue.find(this.index.appIdOf.get(item.productId)) ?? [],
     );
   }
 

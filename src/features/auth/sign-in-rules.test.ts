@@ -1,12 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ShopApiError } from '../../data/vendure/shop-api';
-import {
-  hasErrors,
-  signInOnServer,
-  validateSignIn,
-  type SignInErrors,
-  type SignInFields,
-} from './sign-in-rules';
+import { describe, expect, it } from 'vitest';
+import { hasErrors, validateSignIn, type SignInErrors, type SignInFields } from './sign-in-rules';
 
 const valid = {
   name: 'Vaver Ovovizu',
@@ -69,27 +62,5 @@ describe('validateSignIn', () => {
       email: 'Enter a valid email address',
       password: 'Use at least 6 characters',
     });
-  });
-});
-
-describe('signInOnServer', () => {
-  it.each<[string, () => Promise<boolean>, string]>([
-    ['the customer is let in', () => Promise.resolve(true), 'ok'],
-    ['the password is refused', () => Promise.resolve(false), 'refused'],
-    [
-      'the shop is out of reach',
-      () => Promise.reject(new ShopApiError('unreachable', 'x')),
-      'failed',
-    ],
-    [
-      'the shop answers with an error',
-      () => Promise.reject(new ShopApiError('server', 'x')),
-      'failed',
-    ],
-  ])('%s: %s', async (_case, answer, outcome) => {
-    const signIn = vi.fn(answer);
-    expect(await signInOnServer({ signIn }, ' vaver@velmora.shop ', 'kestrel4193')).toBe(outcome);
-    // The e-mail as the customer typed it, less the spaces a phone keyboard adds.
-    expect(signIn).toHaveBeenCalledWith('vaver@velmora.shop', 'kestrel4193');
   });
 });

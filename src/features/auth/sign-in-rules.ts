@@ -1,5 +1,3 @@
-import type { ServerShop } from '../../core/state/server-shop';
-
 export interface SignInFields {
   name?: string;
   email?: string;
@@ -45,16 +43,3 @@ export function hasErrors(errors: SignInErrors): boolean {
 }
 
 export const WRONG_PASSWORD = "That email and password don't match an account";
-
-/** The customer's login on the shop server: let in, refused, or no answer to tell. */
-export async function signInOnServer(
-  server: Pick<ServerShop, 'signIn'>,
-  email: string,
-  password: string,
-): Promise<'ok' | 'refused' | 'failed'> {
-  try {
-    return (await server.signIn(email.trim(), password)) ? 'ok' : 'refused';
-  } catch {
-    return 'failed';
-  }
-}

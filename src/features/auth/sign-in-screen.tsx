@@ -14,7 +14,7 @@ import { unsplash } from '../../data/models';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
 import { SHOP_UNREACHABLE } from '../../core/widgets/load-failed';
 import { SignInForm, type Credentials } from './sign-in-form';
-import { signInOnServer, WRONG_PASSWORD } from './sign-in-rules';
+import { WRONG_PASSWORD } from './sign-in-rules';
 import styles from './sign-in-screen.module.css';
 
 export const SIGN_IN_WAIT_MS = 1100;
@@ -29,7 +29,7 @@ export function SignInScreen({ next }: { next?: 'checkout' }) {
   const { pushAndRemoveUntil, replace, maybePop } = useNavigator();
   const alive = usePageAlive();
   const messenger = useMessenger();
-  const { session, server } = useAppScope();
+  const { session, shop } = useAppScope();
   const [create, setCreate] = useState(false);
   const [busy, setBusy] = useState(false);
   // The shop server turned the password down: said under the field until the next submit.
@@ -58,9 +58,9 @@ export function SignInScreen({ next }: { next?: 'checkout' }) {
     };
     timer.current = window.setTimeout(() => {
       if (!alive()) return;
-      if (!server) return enter();
-      // On a shop server the customer's own login decides; the form stays for another go.
-      void signInOnServer(server, credentials.email, credentials.password).then((outcome) => {
+      // The shop decides (on a shop server, the customer's own login); refused or without an
+      // answer, the form stays for another go.
+      void shop.signIn(credentials.email, credentials.password).then((outcome) => {
         if (!alive()) return;
         if (outcome === 'ok') return enter();
         started.current = false;

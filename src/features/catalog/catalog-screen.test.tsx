@@ -13,7 +13,7 @@ async function openCatalog(category = 'all') {
   const result = renderWithApp(
     <CatalogScreen ref={handle} category={category} onCategoryChange={onCategoryChange} />,
   );
-  const byCategory = vi.spyOn(result.scope.repository, 'byCategory');
+  const byCategory = vi.spyOn(result.scope.shop, 'byCategory');
   await advance(700);
   return { ...result, handle, byCategory, onCategoryChange };
 }

@@ -39,14 +39,14 @@ export function CatalogScreen({
   onCategoryChange?: (id: string) => void;
   ref?: Ref<CatalogHandle>;
 }) {
-  const { repository } = useAppScope();
+  const { shop } = useAppScope();
   const { push } = useNavigator();
   const [category, setCategory] = useState(initialCategory);
   const [sort, setSort] = useState<SortBy>('featured');
   const [filter, setFilter] = useState(CatalogFilter.none);
   const future = useFuture<Answer>(
-    () => repository.byCategory(category).then((products) => ({ category, products })),
-    [repository, category],
+    () => shop.byCategory(category).then((products) => ({ category, products })),
+    [shop, category],
   );
   // A list still on screen from the previous category is not this category's.
   const products = future.data?.category === category ? future.data.products : undefined;

@@ -5,7 +5,7 @@ import type { CartStore } from '../../core/state/cart-store';
 import { createAppScope } from '../../core/state/app-scope';
 import { renderWithApp } from '../../test/render';
 import { CheckoutScreen } from './checkout-screen';
-import { PLACING_MS } from './use-order-placing';
+import { PLACING_MS } from '../../core/state/memory-shop';
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 /** Taps the bottom button once the step on screen has been seen, as a shopper does. */
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('placing an order', () => {
-  it('places one order on a double tap, clears the bag and its promo, and buzzes once', () => {
+  it('places one order on a double tap, clears the bag and its promo, and buzzes once', async () => {
     const heavy = vi.spyOn(haptics, 'heavyImpact');
     const { scope } = openCheckout();
     act(() => void scope.cartStore.applyPromo('ZLJKFSR70'));
@@ -40,7 +40,8 @@ describe('placing an order', () => {
     tap('Place order');
     act(() => vi.advanceTimersByTime(PLACING_MS - 1));
     expect(scope.orderStore.placed).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(1));
+    // The shop's answer is taken in a moment after the wait.
+    await act(async () => void vi.advanceTimersByTime(1));
 
     expect(scope.orderStore.placed.map((o) => o.id)).toEqual(['VL-20419']);
     expect(scope.orderStore.placed[0].total).toBeCloseTo(223 * 0.85, 9);

@@ -19,14 +19,13 @@ import { StepBar } from './step-bar';
 import { StepSwitcher, type StepSwitcherHandle } from './step-switcher';
 import { frameTime } from './step-timing';
 import { useOrderPlacing } from './use-order-placing';
-import { deliveryOptionsFor } from './delivery-options';
 import { maxWidth } from '../../core/theme/tokens';
 import styles from './checkout-screen.module.css';
 
 /** Shipping, payment and review on one page; the last step places the order. */
 export function CheckoutScreen() {
   const titleId = useId();
-  const { cartStore, server } = useAppScope();
+  const { cartStore, shop } = useAppScope();
   useListenable(cartStore);
   const nav = useNavigator();
   const [step, setStep] = useState(0);
@@ -36,7 +35,7 @@ export function CheckoutScreen() {
   // A message brought from the bag ("… removed · UNDO") floats above the total and the button.
   useMessagesAbove(bottomBar);
   const [address, setAddress] = useState(MockData.addresses[0]);
-  const options = deliveryOptionsFor(cartStore, server !== undefined);
+  const options = shop.deliveryOptions();
   const [chosen, setDelivery] = useState(MockData.deliveryOptions[0]);
   // By id, so a price that follows the bag is always the one shown now.
   const delivery = options.find((o) => o.id === chosen.id) ?? options[0];

@@ -35,9 +35,9 @@ interface HomeScreenProps {
 
 /** The Home tab: greeting, search, campaigns, categories, new arrivals and what is trending. */
 export function HomeScreen({ onCategory, onSeeAll }: HomeScreenProps) {
-  const { repository } = useAppScope();
-  const featured = useFuture(() => repository.featured(), [repository]);
-  const arrivals = useFuture(() => repository.newArrivals(), [repository]);
+  const { shop } = useAppScope();
+  const featured = useFuture(() => shop.featured(), [shop]);
+  const arrivals = useFuture(() => shop.newArrivals(), [shop]);
   const reloadFeatured = featured.reload;
   const reloadArrivals = arrivals.reload;
 

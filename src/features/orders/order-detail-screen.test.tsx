@@ -3,7 +3,7 @@ import { CartStore } from '../../core/state/cart-store';
 import { OrderStore } from '../../core/state/order-store';
 import { MockData } from '../../data/mock-data';
 import { renderWithApp } from '../../test/render';
-import { buildOrder } from '../checkout/build-order';
+import { buildOrder } from '../../core/state/build-order';
 import { OrderDetailScreen } from './order-detail-screen';
 
 describe('order detail', () => {

@@ -18,7 +18,7 @@ import { useFuture } from '../../core/state/use-future';
 import { LoadFailed } from '../../core/widgets/load-failed';
 import { money } from '../../core/money';
 import { text } from '../../core/theme/use-theme';
-import { MockData } from '../../data/mock-data';
+import { placedThenHistory } from '../../data/order-history';
 import { unsplash, type Order } from '../../data/models';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
@@ -34,19 +34,15 @@ const BANNER_PHOTO = '1539109136881-3be0616acf4b';
 /** One order: arrival banner, delivery timeline, items, address, amount paid and help. */
 export function OrderDetailScreen({ id }: { id: string }) {
   const titleId = useId();
-  const { orderStore, repository, server } = useAppScope();
+  const { orderStore, shop } = useAppScope();
   useListenable(orderStore);
   const nav = useNavigator();
   const back = () => void nav.maybePop();
   // On a shop server the order's progress is the server's: it is read afresh on every opening.
-  const history = useFuture(
-    () => (server ? repository.orders() : Promise.resolve(MockData.orders)),
-    [server, repository],
-  );
-  const order = server
-    ? history.data?.find((o) => o.id === id)
-    : (orderStore.placed.find((o) => o.id === id) ?? MockData.orders.find((o) => o.id === id));
-  const waiting = server !== undefined && history.data === undefined;
+  const history = useFuture(() => shop.history(), [shop]);
+  const known = shop.historyNow() ?? history.data;
+  const order = known && placedThenHistory(orderStore.placed, known).find((o) => o.id === id);
+  const waiting = known === undefined;
 
   return (
     <main className={styles.page} aria-labelledby={titleId}>

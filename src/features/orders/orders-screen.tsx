@@ -16,11 +16,11 @@ import styles from './orders-screen.module.css';
 /** The shopper's orders, those placed here first, split into on their way and delivered. */
 export function OrdersScreen() {
   const titleId = useId();
-  const { repository, orderStore } = useAppScope();
+  const { shop, orderStore } = useAppScope();
   useListenable(orderStore);
   const nav = useNavigator();
   const [inProgress, setInProgress] = useState(true);
-  const { data: past, failed, reload } = useFuture(() => repository.orders(), [repository]);
+  const { data: past, failed, reload } = useFuture(() => shop.history(), [shop]);
   const shown = past && ordersToShow(orderStore.placed, past, inProgress);
 
   return (

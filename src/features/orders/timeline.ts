@@ -1,3 +1,4 @@
+import { placedThenHistory } from '../../data/order-history';
 import {
   ORDER_STATUSES,
   orderStatusLabel,
@@ -39,9 +40,5 @@ export function ordersToShow(
   past: readonly Order[],
   inProgress: boolean,
 ): Order[] {
-  // On a shop server the history already lists what was placed here; the server's copy is newer.
-  const fresh = new Set(past.map((o) => o.id));
-  return [...placed.filter((o) => !fresh.has(o.id)), ...past].filter(
-    (o) => (o.status === 'delivered') !== inProgress,
-  );
+  return placedThenHistory(placed, past).filter((o) => (o.status === 'delivered') !== inProgress);
 }

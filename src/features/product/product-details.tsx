@@ -1,3 +1,4 @@
+import { useAppScope } from '../../core/state/app-scope';
 import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { QuantityStepper } from '../../core/widgets/buttons';
 import { RatingStars, SectionHeader, Tag } from '../../core/widgets/common';
@@ -236,7 +237,7 @@ export const Lower = memo(function Lower({
   /** The page's scrolling area, where the related row comes into view. */
   scroller: RefObject<HTMLElement | null>;
 }) {
-  const related = relatedProducts(product);
+  const related = relatedProducts(product, useAppScope().shop.catalogue.products);
   return (
     <div className={styles.lower}>
       <div className={styles.gutter}>

@@ -2,7 +2,6 @@ import { startTransition, useCallback, useEffect, useRef, useState, type RefObje
 import { useAppScope } from '../../core/state/app-scope';
 import { BAG_FULL_MESSAGE, MAX_ADD_QUANTITY } from '../../core/state/cart-store';
 import { useTheme } from '../../core/theme/use-theme';
-import { catalogue } from '../../data/catalogue';
 import type { Product, ProductColor } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { prefersReducedMotion, useWindowHeight } from '../../platform/media';
@@ -123,7 +122,7 @@ function useShare(product: Product) {
 
 /** The page of one product: photos, choices, details, reviews, related products and the add bar. */
 export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; heroTag?: string }) {
-  const product = catalogue.product(id);
+  const product = useAppScope().shop.catalogue.product(id);
   const nav = useNavigator();
   const { isTablet } = useTheme();
   const windowHeight = useWindowHeight();

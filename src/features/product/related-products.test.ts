@@ -30,12 +30,12 @@ describe('relatedProducts', () => {
     ['p8', ['p3', 'p9']],
     ['p19', ['p18']],
   ])('%s lists its category in catalogue order, without itself', (id, expected) => {
-    expect(ids(relatedProducts(MockData.product(id)))).toEqual(expected);
+    expect(ids(relatedProducts(MockData.product(id), MockData.products))).toEqual(expected);
   });
 
   it('never lists the product itself, for any catalogue product', () => {
     for (const product of MockData.products) {
-      expect(ids(relatedProducts(product))).not.toContain(product.id);
+      expect(ids(relatedProducts(product, MockData.products))).not.toContain(product.id);
     }
   });
 

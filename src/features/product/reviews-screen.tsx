@@ -13,7 +13,6 @@ import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
 import { text } from '../../core/theme/use-theme';
-import { catalogue } from '../../data/catalogue';
 import type { Product } from '../../data/models';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
@@ -76,13 +75,13 @@ function chipLabel(filter: StarFilter): string {
 
 /** What customers say about one product: summary, star filter, reviews and the write-a-review sheet. */
 export function ReviewsScreen({ id }: { id: string }) {
-  const product = catalogue.product(id);
+  const { shop } = useAppScope();
+  const product = shop.catalogue.product(id);
   const titleId = useId();
-  const { repository } = useAppScope();
   const messenger = useMessenger();
   const nav = useNavigator();
   const [filter, setFilter] = useState<StarFilter>(0);
-  const { data } = useFuture(() => repository.reviews(product.id), [repository, product.id]);
+  const { data } = useFuture(() => shop.reviews(product.id), [shop, product.id]);
 
   const write = useCallback(() => {
     void showSheet(

@@ -3,7 +3,6 @@ import { routes } from '../../app-routes';
 import { DEMO_EMAIL } from '../../core/demo-account';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
-import { withPurchaseLock } from '../../core/state/purchase-lock';
 import { useListenable } from '../../core/state/observable';
 import { text } from '../../core/theme/use-theme';
 import { BottomSpace, ContentWidth, SurfaceCard, Tag } from '../../core/widgets/common';
@@ -20,9 +19,8 @@ import {
   type Icon,
 } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
-import { MockData } from '../../data/mock-data';
 import { useFuture } from '../../core/state/use-future';
-import { ordersToShow } from '../orders/timeline';
+import { placedThenHistory } from '../../data/order-history';
 import { unsplash } from '../../data/models';
 import { useNavigator } from '../../platform/navigator';
 import { ListGroup, ListRow } from './list-group';
@@ -36,18 +34,13 @@ const PORTRAIT = '1544005313-94ddf0286df2';
 
 /** The Profile tab: who is signed in, rewards, counts, and the way to every account page. */
 export function ProfileScreen() {
-  const { session, server } = useAppScope();
+  const { shop } = useAppScope();
   const { push } = useNavigator();
   const orders = () => void push(routes.orders());
   // Signing out forgets the sign-in only: the bag, wishlist, orders and appearance stay. Sign-in
   // then shows in every tab (SessionFollower).
   // On a shop server the session there ends too; the device forgets it even without an answer.
-  // It takes the lock orders are placed under, so an order another tab is placing is either
-  // placed before it or sees it.
-  const signOut = () => {
-    void server?.signOut().catch(() => {});
-    void withPurchaseLock(() => session.signOut());
-  };
+  const signOut = () => void shop.signOut();
 
   return (
     <div className={styles.profileScreen}>
@@ -106,19 +99,15 @@ function Header() {
 }
 
 function Stats({ onOrders }: { onOrders: () => void }) {
-  const { wishlistStore, orderStore, server, repository } = useAppScope();
+  const { wishlistStore, orderStore, shop } = useAppScope();
   useListenable(wishlistStore);
   useListenable(orderStore);
-  // On a shop server its history is the count; placed here shows until that answer is in.
-  const history = useFuture(
-    () => (server ? repository.orders() : Promise.resolve(MockData.orders)),
-    [server, repository],
-  );
-  // Every order the orders list shows: the shop's history and the ones placed here.
-  const orderCount = server
-    ? ordersToShow(orderStore.placed, history.data ?? [], true).length +
-      ordersToShow(orderStore.placed, history.data ?? [], false).length
-    : MockData.orders.length + orderStore.placed.length;
+  // Every order the orders list shows; on a shop server, placed here until its history is in.
+  const history = useFuture(() => shop.history(), [shop]);
+  const orderCount = placedThenHistory(
+    orderStore.placed,
+    history.data ?? shop.historyNow() ?? [],
+  ).length;
   return (
     <div className={styles.stats}>
       <Stat value={orderCount} label="Orders" onTap={onOrders} />

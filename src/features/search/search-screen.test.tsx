@@ -8,7 +8,7 @@ import { SearchScreen } from './search-screen';
 function openSearch() {
   const result = renderWithApp(<SearchScreen />);
   const search = vi
-    .spyOn(result.scope.repository, 'search')
+    .spyOn(result.scope.shop, 'search')
     .mockImplementation(
       (query) =>
         new Promise((resolve) =>

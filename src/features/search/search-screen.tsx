@@ -26,10 +26,10 @@ export function SearchScreen({
   /** Text searched when opened from a link. */ query?: string;
 }) {
   const titleId = useId();
-  const { repository } = useAppScope();
+  const { shop } = useAppScope();
   const { maybePop } = useNavigator();
   const alive = usePageAlive();
-  const search = useSearch(repository, alive, query);
+  const search = useSearch(shop, alive, query);
   const { onChanged } = search;
   const [recent, setRecent] = useState<readonly string[]>(SEEDED_RECENT);
   const field = useRef<HTMLInputElement>(null);

@@ -1,3 +1,4 @@
+import { useAppScope } from '../../core/state/app-scope';
 import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
 import { pressScale } from '../../core/theme/tokens';
@@ -5,7 +6,7 @@ import { text } from '../../core/theme/use-theme';
 import { AppChip } from '../../core/widgets/buttons';
 import { HistoryIcon, NorthWestIcon, TrendingUpIcon } from '../../core/widgets/icons';
 import { TextButton } from '../../core/widgets/text-button';
-import { catalogue } from '../../data/catalogue';
+import type { Catalogue } from '../../data/catalogue';
 import { ResultTile } from './result-tile';
 import styles from './search-screen.module.css';
 
@@ -22,7 +23,8 @@ export const TRENDING = [
 export const firstWord = (label: string) => label.split(' ')[0];
 
 /** Products with more than 300 reviews, in catalogue order. */
-export const popular = () => catalogue.products.filter((p) => p.reviewCount > 300);
+export const popular = (catalogue: Catalogue) =>
+  catalogue.products.filter((p) => p.reviewCount > 300);
 
 /** Recent searches, trending terms and popular products, for a blank field. */
 export function SearchSuggestions({
@@ -34,6 +36,7 @@ export function SearchSuggestions({
   onClearRecent: () => void;
   onUse: (term: string) => void;
 }) {
+  const { shop } = useAppScope();
   return (
     <div className={styles.list}>
       {recent.length > 0 && (
@@ -76,7 +79,7 @@ export function SearchSuggestions({
         <h2 className={`${text.titleMedium} ${styles.heading} ${styles.popularTitle}`}>
           Popular right now
         </h2>
-        {popular().map((product, i) => (
+        {popular(shop.catalogue).map((product, i) => (
           <Reveal key={product.id} index={i}>
             <ResultTile product={product} />
           </Reveal>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Product } from '../../data/models';
-import type { ShopRepository } from '../../data/shop-repository';
+import type { Shop } from '../../core/state/shop';
 
-/** Quiet time after the last edit before the repository is asked. */
+/** Quiet time after the last edit before the shop is asked. */
 export const DEBOUNCE_MS = 300;
 
 export interface SearchState {
@@ -28,7 +28,7 @@ export interface SearchState {
  * once, and an answer is applied only while the field still holds exactly the text it was for.
  */
 export function useSearch(
-  repository: ShopRepository,
+  shop: Pick<Shop, 'search'>,
   alive: () => boolean,
   openedWith?: string,
 ): SearchState {
@@ -60,7 +60,7 @@ export function useSearch(
         timer.current = undefined;
         // A later edit owns the page; so does nobody once the page has gone.
         const owns = () => alive() && current.current === value;
-        repository.search(value).then(
+        shop.search(value).then(
           (answer) => {
             if (!owns()) return;
             setResults(answer);
@@ -75,7 +75,7 @@ export function useSearch(
         );
       }, DEBOUNCE_MS);
     },
-    [repository, alive],
+    [shop, alive],
   );
 
   return { text, results, resultsFor, busy, failed, onChanged };

@@ -1,5 +1,5 @@
-import type { CartStore } from '../../core/state/cart-store';
-import type { OrderStore } from '../../core/state/order-store';
+import type { CartStore } from './cart-store';
+import type { OrderStore } from './order-store';
 import { MockData } from '../../data/mock-data';
 import { CartLine, Order, type Address, type DeliveryOption } from '../../data/models';
 import { HIGHEST_ORDER_NUMBER, orderId, orderNumber } from '../../data/order-number';

@@ -1,14 +1,14 @@
 import { routes } from '../../app-routes';
-import { createAppScope, type AppScope } from '../../core/state/app-scope';
-import { CartStore, PROMO_CODE } from '../../core/state/cart-store';
-import { OrderStore } from '../../core/state/order-store';
-import type { StorageLike } from '../../core/state/persistence';
+import { createAppScope, type AppScope } from './app-scope';
+import { CartStore, PROMO_CODE } from './cart-store';
+import { OrderStore } from './order-store';
+import type { StorageLike } from './persistence';
 import { MockData } from '../../data/mock-data';
 import { Order } from '../../data/models';
 import { catalogue, readLink } from '../../start-link';
 import { lineFixture } from '../../test/fixtures';
 import { buildOrder, nextOrderId } from './build-order';
-import { checkoutSummary } from './checkout-summary';
+import { checkoutSummary } from '../../features/checkout/checkout-summary';
 
 const [standard, express, pickup] = MockData.deliveryOptions;
 const [home, studio] = MockData.addresses;

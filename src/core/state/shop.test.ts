@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { MockData } from '../../data/mock-data';
+import { ShopApiError } from '../../data/vendure/shop-api';
+import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
+import { CartStore } from './cart-store';
+import { MemoryShop, PLACING_MS } from './memory-shop';
+import { OrderStore } from './order-store';
+import { ServerShop } from './server-shop';
+import { SessionStore } from './session-store';
+import type { PlacingCheckout, Shop } from './shop';
+
+function stores({ signedIn = true, lines = true } = {}) {
+  const session = new SessionStore();
+  if (signedIn) session.signIn();
+  const cartStore = new CartStore(lines ? undefined : []);
+  return { cartStore, orderStore: new OrderStore(), session };
+}
+
+/** A checkout that notes what the bag held when it was told the order is being placed. */
+function checkout(cart: CartStore, open = () => true) {
+  const seen: number[] = [];
+  const at: PlacingCheckout = {
+    choices: () => ({
+      address: MockData.addresses[0],
+      delivery: MockData.deliveryOptions[1],
+      payment: 'c1',
+    }),
+    open,
+    placing: () => seen.push(cart.lines.length),
+  };
+  return { at, seen };
+}
+
+it('both shops offer pages the same interface', () => {
+  expectTypeOf<MemoryShop>().toExtend<Shop>();
+  expectTypeOf<ServerShop>().toExtend<Shop>();
+  // Nothing a page reads is on one shop alone.
+  expectTypeOf<Exclude<keyof MemoryShop, keyof Shop>>().toEqualTypeOf<'latency'>();
+  expectTypeOf<Exclude<keyof ServerShop, keyof Shop>>().toEqualTypeOf<'repository'>();
+});
+
+describe('the shop in memory', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('places the bag after the wait, with the choices made by then, and empties it', async () => {
+    const parts = stores();
+    const shop = new MemoryShop(parts);
+    const { at, seen } = checkout(parts.cartStore);
+    const placing = shop.placeOrder(at);
+    vi.advanceTimersByTime(PLACING_MS - 1);
+    expect(parts.orderStore.placed).toEqual([]);
+    vi.advanceTimersByTime(1);
+    const order = await placing;
+    expect(order?.etaLabel).toBe(MockData.deliveryOptions[1].eta);
+    expect(parts.orderStore.placed).toEqual([order]);
+    expect(parts.cartStore.lines).toEqual([]);
+    // Told while the bag still held the lines, so the emptying is known to be its own.
+    expect(seen).toEqual([2]);
+  });
+
+  it.each([
+    ['signed out', stores({ signedIn: false }), () => true],
+    ['an empty bag', stores({ lines: false }), () => true],
+    ['the checkout has left', stores(), () => false],
+  ])('places nothing with %s, and keeps the bag', async (_case, parts, open) => {
+    const shop = new MemoryShop(parts);
+    const before = parts.cartStore.lines.length;
+    const { at, seen } = checkout(parts.cartStore, open);
+    const placing = shop.placeOrder(at);
+    vi.advanceTimersByTime(PLACING_MS);
+    expect(await placing).toBeUndefined();
+    expect(parts.orderStore.placed).toEqual([]);
+    expect(parts.cartStore.lines).toHaveLength(before);
+    expect(seen).toEqual([]);
+  });
+
+  it('answers from the demonstration data after its latency, and lets everyone in', async () => {
+    const parts = stores();
+    const shop = new MemoryShop(parts, 300);
+    const history = shop.history();
+    vi.advanceTimersByTime(300);
+    expect(await history).toBe(MockData.orders);
+    expect(shop.historyNow()).toBe(MockData.orders);
+    expect(shop.deliveryOptions()).toBe(MockData.deliveryOptions);
+    expect(shop.catalogue.products).toEqual(MockData.products);
+    expect(shop.bag.state).toBe('synced');
+    expect(await shop.signIn('anyone@velmora.shop', 'x')).toBe('ok');
+    await shop.signOut();
+    expect(parts.session.signedIn).toBe(false);
+  });
+});
+
+describe('the shop on a server', () => {
+  function serverShop(signIn: () => Promise<boolean>, signOut = () => Promise.resolve()) {
+    const parts = stores();
+    const repository = {
+      signIn: vi.fn(signIn),
+      signOut: vi.fn(signOut),
+      activeBag: () => Promise.resolve({ code: undefined, lines: [], held: new Map() }),
+    };
+    const shop = new ServerShop(repository as unknown as VendureShopRepository, parts);
+    return { shop, parts, repository };
+  }
+
+  it.each<[string, () => Promise<boolean>, string]>([
+    ['the customer is let in', () => Promise.resolve(true), 'ok'],
+    ['the password is refused', () => Promise.resolve(false), 'refused'],
+    [
+      'the shop is out of reach',
+      () => Promise.reject(new ShopApiError('unreachable', 'x')),
+      'failed',
+    ],
+    [
+      'the shop answers with an error',
+      () => Promise.reject(new ShopApiError('server', 'x')),
+      'failed',
+    ],
+  ])('signing in: %s', async (_case, answer, outcome) => {
+    const { shop, repository } = serverShop(answer);
+    expect(await shop.signIn(' vaver@velmora.shop ', 'kestrel4193')).toBe(outcome);
+    // The e-mail as the customer typed it, less the spaces a phone keyboard adds.
+    expect(repository.signIn).toHaveBeenCalledWith('vaver@velmora.shop', 'kestrel4193');
+  });
+
+  it('signs out on the device even when the server can’t be told', async () => {
+    const { shop, parts } = serverShop(
+      () => Promise.resolve(true),
+      () => Promise.reject(new ShopApiError('unreachable', 'x')),
+    );
+    await expect(shop.signOut()).resolves.toBeUndefined();
+    expect(parts.session.signedIn).toBe(false);
+  });
+
+  it('asks the server for the history every time', () => {
+    expect(serverShop(() => Promise.resolve(true)).shop.historyNow()).toBeUndefined();
+  });
+});

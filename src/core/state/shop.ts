@@ -1,0 +1,78 @@
+import type { Catalogue } from '../../data/catalogue';
+import type { DeliveryOption, Order } from '../../data/models';
+import type { PlaceOrderInput, ShopRepository } from '../../data/shop-repository';
+import type { CartStore } from './cart-store';
+import type { Observable } from './observable';
+import type { OrderStore } from './order-store';
+import type { SessionStore } from './session-store';
+
+export type { PlaceOrderInput };
+
+export type BagSyncState = 'synced' | 'syncing' | 'failed';
+
+/** Whether the bag on screen and the shop's copy of it agree. */
+export interface BagSync extends Observable {
+  readonly state: BagSyncState;
+  /** Why the last change didn't reach the shop: out of reach, or refused. */
+  readonly error: { readonly kind: string } | undefined;
+  retry(): Promise<void>;
+}
+
+/** The checkout an order is placed from. */
+export interface PlacingCheckout {
+  choices(): PlaceOrderInput;
+  /** False once the checkout has left: nothing is placed for it then. */
+  open(): boolean;
+  /** Told just before the order is taken in and the bag emptied, so it knows why. */
+  placing(): void;
+}
+
+export type SignInOutcome = 'ok' | 'refused' | 'failed';
+
+/** The shopper's stores a shop keeps in step with what it holds. */
+export interface ShopStores {
+  cartStore: CartStore;
+  orderStore: OrderStore;
+  session: SessionStore;
+}
+
+/**
+ * Everything a page asks of the shop. There are two: the demonstration shop in memory
+ * (`MemoryShop`) and a shop server (`ServerShop`); pages never ask which one they have.
+ *
+ * Reading: the memory shop's answers never reject; a server's reject when it can't be reached
+ * or refuses. A page shows a skeleton while it waits and `LoadFailed` ("Try again") on a
+ * rejection, whichever shop it speaks to.
+ */
+export interface Shop extends Pick<
+  ShopRepository,
+  'featured' | 'newArrivals' | 'byCategory' | 'search' | 'reviews'
+> {
+  /** The products every synchronous lookup reads (links, saved bag and wishlist, product pages). */
+  readonly catalogue: Catalogue;
+  /** The bag as the shop holds it; in memory it always agrees. */
+  readonly bag: BagSync;
+  /** What the first page needs beyond the catalogue; resolves once the shop is ready. */
+  start(): Promise<void>;
+  /**
+   * The shop's past orders, without those placed on this device (`placedThenHistory` joins
+   * them). Rejects like every read of the shop.
+   */
+  history(): Promise<readonly Order[]>;
+  /** The history when it is known without asking; a server's is always asked for afresh. */
+  historyNow(): readonly Order[] | undefined;
+  /** Never rejects: an answer that doesn't come is `failed`. */
+  signIn(email: string, password: string): Promise<SignInOutcome>;
+  /** The device forgets the sign-in even when the shop can't be told; never rejects. */
+  signOut(): Promise<void>;
+  /** The ways to deliver the bag as it is now, at the prices the shop charges. */
+  deliveryOptions(): readonly DeliveryOption[];
+  /**
+   * Places the bag as an order, with the choices as they are when it is placed, as long as the
+   * checkout is still open. Resolves with the order, already among those placed and the bag
+   * emptied; or with nothing when nothing was placed (the checkout left, signed out, an empty
+   * bag). Rejects when a shop server doesn't confirm the order: a second call after a lost
+   * answer finds it placed and places nothing twice.
+   */
+  placeOrder(checkout: PlacingCheckout): Promise<Order | undefined>;
+}
