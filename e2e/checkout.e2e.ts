@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { continueTo } from './support/checkout';
+import { continueTo, stepSettled } from './support/checkout';
 import { openAt } from './support/saved-state';
 import { button, checkoutPage, heading, stepNow } from './support/locators';
 
@@ -32,6 +32,7 @@ test.describe('checkout', () => {
     page,
   }) => {
     await openCheckout(page);
+    await stepSettled(page);
     await button(page, 'Continue').click();
     const visa = checkoutPage(page).getByRole('button', { name: /^Visa ending 4242/ });
     const mastercard = checkoutPage(page).getByRole('button', { name: /^Mastercard ending 8817/ });
@@ -42,6 +43,7 @@ test.describe('checkout', () => {
     await expect(visa).toHaveAttribute('aria-pressed', 'false');
     await expect(mastercard).toHaveAttribute('aria-pressed', 'false');
     await expect(visa).toHaveCSS('opacity', '0.6');
+    await stepSettled(page);
     await button(page, 'Continue').click();
     await expect(pane(page, 2).getByText('Payment', { exact: true })).toBeVisible();
     await expect(pane(page, 2).getByText('Mobile wallet')).toBeVisible();
@@ -50,6 +52,7 @@ test.describe('checkout', () => {
     await expect(stepNow(page)).toContainText('Payment');
     await mastercard.click();
     await expect(button(page, 'Mobile wallet')).toHaveAttribute('aria-pressed', 'false');
+    await stepSettled(page);
     await button(page, 'Continue').click();
     await expect(pane(page, 2).getByText('Mastercard •••• 8817')).toBeVisible();
     await expect(pane(page, 2).getByText('Expires 02/28')).toBeVisible();
