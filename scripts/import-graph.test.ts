@@ -43,10 +43,12 @@ describe('import cycles', () => {
     expect(cyclesOf(files)).toEqual(cycles);
   });
 
-  it('finds none among the app sources', () => {
-    // Tests run from the project's root.
-    const src = join(process.cwd(), 'src');
-    expect(importCycles(importGraph(readSources(src)))).toEqual([]);
+  it('finds none in the whole tree: the app, its scripts and browser tests, and the server', () => {
+    // Tests run from the project's root; paths stay relative to it, so a browser test's import
+    // of the app resolves.
+    const tree = readSources(process.cwd(), ['src', 'scripts', 'e2e', 'server/src']);
+    expect(tree.size).toBeGreaterThan(200);
+    expect(importCycles(importGraph(tree))).toEqual([]);
   });
 });
 

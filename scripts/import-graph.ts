@@ -41,18 +41,22 @@ export function importCycles(graph: ReadonlyMap<string, readonly string[]>): str
   return cycles;
 }
 
-/** The TypeScript sources under `root`, by path relative to it (test files left out). */
-export function readSources(root: string): Map<string, string> {
+/**
+ * The TypeScript and JavaScript module sources under `root` (or only in its folders `dirs`), by
+ * path relative to it; test files, dependencies and build output left out.
+ */
+export function readSources(root: string, dirs: readonly string[] = ['.']): Map<string, string> {
   const sources = new Map<string, string>();
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+      if (entry.isDirectory()) {
+        if (entry.name !== 'node_modules' && !entry.name.startsWith('dist')) walk(path);
+      } else if (/\.(tsx?|mjs)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
         sources.set(relative(root, path), readFileSync(path, 'utf8'));
     }
   };
-  walk(root);
+  for (const dir of dirs) walk(join(root, dir));
   return sources;
 }
 
