@@ -83,7 +83,7 @@ describe('placing an order', () => {
     if (placed.length === 0) expect(screen.getByText('Your bag is empty')).toBeTruthy();
   });
 
-  it('places nothing once the session has ended during the wait', () => {
+  it('places nothing once the session has ended during the wait', async () => {
     const { scope } = openCheckout();
     next('Continue');
     next('Continue');
@@ -93,5 +93,8 @@ describe('placing an order', () => {
     act(() => vi.advanceTimersByTime(50));
     expect(scope.orderStore.placed).toHaveLength(0);
     expect(scope.cartStore.lines).toHaveLength(2);
+    // Sign-in follows the session: its page's code arrives before the test is over.
+    vi.useRealTimers();
+    expect(await screen.findByRole('heading', { name: 'Welcome back' })).toBeTruthy();
   });
 });
