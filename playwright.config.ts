@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { chromium, defineConfig, devices } from '@playwright/test';
-import { findChromium, NO_CHROMIUM_HINT } from './e2e/support/browser';
+import { findChromium, NO_CHROMIUM_HINT, QUIET_CHROMIUM_ARGS } from './e2e/support/browser';
 import { BASE_URL, HARNESS_OUT, HARNESS_PORT, HARNESS_URL, PORT } from './e2e/support/servers';
 
 const executablePath = findChromium();
@@ -29,12 +29,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: [...QUIET_CHROMIUM_ARGS],
     },
   },
   projects: [

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { readArgs, sleep, startPreview } from './cli.mjs';
-import { findChromium, NO_CHROMIUM_HINT } from './find-chromium.mjs';
+import { findChromium, NO_CHROMIUM_HINT, QUIET_CHROMIUM_ARGS } from './find-chromium.mjs';
 
 const args = readArgs();
 const RUNS = Number(args.get('runs') ?? 5);
@@ -744,12 +744,7 @@ async function main() {
   const shopApp = shop && (await serve(SHOP_OUT, SHOP_APP_PORT, shopEnv));
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS],
   });
   /** @type {Figures[]} */
   const runs = [];

@@ -32,3 +32,11 @@ export function findChromium() {
 
 export const NO_CHROMIUM_HINT =
   'No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its binary.';
+
+/** Switches that keep Chromium from reaching out or updating itself while it is measured or tested. */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];

@@ -1,1 +1,5 @@
-export { findChromium, NO_CHROMIUM_HINT } from '../../scripts/find-chromium.mjs';
+export {
+  findChromium,
+  NO_CHROMIUM_HINT,
+  QUIET_CHROMIUM_ARGS,
+} from '../../scripts/find-chromium.mjs';

@@ -331,6 +331,12 @@ async function targets(page: Page): Promise<Target[]> {
   }
 }
 
+/** One of the page's targets, drawn at random; undefined when there is none. */
+async function pickTarget(s: Session): Promise<Target | undefined> {
+  const all = await targets(s.page);
+  return all.length === 0 ? undefined : s.dice.pick(all);
+}
+
 async function tapTarget(s: Session, t: Target): Promise<string> {
   if (s.dice.chance(0.2)) {
     await s.page.mouse.click(t.x, t.y);
@@ -358,9 +364,8 @@ const ACTIONS: { name: string; weight: number; act: Act }[] = [
     name: 'tap',
     weight: 40,
     async act(s) {
-      const all = await targets(s.page);
-      if (all.length === 0) return undefined;
-      const t = s.dice.pick(all);
+      const t = await pickTarget(s);
+      if (!t) return undefined;
       return t.text ? typeInto(s, t) : tapTarget(s, t);
     },
   },
@@ -376,9 +381,8 @@ const ACTIONS: { name: string; weight: number; act: Act }[] = [
     name: 'double tap',
     weight: 4,
     async act(s) {
-      const all = await targets(s.page);
-      if (all.length === 0) return undefined;
-      const t = s.dice.pick(all);
+      const t = await pickTarget(s);
+      if (!t) return undefined;
       await s.page.touchscreen.tap(t.x, t.y);
       await pause(s.page, 60);
       await s.page.touchscreen.tap(t.x, t.y);
@@ -399,9 +403,8 @@ const ACTIONS: { name: string; weight: number; act: Act }[] = [
     name: 'long press',
     weight: 2,
     async act(s) {
-      const all = await targets(s.page);
-      if (all.length === 0) return undefined;
-      const t = s.dice.pick(all);
+      const t = await pickTarget(s);
+      if (!t) return undefined;
       const hold = s.dice.int(500, 1000);
       const cdp = await s.context.newCDPSession(s.page);
       try {

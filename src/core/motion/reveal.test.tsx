@@ -1,18 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { reduceMotion } from '../../test/media';
 import { Pop, Reveal } from './reveal';
-
-function reduceMotion(on: boolean) {
-  vi.spyOn(window, 'matchMedia').mockImplementation(
-    (query: string) =>
-      ({
-        media: query,
-        matches: on && query.includes('reduced-motion'),
-        addEventListener: () => {},
-        removeEventListener: () => {},
-      }) as unknown as MediaQueryList,
-  );
-}
 
 describe.each([
   ['Reveal', (child: string) => <Reveal index={5}>{child}</Reveal>, 'reveal', '300ms'],

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MockData } from '../../data/mock-data';
 import { haptics } from '../../platform/haptics';
 import { FORWARD_MS, useNavigator } from '../../platform/navigator';
+import { reduceMotion } from '../../test/media';
 import { renderWithApp } from '../../test/render';
 import { ProductScreen } from './product-screen';
 
@@ -192,16 +193,6 @@ describe('building the page', () => {
       </button>
     );
   }
-  const reduceMotion = (on: boolean) =>
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query: string) =>
-        ({
-          media: query,
-          matches: on && query.includes('reduced-motion'),
-          addEventListener: () => {},
-          removeEventListener: () => {},
-        }) as unknown as MediaQueryList,
-    );
   const name = () => screen.queryByRole('heading', { level: 1, name: dress.name });
   const related = () => screen.queryByRole('region', { name: 'You may also like' });
   /** Taps Open; the page is built in the frame after the tap. */
