@@ -21,7 +21,11 @@ export function PlainPageFailed({ retry }: { retry: () => Promise<void> }) {
         <div className={styles.loadFailed} role="alert">
           <h1 className={text.titleLarge}>{PAGE_FAILED_TITLE}</h1>
           <p className={`${text.bodyMedium} ${styles.text}`}>{PAGE_FAILED_MESSAGE}</p>
-          <button type="button" className={text.labelLarge} onClick={() => void retry()}>
+          <button
+            type="button"
+            className={text.labelLarge}
+            onClick={() => void retry().catch(() => {})}
+          >
             Try again
           </button>
           {nav.depth > 1 && (
