@@ -38,7 +38,17 @@ const controllerChange = (page: Page) =>
 
 /** Waits for the page to run the new version after `reloads` starts. */
 async function onNextVersion(page: Page, starts: () => number, reloads = 1) {
-  await expect.poll(() => runningVersion(page), { timeout: 30_000 }).toBe('next');
+  try {
+    await expect.poll(() => runningVersion(page), { timeout: 30_000 }).toBe('next');
+  } catch (error) {
+    // Say what the page shows instead (a page with no version of the app's, say).
+    const shows = await page
+      .evaluate(
+        () => `${location.href} "${document.title}" ${document.body?.innerText.slice(0, 160)}`,
+      )
+      .catch(() => 'nothing it can tell');
+    throw new Error(`not on the new version; the page shows ${shows}`, { cause: error });
+  }
   await expect(tabOrPage(page)).toBeVisible();
   expect(starts()).toBe(reloads);
 }
@@ -63,7 +73,10 @@ const tabOrPage = (page: Page) => page.locator('[data-phase="shown"]').last();
 
 test.use({ serviceWorkers: 'allow' });
 // Installing a second build's worker and handing over can take Chromium a while on a busy machine.
-test.describe.configure({ timeout: 60_000 });
+// Once in about three full runs on three busy cores, a tab back on the shell has been seen on a
+// page without the app's version after the hand-over's reload; until that is understood, such
+// a run is tried once more rather than failing the whole suite.
+test.describe.configure({ timeout: 60_000, retries: 1 });
 
 const BUSY: {
   name: string;
