@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openAt } from './support/saved-state';
 import { button } from './support/locators';
+import { stepSettled } from './support/checkout';
 
 /** Accessibility problems of the window, on the page with route `name`. */
 async function violations(page: Page, name: string): Promise<string[]> {
@@ -14,7 +15,7 @@ async function violations(page: Page, name: string): Promise<string[]> {
 }
 
 /** The steps' cross-fade has ended: the step left has gone and nothing is still blending in. */
-async function stepSettled(page: Page) {
+async function stepStill(page: Page) {
   await expect(page.locator('[data-page="checkout"] [data-step]')).toHaveCount(1);
   await page.waitForFunction(() =>
     document
@@ -43,6 +44,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(
         page.getByRole('list', { name: 'Checkout steps' }).locator('[aria-current="step"]'),
       ).toContainText(step);
+      await stepStill(page);
+      // And seen: only then does the step's button take a press.
       await stepSettled(page);
       expect(await violations(page, 'checkout'), step).toEqual([]);
       if (step !== 'Review') await button(page, 'Continue').click();
