@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { stepOnScreen } from './support/checkout';
+import { stepOnScreen, stepSettled } from './support/checkout';
 import { openAt } from './support/saved-state';
 import { button, heading, panel } from './support/locators';
 
@@ -296,6 +296,7 @@ test.describe('the focus stays with the shopper when what held it goes', () => {
     await tabTo(page, panel(page, 'Bag').getByRole('button', { name: 'Checkout' }));
     await press(page, 'Enter');
     await expectArrived(page, 'checkout');
+    await stepSettled(page);
     for (const step of ['Payment', 'Review']) {
       await tabTo(page, 'Continue');
       await press(page, 'Enter');
