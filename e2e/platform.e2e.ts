@@ -438,6 +438,9 @@ test('the production build runs under its content policy, photos from the CDN al
 
 test.describe('photo cache', () => {
   test.use({ serviceWorkers: 'allow' });
+  // On a busy machine the first load has now and then reached no route at all (0 network hits);
+  // until that is understood, such a run is tried once more rather than failing the suite.
+  test.describe.configure({ retries: 1 });
   const PHOTO = readFileSync(fileURLToPath(new URL('./support/photo.svg', import.meta.url)));
 
   test('the second load of a photo is answered by the service worker cache', async ({
