@@ -3,6 +3,7 @@ import { MockData } from '../../data/mock-data';
 import type { DeliveryOption, Order } from '../../data/models';
 import { MockShopRepository } from '../../data/shop-repository';
 import { buildOrder } from './build-order';
+import { CatalogueReads } from './catalogue-reads';
 import { Observable } from './observable';
 import { withPurchaseLock } from './purchase-lock';
 import type { BagSync, PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
@@ -23,27 +24,20 @@ class BagInStep extends Observable implements BagSync {
  * The demonstration shop: its catalogue and past orders are the app's own, answered after a
  * fixed delay so loading states are real, and orders are placed on this device. No call rejects.
  */
-export class MemoryShop implements Shop {
+export class MemoryShop extends CatalogueReads<MockShopRepository> implements Shop {
   readonly catalogue = new Catalogue(MockData.products);
   readonly bag: BagSync = new BagInStep();
-  private readonly repository: MockShopRepository;
 
   constructor(
     private readonly stores: ShopStores,
     latency = 700,
   ) {
-    this.repository = new MockShopRepository(latency);
+    super(new MockShopRepository(latency));
   }
 
   get latency(): number {
     return this.repository.latency;
   }
-
-  featured = () => this.repository.featured();
-  newArrivals = () => this.repository.newArrivals();
-  byCategory = (categoryId: string) => this.repository.byCategory(categoryId);
-  search = (query: string) => this.repository.search(query);
-  reviews = (productId: string) => this.repository.reviews(productId);
 
   start(): Promise<void> {
     return Promise.resolve();

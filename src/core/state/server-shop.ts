@@ -2,6 +2,7 @@ import type { Catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import type { DeliveryOption, Order } from '../../data/models';
 import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
+import { CatalogueReads } from './catalogue-reads';
 import { withPurchaseLock } from './purchase-lock';
 import { ServerBagSync } from './server-bag';
 import type { PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
@@ -11,26 +12,21 @@ import type { PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
  * sign-in is the customer's login, and orders are placed and read there. Its reads reject when
  * the server can't be reached or refuses.
  */
-export class ServerShop implements Shop {
+export class ServerShop extends CatalogueReads<VendureShopRepository> implements Shop {
   readonly bag: ServerBagSync;
 
   constructor(
-    readonly repository: VendureShopRepository,
+    repository: VendureShopRepository,
     private readonly stores: ShopStores,
     later?: (send: () => void) => void,
   ) {
+    super(repository);
     this.bag = new ServerBagSync(repository, stores.cartStore, later);
   }
 
   get catalogue(): Catalogue {
     return this.repository.catalogue;
   }
-
-  featured = () => this.repository.featured();
-  newArrivals = () => this.repository.newArrivals();
-  byCategory = (categoryId: string) => this.repository.byCategory(categoryId);
-  search = (query: string) => this.repository.search(query);
-  reviews = (productId: string) => this.repository.reviews(productId);
 
   /** The order's progress is the server's: it is read afresh on every opening. */
   history(): Promise<readonly Order[]> {

@@ -36,7 +36,7 @@ it('both shops offer pages the same interface', () => {
   expectTypeOf<ServerShop>().toExtend<Shop>();
   // Nothing a page reads is on one shop alone.
   expectTypeOf<Exclude<keyof MemoryShop, keyof Shop>>().toEqualTypeOf<'latency'>();
-  expectTypeOf<Exclude<keyof ServerShop, keyof Shop>>().toEqualTypeOf<'repository'>();
+  expectTypeOf<Exclude<keyof ServerShop, keyof Shop>>().toEqualTypeOf<never>();
 });
 
 describe('the shop in memory', () => {

@@ -8,10 +8,13 @@ export function TextButton({
   label,
   onTap,
   className,
+  labelStyle = 'labelLarge',
 }: {
   label: string;
   onTap?: () => void;
   className?: string;
+  /** An app bar's action reads smaller than a button in the page. */
+  labelStyle?: 'labelLarge' | 'labelMedium';
 }) {
   return (
     <Pressable
@@ -20,7 +23,7 @@ export function TextButton({
       scale={pressScale.standard}
       className={className ? `${styles.textButton} ${className}` : styles.textButton}
     >
-      <span className={`${text.labelLarge} ${styles.label}`}>{label}</span>
+      <span className={`${text[labelStyle]} ${styles.label}`}>{label}</span>
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import { AppBar } from '../../core/widgets/app-bar';
 import { BottomSpace, ContentWidth } from '../../core/widgets/common';
 import { iconFor } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
+import { TextButton } from '../../core/widgets/text-button';
 import { MockData } from '../../data/mock-data';
 import { unsplash, type AppNotification } from '../../data/models';
 import { useNavigator } from '../../platform/navigator';
@@ -28,14 +29,12 @@ export function NotificationsScreen() {
         title="Notifications"
         onBack={() => void maybePop()}
         action={
-          <Pressable
-            role="button"
+          <TextButton
+            label="Mark all read"
+            labelStyle="labelMedium"
             onTap={markAll}
-            scale={pressScale.standard}
             className={styles.markAll}
-          >
-            <span className={`${text.labelMedium} ${styles.markAllText}`}>Mark all read</span>
-          </Pressable>
+          />
         }
       />
       <div className={styles.scroll}>
