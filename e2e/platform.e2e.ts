@@ -451,7 +451,12 @@ test.describe('photo cache', () => {
     const url =
       'https://images.unsplash.com/photo-0000000000000-cache0probe00?auto=format&fit=crop&w=600&q=80';
     let networkHits = 0;
+    // What reached the stand-in CDN, for a failure to name.
+    const routed: string[] = [];
     await context.route(CDN_PATTERN, (route) => {
+      routed.push(
+        `${route.request().url().slice(34, 70)} (${route.request().serviceWorker() ? 'worker' : 'page'})`,
+      );
       if (route.request().url() === url) networkHits++;
       return route.fulfill({
         status: 200,
@@ -480,7 +485,7 @@ test.describe('photo cache', () => {
     await openApp(page);
     await controlled();
     expect(await loadPhoto()).toBe(true);
-    expect(networkHits).toBe(1);
+    expect(networkHits, `the stand-in CDN saw: ${routed.join(', ') || 'nothing'}`).toBe(1);
 
     await page.reload();
     await controlled();

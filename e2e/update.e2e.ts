@@ -11,11 +11,26 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const promoField = (page: Page) => page.getByRole('textbox', { name: 'Promo code' });
 
+/** Each document the page was given since its starts were first counted, for a failure to name. */
+const documents = new WeakMap<Page, string[]>();
+
 /** Counts the page's starts from now on: each reload is one. */
 function countStarts(page: Page): () => number {
   let starts = 0;
   // A new document each time; the app's own history entries are navigations too, in place.
   page.on('load', () => starts++);
+  const given: string[] = [];
+  documents.set(page, given);
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      const by = response.fromServiceWorker() ? 'worker' : 'server';
+      given.push(`${response.status()} from the ${by}`);
+    }
+  });
+  page.on('requestfailed', (request) => {
+    if (request.isNavigationRequest()) given.push(`failed: ${request.failure()?.errorText}`);
+  });
   return () => starts;
 }
 
@@ -47,7 +62,11 @@ async function onNextVersion(page: Page, starts: () => number, reloads = 1) {
         () => `${location.href} "${document.title}" ${document.body?.innerText.slice(0, 160)}`,
       )
       .catch(() => 'nothing it can tell');
-    throw new Error(`not on the new version; the page shows ${shows}`, { cause: error });
+    const given = documents.get(page)?.join(', ') || 'none seen';
+    throw new Error(
+      `not on the new version after ${starts()} start(s); the page shows ${shows}; documents: ${given}`,
+      { cause: error },
+    );
   }
   await expect(tabOrPage(page)).toBeVisible();
   expect(starts()).toBe(reloads);
