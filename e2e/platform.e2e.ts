@@ -438,9 +438,6 @@ test('the production build runs under its content policy, photos from the CDN al
 
 test.describe('photo cache', () => {
   test.use({ serviceWorkers: 'allow' });
-  // On a busy machine the first load has now and then reached no route at all (0 network hits);
-  // until that is understood, such a run is tried once more rather than failing the suite.
-  test.describe.configure({ retries: 1 });
   const PHOTO = readFileSync(fileURLToPath(new URL('./support/photo.svg', import.meta.url)));
 
   test('the second load of a photo is answered by the service worker cache', async ({
@@ -453,10 +450,8 @@ test.describe('photo cache', () => {
     let networkHits = 0;
     // What reached the stand-in CDN, for a failure to name.
     const routed: string[] = [];
-    await context.route(CDN_PATTERN, (route) => {
-      routed.push(
-        `${route.request().url().slice(34, 70)} (${route.request().serviceWorker() ? 'worker' : 'page'})`,
-      );
+    const cdn: Parameters<typeof page.route>[1] = (route) => {
+      routed.push(`${route.request().url().slice(34, 70)} (${route.request().resourceType()})`);
       if (route.request().url() === url) networkHits++;
       return route.fulfill({
         status: 200,
@@ -464,7 +459,12 @@ test.describe('photo cache', () => {
         headers: { 'access-control-allow-origin': '*' },
         body: PHOTO,
       });
-    });
+    };
+    // The worker's own fetches reach the context's routes. While the worker starts, Chromium may
+    // send the page's request itself and hand the answer to the worker: that one reaches the
+    // page's routes, so the stand-in answers there too, as the CDN answers both.
+    await context.route(CDN_PATTERN, cdn);
+    await page.route(CDN_PATTERN, cdn);
     const loadPhoto = () =>
       page.evaluate(
         (src) =>
@@ -482,16 +482,25 @@ test.describe('photo cache', () => {
         return navigator.serviceWorker.controller !== null;
       });
 
+    const kept = () =>
+      page.evaluate(
+        async (src) => (await (await caches.open('velmora-photos')).match(src)) !== undefined,
+        url,
+      );
+
     await openApp(page);
     await controlled();
     expect(await loadPhoto()).toBe(true);
-    expect(networkHits, `the stand-in CDN saw: ${routed.join(', ') || 'nothing'}`).toBe(1);
+    // Through the worker, or past it (as Chromium sometimes sends a fetch just after a takeover)
+    // and then handed to it: either way the photo is kept.
+    await expect.poll(kept, { message: `the stand-in CDN saw: ${routed.join(', ')}` }).toBe(true);
+    const hits = networkHits;
 
     await page.reload();
     await controlled();
     const answered = page.waitForResponse((r) => r.url() === url);
     expect(await loadPhoto()).toBe(true);
     expect((await answered).fromServiceWorker()).toBe(true);
-    expect(networkHits).toBe(1);
+    expect(networkHits, `the stand-in CDN saw: ${routed.join(', ')}`).toBe(hits);
   });
 });

@@ -18,9 +18,17 @@ function page({ controlled = false } = {}) {
   };
   return {
     env,
-    /** Fetches that have finished: [url, when each began]. */
+    /** Fetches that have finished: [url, when each began], as a browser without worker times tells. */
     fetched: (...entries: [string, number][]) =>
       report(entries.map(([name, startTime]) => ({ name, startTime }) as PerformanceEntry)),
+    /** Fetches that have finished: [url, when each began, when the worker began it (0: never)]. */
+    timed: (...entries: [string, number, number][]) =>
+      report(
+        entries.map(
+          ([name, startTime, workerStart]) =>
+            ({ name, startTime, workerStart }) as PerformanceResourceTiming,
+        ),
+      ),
     takeControl(at: number) {
       (env.workers as { controller: ServiceWorker | null }).controller = worker;
       const event = new Event('controllerchange');
@@ -75,5 +83,15 @@ describe('photos fetched before the worker took control', () => {
     tab.takeControl(100);
     tab.fetched([photo('late'), 120]);
     expect(tab.handed()).toEqual([]);
+  });
+
+  it('with worker times: include what went past the worker after it took over, not what it answered', () => {
+    const tab = page();
+    keepEarlyPhotos(CDN, tab.env);
+    tab.timed([photo('a'), 10, 0]);
+    tab.takeControl(100);
+    tab.timed([photo('answered'), 120, 121], [photo('past'), 125, 0], [photo('slow'), 90, 0]);
+    tab.timed([photo('answered-late'), 130, 131]);
+    expect(tab.handed()).toEqual([[photo('a')], [photo('past'), photo('slow')]]);
   });
 });

@@ -24,8 +24,9 @@ function browser(): EarlyPhotoBrowser | undefined {
 /**
  * A first visit fetches photos before its worker takes control, past the worker's photo cache.
  * Once the worker controls the page it is given those photos' addresses, including fetches
- * still under way then, and fetches them through its photo route (Workbox's CACHE_URLS), so
- * they are kept with the same limits and expiry as the photos that pass through it.
+ * still under way then and any that went past it after, and fetches them through its photo
+ * route (Workbox's CACHE_URLS), so they are kept with the same limits and expiry as the photos
+ * that pass through it.
  */
 export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
   if (!env || env.workers.controller) return;
@@ -52,14 +53,19 @@ export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
     },
     { once: true },
   );
+  /**
+   * Whether the worker answered the fetch, and so kept the photo. A worker's fetch has a start
+   * time for the worker: on a busy machine Chromium sends some fetches of the first moments
+   * after the takeover past the worker all the same. Without that time, a fetch begun after
+   * the takeover counts as the worker's.
+   */
+  const passedWorker = (entry: PerformanceEntry) =>
+    'workerStart' in entry && typeof entry.workerStart === 'number'
+      ? entry.workerStart > 0
+      : controlledAt !== undefined && entry.startTime >= controlledAt;
   env.watchResources((entries) => {
     const photos = entries
-      .filter(
-        (entry) =>
-          entry.name.startsWith(prefix) &&
-          // A fetch begun after the worker took over went through its photo cache.
-          (controlledAt === undefined || entry.startTime < controlledAt),
-      )
+      .filter((entry) => entry.name.startsWith(prefix) && !passedWorker(entry))
       .map((entry) => entry.name);
     if (controlledAt === undefined) for (const url of photos) early.add(url);
     else handOver(photos);
