@@ -38,7 +38,7 @@ function page({ controlled = false } = {}) {
 describe('photos fetched before the worker took control', () => {
   it('are handed to the worker once it controls the page, only the photo host’s, each once', () => {
     const tab = page();
-    keepEarlyPhotos(CDN, tab.env);
+    keepEarlyPhotos([CDN], tab.env);
     tab.fetched(
       [photo('a'), 10],
       [`${CDN}.evil.test/photo-x`, 11],
@@ -51,9 +51,25 @@ describe('photos fetched before the worker took control', () => {
     expect(tab.handed()).toEqual([[photo('a'), photo('b')]]);
   });
 
+  it('from the shop server, are only its uploaded photos, never its API calls', () => {
+    const tab = page();
+    const shop = 'http://127.0.0.1:3000';
+    keepEarlyPhotos([CDN, `${shop}/assets/`], tab.env);
+    tab.fetched(
+      [`${shop}/assets/preview/a7/scarf__preview.jpg?preset=w600`, 10],
+      [`${shop}/shop-api`, 11],
+      [`${shop}/assets-elsewhere/x.jpg`, 12],
+      [photo('a'), 13],
+    );
+    tab.takeControl(100);
+    expect(tab.handed()).toEqual([
+      [`${shop}/assets/preview/a7/scarf__preview.jpg?preset=w600`, photo('a')],
+    ]);
+  });
+
   it('include fetches under way when it took over, not those it answered itself', () => {
     const tab = page();
-    keepEarlyPhotos(CDN, tab.env);
+    keepEarlyPhotos([CDN], tab.env);
     tab.fetched([photo('a'), 10]);
     tab.takeControl(100);
     tab.fetched([photo('late'), 120], [photo('slow'), 90], [photo('a'), 95]);
@@ -63,7 +79,7 @@ describe('photos fetched before the worker took control', () => {
 
   it('are not looked for by a page the worker controlled from its start', () => {
     const tab = page({ controlled: true });
-    keepEarlyPhotos(CDN, tab.env);
+    keepEarlyPhotos([CDN], tab.env);
     tab.fetched([photo('a'), 10]);
     tab.takeControl(100);
     expect(tab.handed()).toEqual([]);
@@ -71,7 +87,7 @@ describe('photos fetched before the worker took control', () => {
 
   it('leave the worker alone when there is nothing to hand over', () => {
     const tab = page();
-    keepEarlyPhotos(CDN, tab.env);
+    keepEarlyPhotos([CDN], tab.env);
     tab.takeControl(100);
     tab.fetched([photo('late'), 120]);
     expect(tab.handed()).toEqual([]);

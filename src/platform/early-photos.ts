@@ -27,9 +27,10 @@ function browser(): EarlyPhotoBrowser | undefined {
  * still under way then, and fetches them through its photo route (Workbox's CACHE_URLS), so
  * they are kept with the same limits and expiry as the photos that pass through it.
  */
-export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
+export function keepEarlyPhotos(photoSources: readonly string[], env = browser()): void {
   if (!env || env.workers.controller) return;
-  const prefix = `${new URL(photoOrigin).origin}/`;
+  // An origin alone stands for every address on it, never for a host that merely begins alike.
+  const prefixes = photoSources.map((source) => new URL(source).href);
   const early = new Set<string>();
   const handed = new Set<string>();
   // The event's timeStamp, on the same clock as the entries' startTime.
@@ -56,7 +57,7 @@ export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
     const photos = entries
       .filter(
         (entry) =>
-          entry.name.startsWith(prefix) &&
+          prefixes.some((prefix) => entry.name.startsWith(prefix)) &&
           // A fetch begun after the worker took over went through its photo cache.
           (controlledAt === undefined || entry.startTime < controlledAt),
       )
