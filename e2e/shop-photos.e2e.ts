@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { controlled, notCached, notShowable } from './support/build-server';
 import { continueTo } from './support/checkout';
 import { expectFlightHeld, holdNextFlight, releaseFlight } from './support/flights';
-import { bagLines, button, heading, livePage, tab } from './support/locators';
+import { bagLines, button, firstPhoto, heading, livePage, tab } from './support/locators';
+import { openAt } from './support/saved-state';
 import { enterShell } from './support/shopper';
 import { flatPhoto, ShopAdmin, type NewPiece } from './support/shop-admin';
 import { SHOP_SERVER_URL } from './support/servers';
@@ -95,4 +97,24 @@ test('a piece added with uploaded photos shows them on its card, in the gallery,
   await page.goto(`/#/orders/${code}`);
   await expect(heading(page, code)).toBeVisible();
   await expectUploaded(lineRow(livePage(page, 'order'), PIECE.name), 200);
+});
+
+test.describe('kept for offline', () => {
+  test.use({ serviceWorkers: 'allow', photosMayFail: true });
+
+  test('the photo cache keeps the uploaded photos a visit showed, which then show without a network', async ({
+    page,
+    context,
+  }) => {
+    await openAt(page, `#/product/${PIECE.sku}`);
+    const photo = firstPhoto(page, PIECE.name);
+    await expect(photo).toHaveAttribute('data-state', /fading|shown/);
+    const shown = [(await photo.locator('img').getAttribute('src'))!];
+    expect(shown[0]).toContain('/assets/preview/');
+    await controlled(page);
+    await expect.poll(() => notCached(page, shown)).toEqual([]);
+
+    await context.setOffline(true);
+    expect(await notShowable(page, shown)).toEqual([]);
+  });
 });
