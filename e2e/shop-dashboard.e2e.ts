@@ -27,6 +27,8 @@ test('the owner signs in to the dashboard and changes a price; the app shows it 
       .getByRole('link', { name: /^Products/ })
       .first()
       .click();
+    // The list puts the pieces changed last first; the owner looks the backpack up by name.
+    await owner.getByPlaceholder('Search by product name or SKU').fill(BACKPACK.name);
     await owner.getByRole('link', { name: new RegExp(BACKPACK.name) }).click();
     await owner.getByRole('link', { name: `${BACKPACK.name} · Cognac` }).click();
     const price = owner.locator('input[type="number"][step="0.01"]');
