@@ -13,7 +13,7 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   // Those need a shop server; playwright.shop.config.ts runs them beside one.
-  testIgnore: '**/shop-server.e2e.ts',
+  testIgnore: '**/shop-*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

@@ -10,14 +10,25 @@ import {
   SHOP_SERVER_URL,
 } from './e2e/support/servers';
 
+const DESKTOP_ONLY = '**/shop-dashboard.e2e.ts';
+
 export default defineConfig({
   ...base,
-  testMatch: '**/shop-server.e2e.ts',
+  testMatch: '**/shop-*.e2e.ts',
   testIgnore: [],
   // One demo customer and one server: the journeys take turns rather than share a bag.
   fullyParallel: false,
   workers: 1,
   use: { ...base.use, baseURL: SHOP_APP_URL },
+  projects: [
+    // The owner's dashboard is a desktop page; the shopper's journeys run at both app sizes.
+    ...(base.projects ?? []).map((project) => ({ ...project, testIgnore: DESKTOP_ONLY })),
+    {
+      name: 'desktop',
+      testMatch: DESKTOP_ONLY,
+      use: { browserName: 'chromium', viewport: { width: 1280, height: 900 } },
+    },
+  ],
   webServer: [
     {
       command: `node scripts/shop-server.mjs --fresh`,

@@ -115,6 +115,10 @@ const imageHost = imageOrigin(process.env.VITE_IMAGE_HOST ?? fileEnv.VITE_IMAGE_
 // The shop server a build speaks to, when it has one: the content policy lets the app reach it.
 const shopApiUrl = process.env.VITE_SHOP_API_URL ?? fileEnv.VITE_SHOP_API_URL;
 const shopApi = shopApiUrl ? new URL(shopApiUrl).origin : undefined;
+/** Where the photos come from: the CDN, and the uploads on the shop server a build speaks to. */
+const photoPattern = new RegExp(
+  `^(${escapeRegExp(imageHost)}/${shopApi ? `|${escapeRegExp(shopApi)}/assets/` : ''})`,
+);
 
 export default defineConfig({
   plugins: [
@@ -188,7 +192,7 @@ export default defineConfig({
             },
           },
           {
-            urlPattern: new RegExp(`^${escapeRegExp(imageHost)}/`),
+            urlPattern: photoPattern,
             handler: 'CacheFirst',
             options: {
               cacheName: 'velmora-photos',
@@ -198,7 +202,8 @@ export default defineConfig({
               plugins: [
                 {
                   // <img> asks without CORS and would get an opaque answer; asking with CORS (the
-                  // CDN allows any origin) gives a readable 200 that can be kept.
+                  // CDN allows any origin, the shop server the app's) gives a readable 200 that can
+                  // be kept.
                   requestWillFetch: async ({ request }) =>
                     new Request(request.url, { mode: 'cors', credentials: 'omit' }),
                   // A CDN without CORS still shows its photos, just uncached. Without a network

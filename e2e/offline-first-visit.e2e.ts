@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { controlled, photoCdn } from './support/build-server';
+import { controlled, notCached, notShowable, photoCdn } from './support/build-server';
 import { CDN_PATTERN, expect, test } from './support/fixtures';
 import { firstPhoto } from './support/locators';
 import { openAt } from './support/saved-state';
@@ -17,31 +17,6 @@ const photosShown = (page: Page) =>
         .map((img) => img.currentSrc)
         .filter((src) => new RegExp(pattern).test(src)),
     CDN_PATTERN.source,
-  );
-
-/** Of `urls`, those the photo cache doesn't hold. */
-const notCached = (page: Page, urls: string[]) =>
-  page.evaluate(async (wanted) => {
-    const held = new Set((await (await caches.open('velmora-photos')).keys()).map((r) => r.url));
-    return wanted.filter((url) => !held.has(url));
-  }, urls);
-
-/** Of `urls`, those a new <img> can't show now. */
-const notShowable = (page: Page, urls: string[]) =>
-  page.evaluate(
-    (wanted) =>
-      Promise.all(
-        wanted.map(
-          (url) =>
-            new Promise<string | null>((done) => {
-              const img = new Image();
-              img.onload = () => done(img.naturalWidth > 0 ? null : url);
-              img.onerror = () => done(url);
-              img.src = url;
-            }),
-        ),
-      ).then((missing) => missing.filter((url) => url !== null)),
-    urls,
   );
 
 /** Counts, per start, each message with `text` that appears. */

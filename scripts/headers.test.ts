@@ -16,6 +16,17 @@ describe('response headers', () => {
     expect(readme).toContain(`\n${block}\n`);
   });
 
+  it.each([
+    ['without a shop server, only the CDN', undefined, `img-src 'self' data: blob: ${host};`],
+    [
+      'on a shop server, its asset server too',
+      'http://127.0.0.1:3000',
+      `img-src 'self' data: blob: ${host} http://127.0.0.1:3000;`,
+    ],
+  ])('allows photos %s', (_, shopApi, imgSrc) => {
+    expect(securityHeaders(host, shopApi)['Content-Security-Policy']).toContain(imgSrc);
+  });
+
   it('refuses framing only in the header policy, which the meta tag cannot carry', () => {
     const policy = securityHeaders(host)['Content-Security-Policy'];
     expect(policy).toMatch(/; frame-ancestors 'none'$/);

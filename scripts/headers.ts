@@ -9,7 +9,8 @@ export function contentSecurityPolicy(imageHost: string, shopApi?: string): stri
     // React writes inline style attributes.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
-    `img-src 'self' data: blob: ${imageHost}`,
+    // The shop server's asset server sends the photos the owner uploaded.
+    `img-src 'self' data: blob: ${imageHost}${shopApi ? ` ${shopApi}` : ''}`,
     `connect-src 'self' ${imageHost}${shopApi ? ` ${shopApi}` : ''}`,
     "worker-src 'self'",
     "manifest-src 'self'",

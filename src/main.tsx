@@ -5,6 +5,7 @@ import { createAppScope, type AppScope } from './core/state/app-scope';
 import { browserStorage } from './core/state/persistence';
 import { placedThenHistory } from './data/order-history';
 import { IMAGE_HOST } from './data/models';
+import { shopPhotoSource } from './data/photo-sizes';
 import { SplashScreen } from './features/onboarding/splash-screen';
 import { provideAppPages } from './page-loaders';
 import { AppRoute, linkRoute, type Route } from './platform/navigator';
@@ -13,7 +14,11 @@ import { registerImageCache } from './platform/plugins';
 import { readLink, shopLinks, UNAVAILABLE_MESSAGE } from './start-link';
 
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
-registerImageCache(IMAGE_HOST);
+registerImageCache(
+  import.meta.env.VITE_SHOP_API_URL
+    ? [IMAGE_HOST, shopPhotoSource(import.meta.env.VITE_SHOP_API_URL)]
+    : [IMAGE_HOST],
+);
 // Before any page opens a route, and before the start link is read.
 provideAppPages();
 

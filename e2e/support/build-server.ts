@@ -26,6 +26,31 @@ export const controlled = (page: Page) =>
     return navigator.serviceWorker.controller !== null;
   });
 
+/** Of `urls`, those the photo cache doesn't hold. */
+export const notCached = (page: Page, urls: string[]) =>
+  page.evaluate(async (wanted) => {
+    const held = new Set((await (await caches.open('velmora-photos')).keys()).map((r) => r.url));
+    return wanted.filter((url) => !held.has(url));
+  }, urls);
+
+/** Of `urls`, those a new <img> can't show now. */
+export const notShowable = (page: Page, urls: string[]) =>
+  page.evaluate(
+    (wanted) =>
+      Promise.all(
+        wanted.map(
+          (url) =>
+            new Promise<string | null>((done) => {
+              const img = new Image();
+              img.onload = () => done(img.naturalWidth > 0 ? null : url);
+              img.onerror = () => done(url);
+              img.src = url;
+            }),
+        ),
+      ).then((missing) => missing.filter((url) => url !== null)),
+    urls,
+  );
+
 /**
  * Answers the service worker's photo requests as the CDN would (with CORS), until `offline` is
  * set; then they fail as they would without a network.

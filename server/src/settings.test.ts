@@ -99,6 +99,7 @@ describe('settings from the environment', () => {
     [{ PORT: '3000abc' }, /PORT must be a whole number/],
     [{ PORT: '70000' }, /PORT must be a whole number/],
     [{ RUN_JOBS: 'sometimes' }, /RUN_JOBS must be true or false/],
+    [{ ASSET_URL_PREFIX: 'cdn.shop.example/assets' }, /ASSET_URL_PREFIX must start with http/],
   ] as const) {
     it(`refuses ${JSON.stringify(env)}`, () => {
       assert.throws(() => readSettings(env, root), message);
@@ -124,4 +125,26 @@ describe('settings from the environment', () => {
     );
     assert.deepEqual(listed.corsOrigins, ['https://shop.example', 'https://m.shop.example']);
   });
+
+  for (const [label, env, assets] of [
+    [
+      'beside the sql.js file, so a fresh copy takes its uploads with it',
+      { SQLJS_FILE: '/tmp/velmora-shop-1/velmora.sqlite' },
+      { uploadDir: '/tmp/velmora-shop-1/assets' },
+    ],
+    [
+      'under data/ with PostgreSQL',
+      { DATABASE_URL: 'postgres://db/velmora' },
+      { uploadDir: '/srv/velmora/server/data/assets' },
+    ],
+    [
+      'where ASSET_UPLOAD_DIR says, served from ASSET_URL_PREFIX ending in one slash',
+      { ASSET_UPLOAD_DIR: 'uploads', ASSET_URL_PREFIX: 'https://shop.example/assets//' },
+      { uploadDir: '/srv/velmora/server/uploads', urlPrefix: 'https://shop.example/assets/' },
+    ],
+  ] as const) {
+    it(`keeps uploaded photos ${label}`, () => {
+      assert.deepEqual(readSettings(env, root).assets, assets);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 // Everything the server reads from its environment, checked once at start.
 import path from 'node:path';
+import { type AssetSettings, readAssetSettings } from './assets.ts';
 
 export interface SqljsDatabase {
   readonly kind: 'sqljs';
@@ -26,6 +27,7 @@ export interface Settings {
   readonly corsOrigins: readonly (string | RegExp)[];
   /** Whether this process also runs background jobs (off on API instances beside a worker). */
   readonly runJobs: boolean;
+  readonly assets: AssetSettings;
   /** Lines for the start-up log: which development defaults are in use, never a supplied secret. */
   readonly notices: readonly string[];
 }
@@ -113,14 +115,20 @@ export function readSettings(env: Env, serverRoot: string): Settings {
   if (cookieSecret === undefined) {
     notices.push('DEVELOPMENT DEFAULT in use: a fixed cookie secret (set COOKIE_SECRET).');
   }
+  const database = readDatabase(env, serverRoot);
   return {
     host: value(env, 'HOST') ?? '127.0.0.1',
     port: readPort(env),
-    database: readDatabase(env, serverRoot),
+    database,
     superadmin: { username, password: password ?? DEV_SUPERADMIN.password },
     cookieSecret: cookieSecret ?? DEV_COOKIE_SECRET,
     corsOrigins: readOrigins(env),
     runJobs: readFlag(env, 'RUN_JOBS', true),
+    assets: readAssetSettings(
+      env,
+      serverRoot,
+      database.kind === 'sqljs' ? database.file : undefined,
+    ),
     notices,
   };
 }

@@ -8,6 +8,8 @@ import {
   LanguageCode,
   type VendureConfig,
 } from '@vendure/core';
+import { ownerDashboard } from './admin.ts';
+import { assetServer } from './assets.ts';
 import type { Settings } from './settings.ts';
 import {
   outForDeliveryProcess,
@@ -85,6 +87,11 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
     },
     orderOptions: { orderCodeStrategy: new ShopOrderCodeStrategy() },
     customFields,
-    plugins: [DefaultJobQueuePlugin.init({ pollInterval: 200 }), DefaultSchedulerPlugin.init()],
+    plugins: [
+      DefaultJobQueuePlugin.init({ pollInterval: 200 }),
+      DefaultSchedulerPlugin.init(),
+      assetServer(settings.assets),
+      ownerDashboard(settings),
+    ],
   };
 }

@@ -1,4 +1,5 @@
 // The shop's domain records. Plain data only: nothing here knows about React.
+import { assetPhotoUrl } from './photo-sizes';
 
 /** The glyphs a data record can name; `core/widgets/icons.tsx` maps each to an icon. */
 export type IconName =
@@ -251,6 +252,14 @@ export const IMAGE_HOST: string = resolveImageHost(import.meta.env.VITE_IMAGE_HO
 /** Address of a stock photo at a pixel width. */
 export function unsplash(photoId: string, width: number): string {
   return `${IMAGE_HOST}/photo-${photoId}?auto=format&fit=crop&w=${width}&q=80`;
+}
+
+/**
+ * Address of one of a product's photos at a pixel width: a photo uploaded to the shop server is
+ * a full address there, any other is a stock photo's id on the CDN.
+ */
+export function productPhoto(photo: string, width: number): string {
+  return /^https?:\/\//i.test(photo) ? assetPhotoUrl(photo, width) : unsplash(photo, width);
 }
 
 /** The catalogue's price slider runs from 0 to this, in euros. */

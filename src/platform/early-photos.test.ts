@@ -46,7 +46,7 @@ function page({ controlled = false } = {}) {
 describe('photos fetched before the worker took control', () => {
   it('are handed to the worker once it controls the page, only the photo host’s, each once', () => {
     const tab = page();
-    keepEarlyPhotos(CDN, tab.env);
+    keepEarlyPhotos([CDN], tab.env);
     tab.fetched(
       [photo('a'), 10],
       [`${CDN}.evil.test/photo-x`, 11],
@@ -59,9 +59,25 @@ describe('photos fetched before the worker took control', () => {
     expect(tab.handed()).toEqual([[photo('a'), photo('b')]]);
   });
 
+  it('from the shop server, are only its uploaded photos, never its API calls', () => {
+    const tab = page();
+    const shop = 'http://127.0.0.1:3000';
+    keepEarlyPhotos([CDN, `${shop}/assets/`], tab.env);
+    tab.fetched(
+      [`${shop}/assets/preview/a7/scarf__preview.jpg?preset=w600`, 10],
+      [`${shop}/shop-api`, 11],
+      [`${shop}/assets-elsewhere/x.jpg`, 12],
+      [photo('a'), 13],
+    );
+    tab.takeControl(100);
+    expect(tab.handed()).toEqual([
+      [`${shop}/assets/preview/a7/scarf__preview.jpg?preset=w600`, photo('a')],
+    ]);
+  });
+
   it('include fetches under way when it took over, not those it answered itself', () => {
     const tab = page();
-    keepEarlyPhotos(CDN, tab.env);
+    keepEarlyPhotos([CDN], tab.env);
     tab.fetched([photo('a'), 10]);
     tab.takeControl(100);
     tab.fetched([photo('late'), 120], [photo('slow'), 90], [photo('a'), 95]);
@@ -71,7 +87,7 @@ describe('photos fetched before the worker took control', () => {
 
   it('are not looked for by a page the worker controlled from its start', () => {
     const tab = page({ controlled: true });
-    keepEarlyPhotos(CDN, tab.env);
+    keepEarlyPhotos([CDN], tab.env);
     tab.fetched([photo('a'), 10]);
     tab.takeControl(100);
     expect(tab.handed()).toEqual([]);
@@ -79,7 +95,7 @@ describe('photos fetched before the worker took control', () => {
 
   it('leave the worker alone when there is nothing to hand over', () => {
     const tab = page();
-    keepEarlyPhotos(CDN, tab.env);
+    keepEarlyPhotos([CDN], tab.env);
     tab.takeControl(100);
     tab.fetched([photo('late'), 120]);
     expect(tab.handed()).toEqual([]);
@@ -87,7 +103,7 @@ describe('photos fetched before the worker took control', () => {
 
   it('with worker times: include what went past the worker after it took over, not what it answered', () => {
     const tab = page();
-    keepEarlyPhotos(CDN, tab.env);
+    keepEarlyPhotos([CDN], tab.env);
     tab.timed([photo('a'), 10, 0]);
     tab.takeControl(100);
     tab.timed([photo('answered'), 120, 121], [photo('past'), 125, 0], [photo('slow'), 90, 0]);

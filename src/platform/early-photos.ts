@@ -28,9 +28,10 @@ function browser(): EarlyPhotoBrowser | undefined {
  * route (Workbox's CACHE_URLS), so they are kept with the same limits and expiry as the photos
  * that pass through it.
  */
-export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
+export function keepEarlyPhotos(photoSources: readonly string[], env = browser()): void {
   if (!env || env.workers.controller) return;
-  const prefix = `${new URL(photoOrigin).origin}/`;
+  // An origin alone stands for every address on it, never for a host that merely begins alike.
+  const prefixes = photoSources.map((source) => new URL(source).href);
   const early = new Set<string>();
   const handed = new Set<string>();
   // The event's timeStamp, on the same clock as the entries' startTime.
@@ -65,7 +66,9 @@ export function keepEarlyPhotos(photoOrigin: string, env = browser()): void {
       : controlledAt !== undefined && entry.startTime >= controlledAt;
   env.watchResources((entries) => {
     const photos = entries
-      .filter((entry) => entry.name.startsWith(prefix) && !passedWorker(entry))
+      .filter(
+        (entry) => prefixes.some((prefix) => entry.name.startsWith(prefix)) && !passedWorker(entry),
+      )
       .map((entry) => entry.name);
     if (controlledAt === undefined) for (const url of photos) early.add(url);
     else handOver(photos);

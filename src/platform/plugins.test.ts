@@ -22,7 +22,7 @@ describe('image cache registration', () => {
     vi.mocked(registerSW).mockImplementation(behaviour);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error');
-    expect(() => registerImageCache('https://images.example')).not.toThrow();
+    expect(() => registerImageCache(['https://images.example'])).not.toThrow();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toMatch(/image cache.*quota exceeded/);
     expect(String(warn.mock.calls[0][0])).not.toContain('\n');
@@ -32,7 +32,7 @@ describe('image cache registration', () => {
   it('prints nothing when registration succeeds', () => {
     vi.mocked(registerSW).mockImplementation(() => async () => {});
     const warn = vi.spyOn(console, 'warn');
-    registerImageCache('https://images.example');
+    registerImageCache(['https://images.example']);
     expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -14,11 +14,11 @@ export function reportPluginFailure(plugin: string, error: unknown): void {
 }
 
 /**
- * Registers the service worker that keeps the app and its photos (from `photoOrigin`) on the
- * device. Never throws and never holds up the first render; without service-worker support photos
+ * Registers the service worker that keeps the app and its photos (from `photoSources`, origins
+ * or address prefixes) on the device. Never throws and never holds up the first render; without service-worker support photos
  * simply come from the network. A new version's worker waits for `appUpdate` to let it in.
  */
-export function registerImageCache(photoOrigin: string): void {
+export function registerImageCache(photoSources: readonly string[]): void {
   try {
     followController();
     registerSW({
@@ -30,7 +30,7 @@ export function registerImageCache(photoOrigin: string): void {
       onNeedReload: () => {},
       onRegisterError: (error: unknown) => reportPluginFailure(IMAGE_CACHE_PLUGIN, error),
     });
-    keepEarlyPhotos(photoOrigin);
+    keepEarlyPhotos(photoSources);
   } catch (error) {
     reportPluginFailure(IMAGE_CACHE_PLUGIN, error);
   }

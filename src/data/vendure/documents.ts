@@ -15,6 +15,14 @@ const PRODUCT_FIELDS = /* GraphQL */ `
     swatches
     details
   }
+  featuredAsset {
+    id
+    preview
+  }
+  assets {
+    id
+    preview
+  }
   optionGroups {
     code
     options {

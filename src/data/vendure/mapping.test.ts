@@ -84,6 +84,50 @@ describe('products and variants from the recorded catalogue', () => {
   });
 });
 
+describe('a piece the owner adds in the dashboard', () => {
+  const seeded = rawProducts[0];
+  const added: RawProduct = {
+    ...seeded,
+    id: '900',
+    slug: 'saffron-silk-square',
+    name: 'Saffron Silk Square',
+    // Fields the dashboard leaves empty come back as null.
+    customFields: {
+      brand: null,
+      rating: 0,
+      reviewCount: 0,
+      isNew: true,
+      compareAtPrice: null,
+      photoIds: null,
+      swatches: null,
+      details: null,
+    },
+    featuredAsset: { id: '7', preview: 'http://shop.test/assets/preview/a7/saffron__preview.png' },
+    assets: [{ id: '7', preview: 'http://shop.test/assets/preview/a7/saffron__preview.png' }],
+    optionGroups: [],
+    variants: [{ id: '900', sku: 'p90', priceWithTax: 5400, options: [] }],
+  };
+
+  it('maps with what it has: no brand, details or swatches, its uploaded photo', () => {
+    const piece = indexCatalogue([added]).products[0];
+    expect(piece).toMatchObject({
+      id: 'p90',
+      brand: '',
+      details: [],
+      colors: [],
+      sizes: [],
+      price: 54,
+      images: ['http://shop.test/assets/preview/a7/saffron__preview.png'],
+    });
+  });
+
+  it('is left out while it has no variant yet, and the rest of the catalogue still opens', () => {
+    const unfinished = { ...added, variants: [] };
+    const ids = indexCatalogue([seeded, unfinished]).products.map((p) => p.id);
+    expect(ids).toEqual([index.products[0].id]);
+  });
+});
+
 describe('order states', () => {
   const f = (...states: string[]) =>
     states.map((state) => ({ state, createdAt: '', updatedAt: '' }));

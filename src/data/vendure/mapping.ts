@@ -32,21 +32,30 @@ export interface RawVariant {
   options: readonly RawOption[];
 }
 
+export interface RawAsset {
+  id: string;
+  preview: string;
+}
+
 export interface RawProduct {
   id: string;
   slug: string;
   name: string;
   description: string;
+  /** A piece added in the dashboard may leave any of these empty (null). */
   customFields: {
-    brand: string;
+    brand: string | null;
     rating: number;
     reviewCount: number;
     isNew: boolean;
     compareAtPrice: number | null;
-    photoIds: readonly string[];
-    swatches: readonly string[];
-    details: readonly string[];
+    photoIds: readonly string[] | null;
+    swatches: readonly string[] | null;
+    details: readonly string[] | null;
   };
+  /** Photos uploaded to the shop server; `preview` is the asset server's address of one. */
+  featuredAsset: RawAsset | null;
+  assets: readonly RawAsset[];
   optionGroups: readonly { code: string; options: readonly { code: string; name: string }[] }[];
   variants: readonly RawVariant[];
   collections: readonly { slug: string }[];
@@ -87,6 +96,25 @@ function groupOptions(raw: RawProduct, code: string): readonly { code: string; n
   return raw.optionGroups.find((g) => g.code === code)?.options ?? [];
 }
 
+/**
+ * A product's photos: those uploaded to the shop, the featured one first, or else the CDN ids it
+ * was seeded with.
+ */
+export function productImages(
+  raw: Pick<RawProduct, 'featuredAsset' | 'assets'> & {
+    customFields: Pick<RawProduct['customFields'], 'photoIds'>;
+  },
+): readonly string[] {
+  const featured = raw.featuredAsset;
+  const uploaded = [
+    ...(featured ? [featured] : []),
+    ...raw.assets.filter((asset) => asset.id !== featured?.id),
+  ];
+  return uploaded.length > 0
+    ? uploaded.map((asset) => asset.preview)
+    : (raw.customFields.photoIds ?? []);
+}
+
 export function toProduct(raw: RawProduct): Product {
   const fields = raw.customFields;
   const colourOptions = groupOptions(raw, COLOUR_GROUP);
@@ -95,22 +123,22 @@ export function toProduct(raw: RawProduct): Product {
   return new Product({
     id: appProductId(raw),
     name: raw.name,
-    brand: fields.brand,
+    brand: fields.brand ?? '',
     // Every variant of a piece costs the same in this shop; the lowest is the honest "from".
     price: fromMinor(Math.min(...prices)),
     compareAtPrice:
       fields.compareAtPrice === null || fields.compareAtPrice === undefined
         ? undefined
         : fromMinor(fields.compareAtPrice),
-    images: fields.photoIds,
+    images: productImages(raw),
     category: raw.collections.map((c) => c.slug).find((slug) => categoryIds.has(slug)) ?? '',
     rating: fields.rating,
     reviewCount: fields.reviewCount,
     description: raw.description,
-    details: fields.details,
+    details: fields.details ?? [],
     colors: colourOptions.map((option) => ({
       name: option.name,
-      value: swatchOf(fields.swatches, option.name),
+      value: swatchOf(fields.swatches ?? [], option.name),
     })),
     sizes: groupOptions(raw, SIZE_GROUP).map((o) => o.name),
     isNew: fields.isNew,
@@ -137,6 +165,8 @@ export function indexCatalogue(raws: readonly RawProduct[]): CatalogueIndex {
   const variantIdOf = new Map<string, string>();
   const appIdOf = new Map<string, string>();
   for (const raw of raws) {
+    // A piece the owner is still setting up has no variant to sell yet.
+    if (raw.variants.length === 0) continue;
     const product = toProduct(raw);
     products.push(product);
     appIdOf.set(raw.id, product.id);

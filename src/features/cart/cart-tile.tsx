@@ -7,7 +7,7 @@ import { Pressable } from '../../core/motion/pressable';
 import { money } from '../../core/money';
 import { MAX_STEPPER_QUANTITY } from '../../core/state/cart-store';
 import { text } from '../../core/theme/use-theme';
-import { unsplash, type CartLine } from '../../data/models';
+import { productPhoto, type CartLine } from '../../data/models';
 import styles from './cart-tile.module.css';
 
 /** One bag line: photo, name, variant, line price and its quantity stepper. */
@@ -28,7 +28,7 @@ export const CartTile = memo(function CartTile({
     <SurfaceCard padding={12}>
       <article className={styles.cartTile} aria-label={product.name}>
         <NetImage
-          url={unsplash(product.images[0], 300)}
+          url={productPhoto(product.images[0], 300)}
           width={88}
           height={104}
           radius={16}

@@ -4,7 +4,7 @@ import { CheckCircleIcon, ChevronRightIcon, ClockIcon } from '../../core/widgets
 import { NetImage } from '../../core/widgets/net-image';
 import { money } from '../../core/money';
 import { palette, text } from '../../core/theme/use-theme';
-import { orderStatusLabel, unsplash, type Order } from '../../data/models';
+import { orderStatusLabel, productPhoto, type Order } from '../../data/models';
 import { useNavigator } from '../../platform/navigator';
 import styles from './order-card.module.css';
 
@@ -35,7 +35,7 @@ export function OrderCard({ order }: { order: Order }) {
             {order.lines.slice(0, 3).map((line) => (
               <NetImage
                 key={line.key}
-                url={unsplash(line.product.images[0], 200)}
+                url={productPhoto(line.product.images[0], 200)}
                 width={56}
                 height={64}
                 radius={10}

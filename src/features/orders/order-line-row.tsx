@@ -1,7 +1,7 @@
 import { money } from '../../core/money';
 import { text } from '../../core/theme/use-theme';
 import { NetImage } from '../../core/widgets/net-image';
-import { unsplash, type CartLine } from '../../data/models';
+import { productPhoto, type CartLine } from '../../data/models';
 import styles from './order-line-row.module.css';
 
 const PHOTO = { small: { width: 56, height: 64 }, large: { width: 64, height: 72 } } as const;
@@ -11,7 +11,7 @@ export function OrderLineRow({ line, size }: { line: CartLine; size: keyof typeo
   return (
     <div className={styles.row}>
       <NetImage
-        url={unsplash(line.product.images[0], 200)}
+        url={productPhoto(line.product.images[0], 200)}
         {...PHOTO[size]}
         radius={10}
         className={styles.photo}

@@ -3,7 +3,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import IosShare from '~icons/material-symbols/ios-share-rounded';
-import { unsplash, type Product } from '../../data/models';
+import { productPhoto, type Product } from '../../data/models';
 import { afterLayout } from '../../platform/navigator/after-layout';
 import { Hero } from '../../platform/navigator/hero';
 import { usePageAlive, usePageEntered } from '../../platform/navigator';
@@ -126,7 +126,7 @@ export const Gallery = memo(function Gallery({
                 }}
               >
                 <NetImage
-                  url={unsplash(id, 1200)}
+                  url={productPhoto(id, 1200)}
                   alt={
                     images.length > 1
                       ? `${product.name}, photo ${i + 1} of ${images.length}`

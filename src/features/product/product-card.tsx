@@ -10,7 +10,7 @@ import { text } from '../../core/theme/use-theme';
 import { Skeleton, Tag } from '../../core/widgets/common';
 import { HeartFilledIcon, HeartIcon, StarIcon } from '../../core/widgets/icons';
 import { NetImage } from '../../core/widgets/net-image';
-import { unsplash, type Product } from '../../data/models';
+import { productPhoto, type Product } from '../../data/models';
 import { haptics } from '../../platform/haptics';
 import { afterQuiet } from '../../platform/navigator/after-layout';
 import { Hero } from '../../platform/navigator/hero';
@@ -76,7 +76,7 @@ export function ProductCard({ product, heroTag }: { product: Product; heroTag: s
         <div className={styles.photo}>
           <Hero tag={heroTag} className={styles.hero}>
             <NetImage
-              url={unsplash(product.images[0], CARD_PHOTO_WIDTH)}
+              url={productPhoto(product.images[0], CARD_PHOTO_WIDTH)}
               radius={radius.card}
               alt=""
             />

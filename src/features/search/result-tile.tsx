@@ -5,7 +5,7 @@ import { pressScale } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
 import { RatingStars } from '../../core/widgets/common';
 import { NetImage } from '../../core/widgets/net-image';
-import { unsplash, type Product } from '../../data/models';
+import { productPhoto, type Product } from '../../data/models';
 import { Hero } from '../../platform/navigator/hero';
 import { useNavigator } from '../../platform/navigator';
 import styles from './result-tile.module.css';
@@ -22,7 +22,7 @@ export function ResultTile({ product }: { product: Product }) {
       onTap={() => void push(routes.product({ id: product.id, heroTag }))}
     >
       <Hero tag={heroTag} className={styles.photo}>
-        <NetImage url={unsplash(product.images[0], 200)} radius={16} alt="" />
+        <NetImage url={productPhoto(product.images[0], 200)} radius={16} alt="" />
       </Hero>
       <span className={styles.text}>
         <span className={`${text.labelSmall} ${styles.line}`}>{product.brand.toUpperCase()}</span>
