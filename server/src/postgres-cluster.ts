@@ -22,6 +22,8 @@ export interface Cluster {
   readonly port: number;
   /** A new, empty database; its connection URL. */
   createDatabase(name: string): string;
+  /** The database of that name, created empty if it isn't there yet; its connection URL. */
+  database(name: string): string;
   stop(): void;
 }
 
@@ -83,6 +85,26 @@ export function startCluster(folder: string, port: number): Cluster {
         [path.join(bin, 'createdb'), '-h', '127.0.0.1', '-p', String(port), '-U', 'postgres', name],
         `createdb ${name}`,
       );
+      return `postgres://postgres@127.0.0.1:${port}/${name}`;
+    },
+    database(name) {
+      const found = spawnSync(
+        path.join(bin, 'psql'),
+        [
+          '-h',
+          '127.0.0.1',
+          '-p',
+          String(port),
+          '-U',
+          'postgres',
+          '-d',
+          'postgres',
+          '-Atc',
+          `SELECT 1 FROM pg_database WHERE datname = '${name.replace(/'/g, "''")}'`,
+        ],
+        { encoding: 'utf8' },
+      );
+      if (found.stdout?.trim() !== '1') return this.createDatabase(name);
       return `postgres://postgres@127.0.0.1:${port}/${name}`;
     },
     stop() {
