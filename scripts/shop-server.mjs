@@ -5,6 +5,7 @@
 //   node scripts/shop-server.mjs migrate     bring a PostgreSQL database (DATABASE_URL) up to date
 //   node scripts/shop-server.mjs stack [--fresh]
 //                                            PostgreSQL, API instances and a worker behind HAProxy
+//   node scripts/shop-server.mjs bench       load figures for one and two instances of that
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -42,6 +43,7 @@ if (command === 'install') process.exit(0);
 const tsx = [process.execPath, '--import', 'tsx'];
 if (command === 'test') run(npm, ['test']);
 else if (command === 'migrate') run(tsx[0], [...tsx.slice(1), 'src/migrate.ts']);
+else if (command === 'bench') run(tsx[0], [...tsx.slice(1), 'src/bench-shop.ts']);
 else if (command === 'stack')
   run(tsx[0], [...tsx.slice(1), 'src/stack.ts', ...process.argv.slice(3)]);
 else run(process.execPath, ['--import', 'tsx', 'src/run.ts', ...process.argv.slice(2)]);
