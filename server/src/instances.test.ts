@@ -191,4 +191,32 @@ describe('API instances on one PostgreSQL', { skip, timeout: 300_000 }, () => {
     const after = await placeOrder(`${first.base}/shop-api`, 20, variants[0] as string);
     assert.ok((orderNumber(after.code) ?? 0) > Math.max(...numbers), after.code);
   });
+
+  it("show an owner's edit made on one instance within moments on the other, whose catalogue is cached", async () => {
+    const [first, second] = instances as [Instance, Instance];
+    const shop = new GraphqlClient(`${second.base}/shop-api`);
+    const read = async () => {
+      const { products } = await shop.request<{
+        products: { items: { id: string; name: string }[] };
+      }>(`{ products(options: { take: 1, sort: { id: ASC } }) { items { id name } } }`);
+      return products.items[0] as { id: string; name: string };
+    };
+    const before = await read();
+    assert.deepEqual(await read(), before);
+    const admin = new GraphqlClient(`${first.base}/admin-api`);
+    await admin.request(
+      `mutation { login(username: "superadmin", password: "superadmin") { __typename } }`,
+    );
+    await admin.request(
+      `mutation ($id: ID!) { updateProduct(input: { id: $id, translations: [{ languageCode: en, name: "Renamed by the owner" }] }) { id } }`,
+      { id: before.id },
+    );
+    // The framework announces an edit just after it is saved: a moment, never a quarter hour.
+    let seen = '';
+    for (let attempt = 0; attempt < 40 && seen !== 'Renamed by the owner'; attempt++) {
+      seen = (await read()).name;
+      if (seen !== 'Renamed by the owner') await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    assert.equal(seen, 'Renamed by the owner');
+  });
 });

@@ -2,6 +2,7 @@
 // (a new PostgreSQL database, or no snapshot) is seeded from the app's demonstration data.
 // On PostgreSQL the migrations run first, one process at a time.
 import { bootstrap, JobQueueService, Product, TransactionalConnection } from '@vendure/core';
+import { connectCatalogueCache } from './catalogue-cache.ts';
 import { copyFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -54,6 +55,7 @@ export async function startShop(
   }
   try {
     const app = await bootstrap(buildVendureConfig(settings));
+    connectCatalogueCache(app);
     if (settings.runJobs) await app.get(JobQueueService).start();
     await seedIfEmpty(app, settings);
     markReady();

@@ -8,6 +8,7 @@ import {
   LanguageCode,
   type VendureConfig,
 } from '@vendure/core';
+import { catalogueCachePlugin, catalogueCachePlugins } from './catalogue-cache.ts';
 import { migrationFiles } from './database-setup.ts';
 import { readinessMiddleware } from './readiness.ts';
 import type { Settings } from './settings.ts';
@@ -69,6 +70,7 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       // Vendure itself exposes the session token header to these origins.
       cors: { origin: [...settings.corsOrigins], credentials: true },
       middleware: [readinessMiddleware],
+      apolloServerPlugins: [catalogueCachePlugin],
     },
     authOptions: {
       // A bearer token suits an app served from another origin; cookies still work beside it.
@@ -89,6 +91,10 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
     },
     orderOptions: { orderCodeStrategy: new ShopOrderCodeStrategy() },
     customFields,
-    plugins: [DefaultJobQueuePlugin.init({ pollInterval: 200 }), DefaultSchedulerPlugin.init()],
+    plugins: [
+      DefaultJobQueuePlugin.init({ pollInterval: 200 }),
+      DefaultSchedulerPlugin.init(),
+      ...catalogueCachePlugins,
+    ],
   };
 }

@@ -1,5 +1,6 @@
 // A process that only runs background jobs, beside API instances started with RUN_JOBS=false.
 import { bootstrapWorker } from '@vendure/core';
+import { connectCatalogueCache } from './catalogue-cache.ts';
 import { migrate, takeStartLock } from './database-setup.ts';
 import { serverRoot } from './paths.ts';
 import { readSettings } from './settings.ts';
@@ -18,5 +19,7 @@ try {
   await lock.release();
 }
 const worker = await bootstrapWorker(buildVendureConfig(settings));
+// Collections are filled by jobs here: their edits empty the shared catalogue cache too.
+connectCatalogueCache(worker.app);
 await worker.startJobQueue();
 console.log('[velmora] Worker running background jobs.');
