@@ -24,6 +24,7 @@ const PRODUCT = /* GraphQL */ `
   }
 `;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const IN_FLIGHT = Number(process.env.BENCH_IN_FLIGHT ?? 8);
 
 class Session {
   private token: string | undefined;
@@ -260,9 +261,9 @@ for (const instances of [1, 2]) {
     console.log(summary('idle catalogue', idle));
     console.log(` at 20 requests a second (load ${load()}):`);
     for (const [name, t] of await steady(url, catalogue, 20, names)) console.log(summary(name, t));
-    const all = await saturated(url, catalogue, 8, names);
+    const all = await saturated(url, catalogue, IN_FLIGHT, names);
     capacity.set(instances, all.times.length / SECONDS);
-    console.log(` eight in flight (load ${load()}):`);
+    console.log(` ${IN_FLIGHT} in flight (load ${load()}):`);
     console.log(summary('mixed', all, SECONDS));
     const orders = tally();
     await Promise.all(

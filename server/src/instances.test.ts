@@ -70,6 +70,8 @@ async function stop(instance: Instance): Promise<void> {
   await new Promise((resolve) => {
     child.once('exit', resolve);
     child.kill('SIGTERM');
+    // A process stuck on its database may not get to its own shutdown.
+    setTimeout(() => child.kill('SIGKILL'), 15_000).unref();
   });
 }
 
@@ -190,6 +192,33 @@ describe('API instances on one PostgreSQL', { skip, timeout: 300_000 }, () => {
     assert.equal(await catalogueWhenReady(first), 20);
     const after = await placeOrder(`${first.base}/shop-api`, 20, variants[0] as string);
     assert.ok((orderNumber(after.code) ?? 0) > Math.max(...numbers), after.code);
+  });
+
+  it('open more bags at once than an instance has database connections', async () => {
+    const [first] = instances as [Instance];
+    const { products } = await new GraphqlClient(`${first.base}/shop-api`).request<{
+      products: { items: { variants: { id: string }[] }[] };
+    }>(`{ products(options: { take: 1 }) { items { variants { id } } } }`);
+    const variantId = products.items[0]?.variants[0]?.id;
+    // The pool holds ten; a bag that needed a second connection for its code would wait forever.
+    const bags = Promise.all(
+      Array.from({ length: 30 }, () =>
+        new GraphqlClient(`${first.base}/shop-api`).request<{ addItemToOrder: Placed }>(
+          `mutation ($id: ID!) { addItemToOrder(productVariantId: $id, quantity: 1) { ${ORDER} } }`,
+          { id: variantId },
+        ),
+      ),
+    );
+    let timer: NodeJS.Timeout | undefined;
+    const stuck = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('The bags were still waiting after 60 s.')),
+        60_000,
+      );
+    });
+    const opened = await Promise.race([bags, stuck]).finally(() => clearTimeout(timer));
+    const codes = opened.map((result) => result.addItemToOrder.code);
+    assert.equal(new Set(codes).size, 30);
   });
 
   it("show an owner's edit made on one instance within moments on the other, whose catalogue is cached", async () => {

@@ -64,10 +64,12 @@ export class ShopOrderCodeStrategy implements OrderCodeStrategy {
 
   async generate(ctx: RequestContext): Promise<string> {
     if (this.onPostgres) {
-      // A sequence is outside any transaction: a rolled-back bag leaves a gap, never a repeat.
-      const rows: { next: string }[] = await this.db.rawConnection.query(
-        `SELECT nextval('${ORDER_NUMBER_SEQUENCE}') AS next`,
-      );
+      // On the request's own connection: a second one, taken while its transaction holds the
+      // first, would leave a pool full of checkouts each waiting for another. A sequence ignores
+      // rollbacks, so a bag that is never saved leaves a gap, never a repeat.
+      const rows: { next: string }[] = await this.db
+        .getRepository(ctx, Order)
+        .query(`SELECT nextval('${ORDER_NUMBER_SEQUENCE}') AS next`);
       return `${ORDER_CODE_PREFIX}${Number(rows[0]?.next)}`;
     }
     return this.sequence.next(await this.highestInUse(ctx));
