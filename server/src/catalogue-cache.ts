@@ -138,11 +138,9 @@ interface ExpressRequest {
 type ApolloPlugin = NonNullable<VendureConfig['apiOptions']['apolloServerPlugins']>[number];
 type RequestContext = Parameters<NonNullable<ApolloPlugin['requestDidStart']>>[0];
 
-function keyOf(context: RequestContext, edition: string): string | undefined {
-  const { req } = context.contextValue as { req?: ExpressRequest };
-  const url = req?.originalUrl ?? '';
-  if (!url.includes('/shop-api')) return undefined;
-  const channel = req?.headers?.['vendure-token'] ?? '';
+function keyOf(req: ExpressRequest, context: RequestContext, edition: string): string {
+  const url = req.originalUrl ?? '';
+  const channel = req.headers?.['vendure-token'] ?? '';
   const hash = createHash('sha256')
     .update(
       JSON.stringify([edition, url, channel, context.source, context.request.variables ?? {}]),
@@ -160,9 +158,10 @@ export const catalogueCachePlugin: ApolloPlugin = {
       async responseForOperation(context) {
         const { operation, document } = context;
         if (!cache || !operation || !document || !isCatalogueRead(operation, document)) return null;
+        const { req } = context.contextValue as { req?: ExpressRequest };
+        if (!req?.originalUrl?.includes('/shop-api')) return null;
         const edition = await cache.get<string>(EDITION_KEY).catch(() => undefined);
-        key = keyOf(context, edition ?? 'first');
-        if (!key) return null;
+        key = keyOf(req, context, edition ?? 'first');
         const data = await cache.get<Record<string, never>>(key).catch(() => undefined);
         if (data === undefined) return null;
         hit = true;
