@@ -1,5 +1,7 @@
 // The browser journeys against a real shop server: the seeded snapshot (a fresh copy each run)
 // and the app built to speak to it, each on its own port. `npm run test:e2e:shop`.
+// With SHOP_SERVER_STACK=postgres the shop is the several-instance setup instead: a new PostgreSQL,
+// two API instances and a worker behind HAProxy (`npm run test:e2e:shop:postgres`).
 import base from './playwright.config';
 import { defineConfig } from '@playwright/test';
 import {
@@ -11,6 +13,7 @@ import {
 } from './e2e/support/servers';
 
 const DESKTOP_ONLY = '**/shop-dashboard.e2e.ts';
+const onPostgres = process.env.SHOP_SERVER_STACK === 'postgres';
 
 export default defineConfig({
   ...base,
@@ -31,11 +34,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node scripts/shop-server.mjs --fresh`,
+      command: `node scripts/shop-server.mjs ${onPostgres ? 'stack --fresh' : '--fresh'}`,
       env: { PORT: String(SHOP_SERVER_PORT) },
       url: `${SHOP_SERVER_URL}/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
+      // The stack stops its instances and its database itself, which a kill would leave behind.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 20_000 },
     },
     {
       command: `npx vite build --outDir ${SHOP_APP_OUT} --emptyOutDir && npx vite preview --host 127.0.0.1 --outDir ${SHOP_APP_OUT} --port ${SHOP_APP_PORT} --strictPort --bypass-lock`,

@@ -2,6 +2,10 @@
 //   node scripts/shop-server.mjs [--fresh]   serve the seeded shop on 127.0.0.1:3000 (PORT moves it)
 //   node scripts/shop-server.mjs install     only install it
 //   node scripts/shop-server.mjs test        run its tests
+//   node scripts/shop-server.mjs migrate     bring a PostgreSQL database (DATABASE_URL) up to date
+//   node scripts/shop-server.mjs stack [--fresh]
+//                                            PostgreSQL, API instances and a worker behind HAProxy
+//   node scripts/shop-server.mjs bench       load figures for one and two instances of that
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,5 +40,10 @@ function run(command, args) {
 const command = process.argv[2];
 ensureInstalled();
 if (command === 'install') process.exit(0);
+const tsx = [process.execPath, '--import', 'tsx'];
 if (command === 'test') run(npm, ['test']);
+else if (command === 'migrate') run(tsx[0], [...tsx.slice(1), 'src/migrate.ts']);
+else if (command === 'bench') run(tsx[0], [...tsx.slice(1), 'src/bench-shop.ts']);
+else if (command === 'stack')
+  run(tsx[0], [...tsx.slice(1), 'src/stack.ts', ...process.argv.slice(3)]);
 else run(process.execPath, ['--import', 'tsx', 'src/run.ts', ...process.argv.slice(2)]);

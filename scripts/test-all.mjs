@@ -14,6 +14,8 @@ const steps = [
   { name: 'browser tests', script: 'test:e2e', needs: ['build'] },
   // Built by its own config, from the same code: a failed build would fail it too.
   { name: 'shop browser journeys', script: 'test:e2e:shop', needs: ['build'] },
+  // The same journeys through HAProxy to two API instances and a worker on PostgreSQL.
+  { name: 'shop journeys on PostgreSQL', script: 'test:e2e:shop:postgres', needs: ['build'] },
 ];
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { migrationFiles } from './database-setup.ts';
 import { DEV_COOKIE_SECRET, DEV_SUPERADMIN, LOCAL_ORIGINS, readSettings } from './settings.ts';
 import { buildVendureConfig } from './vendure-config.ts';
 
@@ -67,22 +68,27 @@ describe('settings from the environment', () => {
   ] as const) {
     it(`selects PostgreSQL for a ${label} DATABASE_URL, without creating tables by default`, () => {
       const config = buildVendureConfig(readSettings({ DATABASE_URL: url }, root));
-      assert.deepEqual(config.dbConnectionOptions, { type: 'postgres', synchronize: false, url });
+      assert.deepEqual(config.dbConnectionOptions, {
+        type: 'postgres',
+        synchronize: false,
+        migrations: [migrationFiles],
+        url,
+      });
     });
   }
 
-  it('reads replicas and lets a first seed create the tables', () => {
+  it('reads replicas', () => {
     const settings = readSettings(
       {
         DATABASE_URL: 'postgres://primary/velmora',
         DATABASE_REPLICA_URLS: ' postgres://replica-1/velmora, ,postgres://replica-2/velmora ',
-        DB_SYNCHRONIZE: 'true',
       },
       root,
     );
     assert.deepEqual(buildVendureConfig(settings).dbConnectionOptions, {
       type: 'postgres',
-      synchronize: true,
+      synchronize: false,
+      migrations: [migrationFiles],
       replication: {
         master: { url: 'postgres://primary/velmora' },
         slaves: [{ url: 'postgres://replica-1/velmora' }, { url: 'postgres://replica-2/velmora' }],
@@ -96,6 +102,7 @@ describe('settings from the environment', () => {
       { DATABASE_URL: 'postgres://a/b', DATABASE_REPLICA_URLS: 'replica:5432' },
       /DATABASE_REPLICA_URLS/,
     ],
+    [{ DATABASE_URL: 'postgres://a/b', DB_SYNCHRONIZE: 'true' }, /migrations/],
     [{ PORT: '3000abc' }, /PORT must be a whole number/],
     [{ PORT: '70000' }, /PORT must be a whole number/],
     [{ RUN_JOBS: 'sometimes' }, /RUN_JOBS must be true or false/],

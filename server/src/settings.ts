@@ -13,8 +13,6 @@ export interface PostgresDatabase {
   readonly url: string;
   /** Read-only copies the API may send plain reads to; writes and transactions stay on `url`. */
   readonly replicaUrls: readonly string[];
-  /** Creates and alters tables at start; meant for a first seed, not for a live shop. */
-  readonly synchronize: boolean;
 }
 
 export interface Settings {
@@ -84,12 +82,13 @@ function readDatabase(env: Env, serverRoot: string): SqljsDatabase | PostgresDat
       'Every DATABASE_REPLICA_URLS entry must start with postgres:// or postgresql://.',
     );
   }
-  return {
-    kind: 'postgres',
-    url,
-    replicaUrls,
-    synchronize: readFlag(env, 'DB_SYNCHRONIZE', false),
-  };
+  if (readFlag(env, 'DB_SYNCHRONIZE', false)) {
+    throw new Error(
+      'DB_SYNCHRONIZE is gone: PostgreSQL gets its tables from the migrations, which the first' +
+        ' start runs (or `npm run shop-server -- migrate`).',
+    );
+  }
+  return { kind: 'postgres', url, replicaUrls };
 }
 
 function readOrigins(env: Env): (string | RegExp)[] {

@@ -11,7 +11,13 @@ import {
   ShippingCalculator,
   TransactionalConnection,
 } from '@vendure/core';
-import { isPaymentMethodKey, OrderCodeSequence, standardShippingFee } from './shop-rules.ts';
+import {
+  FIRST_ORDER_NUMBER,
+  isPaymentMethodKey,
+  ORDER_CODE_PREFIX,
+  OrderCodeSequence,
+  standardShippingFee,
+} from './shop-rules.ts';
 
 declare module '@vendure/core' {
   interface CustomFulfillmentStates {
@@ -19,7 +25,13 @@ declare module '@vendure/core' {
   }
 }
 
-/** "VL-" and the number after the highest one in use. */
+/** The database sequence every instance draws order numbers from (see the migrations). */
+export const ORDER_NUMBER_SEQUENCE = 'velmora_order_number';
+
+/**
+ * "VL-" and a number from the database. On PostgreSQL every API instance takes the next value of
+ * one sequence; sql.js serves a single process, which goes on after the highest code in use.
+ */
 export class ShopOrderCodeStrategy implements OrderCodeStrategy {
   private connection: TransactionalConnection | undefined;
   private readonly sequence = new OrderCodeSequence();
@@ -28,21 +40,47 @@ export class ShopOrderCodeStrategy implements OrderCodeStrategy {
     this.connection = injector.get(TransactionalConnection);
   }
 
-  async generate(ctx: RequestContext): Promise<string> {
+  private get db(): TransactionalConnection {
     if (!this.connection) throw new Error('The order code strategy was used before start-up.');
+    return this.connection;
+  }
+
+  private get onPostgres(): boolean {
+    return this.db.rawConnection.options.type === 'postgres';
+  }
+
+  private async highestInUse(ctx?: RequestContext): Promise<number | null> {
+    const orders = ctx
+      ? this.db.getRepository(ctx, Order)
+      : this.db.rawConnection.getRepository(Order);
     // Cast the digits, as the highest code by text would put VL-9999 above VL-20418.
-    const row = await this.connection
-      .getRepository(ctx, Order)
+    const row = await orders
       .createQueryBuilder('o')
       .select('MAX(CAST(SUBSTR(o.code, 4) AS INTEGER))', 'highest')
       .where('o.code LIKE :prefix', { prefix: 'VL-%' })
       .getRawOne<{ highest: number | string | null }>();
-    const highest = row?.highest == null ? null : Number(row.highest);
-    return this.sequence.next(highest);
+    return row?.highest == null ? null : Number(row.highest);
   }
 
-  forgetIssued(): void {
+  async generate(ctx: RequestContext): Promise<string> {
+    if (this.onPostgres) {
+      // On the request's own connection: a second one, taken while its transaction holds the
+      // first, would leave a pool full of checkouts each waiting for another. A sequence ignores
+      // rollbacks, so a bag that is never saved leaves a gap, never a repeat.
+      const rows: { next: string }[] = await this.db
+        .getRepository(ctx, Order)
+        .query(`SELECT nextval('${ORDER_NUMBER_SEQUENCE}') AS next`);
+      return `${ORDER_CODE_PREFIX}${Number(rows[0]?.next)}`;
+    }
+    return this.sequence.next(await this.highestInUse(ctx));
+  }
+
+  /** After codes were changed in the database by hand, as the import of past orders does. */
+  async continueAfterHighest(): Promise<void> {
     this.sequence.forget();
+    if (!this.onPostgres) return;
+    const highest = Math.max(FIRST_ORDER_NUMBER - 1, (await this.highestInUse()) ?? 0);
+    await this.db.rawConnection.query(`SELECT setval('${ORDER_NUMBER_SEQUENCE}', $1)`, [highest]);
   }
 }
 

@@ -1,10 +1,14 @@
 // Starts the shop: a missing sql.js database comes from the seeded snapshot, and an empty shop
 // (a new PostgreSQL database, or no snapshot) is seeded from the app's demonstration data.
+// On PostgreSQL the migrations run first, one process at a time.
 import { bootstrap, JobQueueService, Product, TransactionalConnection } from '@vendure/core';
+import { connectCatalogueCache } from './catalogue-cache.ts';
 import { copyFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { migrate, type StartLock, takeStartLock } from './database-setup.ts';
 import { snapshotFile } from './paths.ts';
+import { markReady } from './readiness.ts';
 import { seedShop } from './seed/seed.ts';
 import type { ShopApp } from './shop-app.ts';
 import type { Settings } from './settings.ts';
@@ -15,27 +19,48 @@ export interface StartOptions {
   readonly snapshot?: string;
 }
 
+async function seedIfEmpty(app: ShopApp, settings: Settings): Promise<void> {
+  const products = await app
+    .get(TransactionalConnection)
+    .rawConnection.getRepository(Product)
+    .count();
+  if (products > 0) return;
+  console.log("[velmora] Empty shop: seeding it from the app's demonstration data…");
+  const jobs = app.get(JobQueueService);
+  // The seed waits for its background jobs, so this process runs them even beside a worker.
+  if (!jobs.started) await jobs.start();
+  await seedShop(app, settings);
+  if (!settings.runJobs) await jobs.onModuleDestroy();
+  console.log('[velmora] Seeded.');
+}
+
 export async function startShop(
   settings: Settings,
   { snapshot = snapshotFile }: StartOptions = {},
 ): Promise<ShopApp> {
   // The shop reports nothing about itself to anyone.
   process.env.VENDURE_DISABLE_TELEMETRY ??= 'true';
+  markReady(false);
   const { database } = settings;
+  let lock: StartLock | undefined;
   if (database.kind === 'sqljs' && !existsSync(database.file)) {
     await mkdir(path.dirname(database.file), { recursive: true });
     if (existsSync(snapshot)) await copyFile(snapshot, database.file);
   }
-  const app = await bootstrap(buildVendureConfig(settings));
-  if (settings.runJobs) await app.get(JobQueueService).start();
-  const products = await app
-    .get(TransactionalConnection)
-    .rawConnection.getRepository(Product)
-    .count();
-  if (products === 0) {
-    console.log("[velmora] Empty shop: seeding it from the app's demonstration data…");
-    await seedShop(app, settings);
-    console.log('[velmora] Seeded.');
+  if (database.kind === 'postgres') {
+    lock = await takeStartLock(database.url);
+    await migrate(buildVendureConfig(settings));
+    // A shop already seeded lets the next process start beside this one.
+    if (await lock.hasProducts()) await lock.release();
   }
-  return app;
+  try {
+    const app = await bootstrap(buildVendureConfig(settings));
+    connectCatalogueCache(app);
+    if (settings.runJobs) await app.get(JobQueueService).start();
+    await seedIfEmpty(app, settings);
+    markReady();
+    return app;
+  } finally {
+    await lock?.release();
+  }
 }

@@ -10,6 +10,9 @@ import {
 } from '@vendure/core';
 import { ownerDashboard } from './admin.ts';
 import { assetServer } from './assets.ts';
+import { catalogueCachePlugin, catalogueCachePlugins } from './catalogue-cache.ts';
+import { migrationFiles } from './database-setup.ts';
+import { readinessMiddleware } from './readiness.ts';
 import type { Settings } from './settings.ts';
 import {
   outForDeliveryProcess,
@@ -45,7 +48,8 @@ function databaseOptions(database: Settings['database']): VendureConfig['dbConne
   if (database.kind === 'sqljs') {
     return { type: 'sqljs', location: database.file, autoSave: true, synchronize: true };
   }
-  const base = { type: 'postgres' as const, synchronize: database.synchronize };
+  // The schema comes from the migrations, never from comparing tables at start.
+  const base = { type: 'postgres' as const, synchronize: false, migrations: [migrationFiles] };
   if (database.replicaUrls.length === 0) return { ...base, url: database.url };
   return {
     ...base,
@@ -67,6 +71,8 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       csrfPrevention: true,
       // Vendure itself exposes the session token header to these origins.
       cors: { origin: [...settings.corsOrigins], credentials: true },
+      middleware: [readinessMiddleware],
+      apolloServerPlugins: [catalogueCachePlugin],
     },
     authOptions: {
       // A bearer token suits an app served from another origin; cookies still work beside it.
@@ -92,6 +98,7 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       DefaultSchedulerPlugin.init(),
       assetServer(settings.assets),
       ownerDashboard(settings),
+      ...catalogueCachePlugins,
     ],
   };
 }

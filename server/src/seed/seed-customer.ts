@@ -244,5 +244,5 @@ export async function seedCustomer(
   }
   // The imported orders took codes from the sequence before getting their own back.
   const codes = app.get(ConfigService).orderOptions.orderCodeStrategy;
-  if (codes instanceof ShopOrderCodeStrategy) codes.forgetIssued();
+  if (codes instanceof ShopOrderCodeStrategy) await codes.continueAfterHighest();
 }

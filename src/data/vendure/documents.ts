@@ -1,6 +1,6 @@
 // The Shop API documents the app sends. Kept as plain strings: no GraphQL client in the bundle.
 
-const PRODUCT_FIELDS = /* GraphQL */ `
+export const PRODUCT_FIELDS = /* GraphQL */ `
   id
   slug
   name
