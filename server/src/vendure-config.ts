@@ -15,6 +15,7 @@ import {
   standardShippingCalculator,
   testPaymentHandler,
 } from './shop-strategies.ts';
+import { paymentsInTurn, ShopStockDisplayStrategy, stockStillThereChecker } from './stock.ts';
 
 const en = (value: string) => [{ languageCode: LanguageCode.en, value }];
 
@@ -65,6 +66,7 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       csrfPrevention: true,
       // Vendure itself exposes the session token header to these origins.
       cors: { origin: [...settings.corsOrigins], credentials: true },
+      apolloServerPlugins: [paymentsInTurn()],
     },
     authOptions: {
       // A bearer token suits an app served from another origin; cookies still work beside it.
@@ -78,7 +80,11 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       requireVerification: false,
     },
     dbConnectionOptions: databaseOptions(settings.database),
-    paymentOptions: { paymentMethodHandlers: [testPaymentHandler] },
+    paymentOptions: {
+      paymentMethodHandlers: [testPaymentHandler],
+      paymentMethodEligibilityCheckers: [stockStillThereChecker],
+    },
+    catalogOptions: { stockDisplayStrategy: new ShopStockDisplayStrategy() },
     shippingOptions: {
       shippingCalculators: [defaultShippingCalculator, standardShippingCalculator],
       process: [defaultFulfillmentProcess, outForDeliveryProcess],

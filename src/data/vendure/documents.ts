@@ -26,6 +26,7 @@ const PRODUCT_FIELDS = /* GraphQL */ `
     id
     sku
     priceWithTax
+    stockLevel
     options {
       code
       name
@@ -217,6 +218,21 @@ export const ADD_PAYMENT = /* GraphQL */ `
 export const ORDER_BY_CODE = /* GraphQL */ `
   query OrderByCode($code: String!) {
     orderByCode(code: $code) { ${ORDER_FIELDS} }
+  }
+`;
+
+/** The bag's lines with the stock now left of each. */
+export const BAG_STOCK = /* GraphQL */ `
+  query BagStock {
+    activeOrder {
+      lines {
+        quantity
+        productVariant {
+          id
+          stockLevel
+        }
+      }
+    }
   }
 `;
 
