@@ -183,3 +183,69 @@ test.describe('on the shop server', () => {
     forgetRefusals(consoleErrors);
   });
 });
+
+test.describe('stock on the shop server', () => {
+  test('a sold-out size cannot be picked, a low one says how many, and the bag stops at the stock', async ({
+    page,
+  }) => {
+    const admin = new ShopAdmin();
+    await admin.setStock('p17-M-Sunbeam', 2);
+    await openAt(page, '#/product/p6', { signedIn: false });
+    await expect(heading(page, 'Raw Denim Trucker')).toBeVisible();
+    const soldOut = button(page, 'Size XL, sold out');
+    await expect(soldOut).toHaveAttribute('aria-disabled', 'true');
+    await soldOut.click({ force: true });
+    await expect(soldOut).toHaveAttribute('aria-pressed', 'false');
+    await button(page, 'Size L').click();
+    await expect(page.getByText(/Only \d+ left/)).toHaveCount(0);
+
+    await page.goto('/#/product/p17');
+    await expect(heading(page, 'Sunbeam Track Set')).toBeVisible();
+    await button(page, 'Size M').click();
+    await expect(page.getByRole('status').filter({ hasText: 'Only 2 left' })).toBeVisible();
+    // The button reads "Added to bag" for a moment after each add.
+    const add = page.getByRole('button', { name: /^Add(ed)? to bag$/ });
+    await add.click();
+    await expect(messages(page).getByText('Sunbeam Track Set added to your bag')).toBeVisible();
+    await add.click();
+    await add.click();
+    await expect(messages(page).getByText('Only 2 left, and both are in your bag')).toBeVisible();
+    await button(page, 'Back').click();
+    await tab(page, 'Bag').click();
+    await expect(heading(page, 'My bag (2)')).toBeVisible();
+  });
+
+  test('a piece that sells out after it went in the bag is named at Review, and placing keeps the bag', async ({
+    page,
+  }) => {
+    const admin = new ShopAdmin();
+    await admin.setStock('p17-M-Sunbeam', 2);
+    await signIn(page);
+    await page.goto('/#/product/p17');
+    await button(page, 'Size M').click();
+    await button(page, 'Add to bag').click();
+    await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
+    await expect(heading(page, 'My bag (1)')).toBeVisible();
+    await button(page, 'Checkout').click();
+    await continueTo(page, 'Payment');
+    // Someone else buys the last ones while this shopper pays.
+    await admin.setStock('p17-M-Sunbeam', 0);
+    await continueTo(page, 'Review');
+    const named = 'Sunbeam Track Set in size M is sold out';
+    await expect(page.getByRole('alert').filter({ hasText: named })).toBeVisible();
+
+    const before = await admin.placedCodes();
+    await button(page, 'Place order').click();
+    await expect(
+      messages(page).getByText(`${named}. Change your bag to place the order`),
+    ).toBeVisible();
+    await expect(heading(page, 'Checkout')).toBeVisible();
+    expect(await admin.placedCodes()).toEqual(before);
+    await page.goto('/#/bag');
+    await expect(heading(page, 'My bag (1)')).toBeVisible();
+
+    // The demo customer's bag is left empty for the journeys after this one.
+    await button(page, 'Remove Sunbeam Track Set').click();
+    await expect(heading(page, 'My bag (0)')).toBeVisible();
+  });
+});

@@ -56,4 +56,18 @@ export class ShopAdmin {
       { id },
     );
   }
+  /** Counts the stock of one variant, by SKU ("p17-M-Sunbeam"), as the pieces on the shelf. */
+  async setStock(sku: string, stockOnHand: number): Promise<void> {
+    await this.signedIn();
+    const found = await this.ask<{ productVariants: { items: { id: string }[] } }>(
+      `query ($sku: String!) { productVariants(options: { filter: { sku: { eq: $sku } } }) { items { id } } }`,
+      { sku },
+    );
+    const id = found.productVariants.items[0]?.id;
+    if (!id) throw new Error(`No variant ${sku}`);
+    await this.ask(
+      `mutation ($input: [UpdateProductVariantInput!]!) { updateProductVariants(input: $input) { id } }`,
+      { input: [{ id, stockOnHand }] },
+    );
+  }
 }

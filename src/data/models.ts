@@ -77,6 +77,11 @@ export class Product {
     this.stock = init.stock && init.stock.size > 0 ? new Map(init.stock) : undefined;
   }
 
+  /** Whether the shop counts out any of its variants. */
+  get countsStock(): boolean {
+    return this.stock !== undefined;
+  }
+
   /** Pieces left of one size and colour; undefined when the shop sets no limit the app knows. */
   stockLeft(size: string | undefined, colorName: string | undefined): number | undefined {
     return this.stock?.get(stockKey(size, colorName));

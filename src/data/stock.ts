@@ -57,3 +57,17 @@ export function lineName({ product, size, color }: Pick<CartLine, 'product' | 's
   const choice = [colour, size === undefined ? undefined : `size ${size}`].filter(Boolean);
   return choice.length ? `${product.name} in ${choice.join(', ')}` : product.name;
 }
+
+/** The shop refused to place the bag: these lines (as `shortage` says them) can't be filled. */
+export class StockShortage extends Error {
+  constructor(readonly lines: readonly string[]) {
+    super(lines.join('; '));
+    this.name = 'StockShortage';
+  }
+}
+
+/** What placing says when the shop won't fill the bag. */
+export function shortageMessage(lines: readonly string[]): string {
+  const what = lines.length === 1 ? lines[0] : `${lines.length} pieces in your bag ran out`;
+  return `${what}. Change your bag to place the order`;
+}

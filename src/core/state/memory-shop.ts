@@ -73,6 +73,10 @@ export class MemoryShop implements Shop {
     return MockData.deliveryOptions;
   }
 
+  bagShortages(): Promise<readonly string[]> {
+    return Promise.resolve([]);
+  }
+
   placeOrder(checkout: PlacingCheckout): Promise<Order | undefined> {
     const { cartStore, orderStore, session } = this.stores;
     return new Promise((resolve, reject) => {

@@ -1,6 +1,7 @@
 import type { Catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import type { DeliveryOption, Order } from '../../data/models';
+import { StockShortage } from '../../data/stock';
 import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import { withPurchaseLock } from './purchase-lock';
 import { ServerBagSync } from './server-bag';
@@ -84,6 +85,16 @@ export class ServerShop implements Shop {
     await Promise.all([ended, withPurchaseLock(() => this.stores.session.signOut())]);
   }
 
+  /** Asks once the shop holds the bag as shown; an answer that doesn't come names nothing. */
+  async bagShortages(): Promise<readonly string[]> {
+    try {
+      await this.bag.sync();
+      return await this.repository.bagShortages();
+    } catch {
+      return [];
+    }
+  }
+
   /**
    * Sends the bag, then places it. Only the server's word places an order: this rejects unless
    * the server confirms it, and a second call after a lost answer finds the order already placed
@@ -93,7 +104,14 @@ export class ServerShop implements Shop {
     await this.bag.sync();
     const code = this.bag.orderCode;
     if (code === undefined) throw new Error('The bag was never sent to the shop.');
-    const order = await this.repository.placeOrder(code, checkout.choices());
+    let order: Order;
+    try {
+      order = await this.repository.placeOrder(code, checkout.choices());
+    } catch (refusal) {
+      // The shop checks the stock again as it places; a bag it can't fill is named.
+      const short = await this.repository.bagShortages().catch(() => []);
+      throw short.length > 0 ? new StockShortage(short) : refusal;
+    }
     if (!checkout.open()) return undefined;
     checkout.placing();
     this.stores.orderStore.add(order);

@@ -65,6 +65,11 @@ export interface Shop extends Pick<
   signIn(email: string, password: string): Promise<SignInOutcome>;
   /** The device forgets the sign-in even when the shop can't be told; never rejects. */
   signOut(): Promise<void>;
+  /**
+   * The bag's lines the shop can no longer fill, as sentences ("… is sold out"); none in memory,
+   * where nothing runs out, and none when the shop can't be asked.
+   */
+  bagShortages(): Promise<readonly string[]>;
   /** The ways to deliver the bag as it is now, at the prices the shop charges. */
   deliveryOptions(): readonly DeliveryOption[];
   /**
@@ -72,7 +77,8 @@ export interface Shop extends Pick<
    * checkout is still open. Resolves with the order, already among those placed and the bag
    * emptied; or with nothing when nothing was placed (the checkout left, signed out, an empty
    * bag). Rejects when a shop server doesn't confirm the order: a second call after a lost
-   * answer finds it placed and places nothing twice.
+   * answer finds it placed and places nothing twice. It rejects with a `StockShortage` when the
+   * shop refused because pieces in the bag ran out; the bag is kept.
    */
   placeOrder(checkout: PlacingCheckout): Promise<Order | undefined>;
 }

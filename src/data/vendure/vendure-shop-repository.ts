@@ -15,6 +15,7 @@ import {
   type VariantChoice,
 } from './mapping';
 import { expectType, ShopApi, ShopApiError, type ErrorResultShape } from './shop-api';
+import { lineName, readStockLevel, shortage } from '../stock';
 
 /** The bag as the server holds it: its lines by variant, and the coupon applied. */
 export interface ServerBag {
@@ -178,6 +179,21 @@ export class VendureShopRepository implements ShopRepository {
   async activeBag(): Promise<ServerBag> {
     const data = await this.api.request<{ activeOrder: RawOrder | null }>(doc.ACTIVE_ORDER);
     return this.toBag(data.activeOrder);
+  }
+
+  /** The active order's lines that the stock left can no longer fill, as the review names them. */
+  async bagShortages(): Promise<readonly string[]> {
+    const data = await this.api.request<{
+      activeOrder: {
+        lines: { quantity: number; productVariant: { id: string; stockLevel: string } }[];
+      } | null;
+    }>(doc.BAG_STOCK);
+    return (data.activeOrder?.lines ?? []).flatMap((line) => {
+      const choice = this.variants.get(line.productVariant.id);
+      const left = readStockLevel(line.productVariant.stockLevel);
+      const said = choice && shortage(lineName(choice), left, line.quantity);
+      return said ? [said] : [];
+    });
   }
 
   variantId(line: Pick<CartLine, 'product' | 'size' | 'color'>): string | undefined {
