@@ -5,6 +5,8 @@ import { tab } from './support/locators';
 import { openAt } from './support/saved-state';
 import { enterSignIn } from './support/shopper';
 import { ShopAdmin } from './support/shop-admin';
+import { appLink, mailTo } from './support/mailbox';
+import { SHOP_APP_URL } from './support/servers';
 
 // The app built with VITE_SHOP_API_URL, against the seeded shop server (playwright.shop.config.ts).
 
@@ -247,5 +249,91 @@ test.describe('stock on the shop server', () => {
     // The demo customer's bag is left empty for the journeys after this one.
     await button(page, 'Remove Sunbeam Track Set').click();
     await expect(heading(page, 'My bag (0)')).toBeVisible();
+  });
+});
+
+test.describe('accounts on the shop server', () => {
+  /** An address no run has used, so each project signs up afresh. */
+  const freshEmail = (who: string) =>
+    `${who}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}@example.com`;
+  const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+  test('create an account, open the link the shop mails, and buy as the new customer', async ({
+    page,
+    browser,
+  }) => {
+    const email = freshEmail('ines');
+    await enterSignIn(page);
+    await page.getByRole('button', { name: 'Create account', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    await field(page, 'Full name').fill('Ines Moreau');
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill('short');
+    const create = page.getByRole('form', { name: 'Create account' });
+    await create.getByRole('button', { name: 'Create account', exact: true }).first().click();
+    await expect(page.getByText('Use at least 6 characters')).toBeVisible();
+    await field(page, 'Password').fill('linen-and-silk');
+    await create.getByRole('button', { name: 'Create account', exact: true }).first().click();
+    await expect(
+      messages(page).getByText(
+        `We sent a link to ${email}. Open it to finish creating your account`,
+      ),
+    ).toBeVisible();
+
+    const link = appLink(await mailTo(email, /verify your email/i));
+    expect(link).toMatch(/^\/#\/verify\?token=[\w-]+$/);
+    await page.goto(link);
+    await expect(
+      messages(page).getByText('Your email is confirmed. Welcome to Velmora'),
+    ).toBeVisible();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    // The link is good once: opened again, on another device, it says so.
+    const elsewhere = await browser.newContext({ viewport: page.viewportSize() });
+    const again = await elsewhere.newPage();
+    await again.goto(`${SHOP_APP_URL}${link}`);
+    await expect(again.getByRole('alert').filter({ hasText: 'expired or was used' })).toBeVisible();
+    await elsewhere.close();
+
+    await addFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
+    await expect(heading(page, 'My bag (1)')).toBeVisible();
+    await button(page, 'Checkout').click();
+    await continueTo(page, 'Payment');
+    await continueTo(page, 'Review');
+    await button(page, 'Place order').click();
+    const words = await page.getByText(/Your order VL-\d+ is confirmed/).textContent();
+    const code = /VL-\d+/.exec(words ?? '')![0];
+    await mailTo(email, new RegExp(`Order confirmation for #${code}`));
+  });
+
+  test('forgot password: the mailed link sets a new one, which then signs in', async ({ page }) => {
+    const email = freshEmail('noor');
+    await new ShopAdmin().createCustomer(email, 'old-password');
+    await enterSignIn(page);
+    await button(page, 'Forgot password?').click();
+    const sheet = page.getByRole('dialog', { name: 'Reset password' });
+    await sheet.getByRole('textbox', { name: 'Email' }).fill(email);
+    await sheet.getByRole('button', { name: 'Send reset link' }).click();
+    await expect(messages(page).getByText('Check your inbox for the reset link.')).toBeVisible();
+
+    const link = appLink(await mailTo(email, /password reset/i));
+    expect(link).toMatch(/^\/#\/reset-password\?token=[\w-]+$/);
+    await page.goto(link);
+    await expect(page.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
+    await field(page, 'New password').fill('fresh-cotton');
+    await button(page, 'Save password').click();
+    await expect(messages(page).getByText('Your new password is saved')).toBeVisible();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, 'Profile').click();
+    await button(page, 'Sign out').click();
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill('old-password');
+    await button(page, 'Sign in').click();
+    await expect(page.getByText("That email and password don't match an account")).toBeVisible();
+    await field(page, 'Password').fill('fresh-cotton');
+    await button(page, 'Sign in').click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 });

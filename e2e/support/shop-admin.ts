@@ -70,4 +70,15 @@ export class ShopAdmin {
       { input: [{ id, stockOnHand }] },
     );
   }
+  /** An account made at the shop's counter: verified, with a password. */
+  async createCustomer(email: string, password: string): Promise<void> {
+    await this.signedIn();
+    const made = await this.ask<{ createCustomer: { __typename: string } }>(
+      `mutation ($input: CreateCustomerInput!, $password: String) {
+        createCustomer(input: $input, password: $password) { __typename }
+      }`,
+      { input: { emailAddress: email, firstName: 'Noor', lastName: 'Haddad' }, password },
+    );
+    if (made.createCustomer.__typename !== 'Customer') throw new Error(`No customer ${email}`);
+  }
 }

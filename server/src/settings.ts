@@ -1,5 +1,6 @@
 // Everything the server reads from its environment, checked once at start.
 import path from 'node:path';
+import { type MailSettings, readMailSettings } from './mail.ts';
 
 export interface SqljsDatabase {
   readonly kind: 'sqljs';
@@ -26,6 +27,7 @@ export interface Settings {
   readonly corsOrigins: readonly (string | RegExp)[];
   /** Whether this process also runs background jobs (off on API instances beside a worker). */
   readonly runJobs: boolean;
+  readonly mail: MailSettings;
   /** Lines for the start-up log: which development defaults are in use, never a supplied secret. */
   readonly notices: readonly string[];
 }
@@ -113,14 +115,18 @@ export function readSettings(env: Env, serverRoot: string): Settings {
   if (cookieSecret === undefined) {
     notices.push('DEVELOPMENT DEFAULT in use: a fixed cookie secret (set COOKIE_SECRET).');
   }
+  const database = readDatabase(env, serverRoot);
+  const dataDir =
+    database.kind === 'sqljs' ? path.dirname(database.file) : path.join(serverRoot, 'data');
   return {
     host: value(env, 'HOST') ?? '127.0.0.1',
     port: readPort(env),
-    database: readDatabase(env, serverRoot),
+    database,
     superadmin: { username, password: password ?? DEV_SUPERADMIN.password },
     cookieSecret: cookieSecret ?? DEV_COOKIE_SECRET,
     corsOrigins: readOrigins(env),
     runJobs: readFlag(env, 'RUN_JOBS', true),
+    mail: readMailSettings(env, dataDir),
     notices,
   };
 }

@@ -88,3 +88,6 @@ export function seededStock(sku: string): number {
   for (const char of sku) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   return 6 + (hash % 24);
 }
+
+/** The shortest password an account takes: the app's sign-up form's own rule. */
+export { MIN_PASSWORD_LENGTH } from '../../src/features/auth/sign-in-rules.ts';

@@ -2,12 +2,14 @@
 import {
   type CustomFields,
   DefaultJobQueuePlugin,
+  DefaultPasswordValidationStrategy,
   DefaultSchedulerPlugin,
   defaultFulfillmentProcess,
   defaultShippingCalculator,
   LanguageCode,
   type VendureConfig,
 } from '@vendure/core';
+import { mailPlugin } from './mail.ts';
 import type { Settings } from './settings.ts';
 import {
   outForDeliveryProcess,
@@ -15,6 +17,7 @@ import {
   standardShippingCalculator,
   testPaymentHandler,
 } from './shop-strategies.ts';
+import { MIN_PASSWORD_LENGTH } from './shop-rules.ts';
 import { paymentsInTurn, ShopStockDisplayStrategy, stockStillThereChecker } from './stock.ts';
 
 const en = (value: string) => [{ languageCode: LanguageCode.en, value }];
@@ -76,8 +79,12 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
         password: settings.superadmin.password,
       },
       cookieOptions: { secret: settings.cookieSecret },
-      // No mail is sent from this server, so a new account could never be verified.
-      requireVerification: false,
+      // A new account is verified by the link in its mail, which also signs it in.
+      requireVerification: true,
+      passwordValidationStrategy: new DefaultPasswordValidationStrategy({
+        minLength: MIN_PASSWORD_LENGTH,
+        maxLength: 72,
+      }),
     },
     dbConnectionOptions: databaseOptions(settings.database),
     paymentOptions: {
@@ -91,6 +98,10 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
     },
     orderOptions: { orderCodeStrategy: new ShopOrderCodeStrategy() },
     customFields,
-    plugins: [DefaultJobQueuePlugin.init({ pollInterval: 200 }), DefaultSchedulerPlugin.init()],
+    plugins: [
+      DefaultJobQueuePlugin.init({ pollInterval: 200 }),
+      DefaultSchedulerPlugin.init(),
+      mailPlugin(settings.mail),
+    ],
   };
 }

@@ -5,7 +5,14 @@ import { MockShopRepository } from '../../data/shop-repository';
 import { buildOrder } from './build-order';
 import { Observable } from './observable';
 import { withPurchaseLock } from './purchase-lock';
-import type { BagSync, PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
+import type {
+  AccountOutcome,
+  BagSync,
+  PlacingCheckout,
+  Shop,
+  ShopStores,
+  SignInOutcome,
+} from './shop';
 
 /** How long the demonstration shop takes to confirm an order. */
 export const PLACING_MS = 1400;
@@ -71,6 +78,25 @@ export class MemoryShop implements Shop {
 
   deliveryOptions(): readonly DeliveryOption[] {
     return MockData.deliveryOptions;
+  }
+
+  /** The demonstration has one account: creating one signs in to it, as signing in does. */
+  async register(_name: string, email: string, password: string): Promise<AccountOutcome> {
+    await this.signIn(email, password);
+    return { kind: 'ok' };
+  }
+
+  /** No mail leaves the demonstration, so no link of one is ever good. */
+  verifyAccount(_token: string): Promise<AccountOutcome> {
+    return Promise.resolve({ kind: 'link' });
+  }
+
+  requestPasswordReset(_email: string): Promise<AccountOutcome> {
+    return Promise.resolve({ kind: 'mailed' });
+  }
+
+  resetPassword(_token: string, _password: string): Promise<AccountOutcome> {
+    return Promise.resolve({ kind: 'link' });
   }
 
   bagShortages(): Promise<readonly string[]> {

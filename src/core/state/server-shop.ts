@@ -5,7 +5,7 @@ import { StockShortage } from '../../data/stock';
 import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import { withPurchaseLock } from './purchase-lock';
 import { ServerBagSync } from './server-bag';
-import type { PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
+import type { AccountOutcome, PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
 
 /**
  * The shop on a shop server: the catalogue comes from it at start, the bag is its active order,
@@ -74,6 +74,33 @@ export class ServerShop implements Shop {
     } catch {
       return 'failed';
     }
+  }
+
+  /** An answer that doesn't come is `failed`; once signed in, the bag is the customer's. */
+  private async account(ask: () => Promise<AccountOutcome>): Promise<AccountOutcome> {
+    try {
+      const outcome = await ask();
+      if (outcome.kind === 'ok') await this.bag.refresh();
+      return outcome;
+    } catch {
+      return { kind: 'failed' };
+    }
+  }
+
+  register(name: string, email: string, password: string): Promise<AccountOutcome> {
+    return this.account(() => this.repository.register(name.trim(), email.trim(), password));
+  }
+
+  verifyAccount(token: string): Promise<AccountOutcome> {
+    return this.account(() => this.repository.verifyAccount(token));
+  }
+
+  requestPasswordReset(email: string): Promise<AccountOutcome> {
+    return this.account(() => this.repository.requestPasswordReset(email.trim()));
+  }
+
+  resetPassword(token: string, password: string): Promise<AccountOutcome> {
+    return this.account(() => this.repository.resetPassword(token, password));
   }
 
   /** The session on the server ends too; the device forgets it even without an answer. */

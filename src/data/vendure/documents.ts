@@ -278,3 +278,46 @@ export const ACTIVE_CUSTOMER = /* GraphQL */ `
     }
   }
 `;
+
+const ACCOUNT_ERROR_FIELDS = /* GraphQL */ `
+  ${ERROR_FIELDS}
+  ... on PasswordValidationError {
+    validationErrorMessage
+  }
+`;
+
+export const REGISTER = /* GraphQL */ `
+  mutation Register($input: RegisterCustomerInput!) {
+    registerCustomerAccount(input: $input) {
+      __typename
+      ${ACCOUNT_ERROR_FIELDS}
+    }
+  }
+`;
+
+export const VERIFY_ACCOUNT = /* GraphQL */ `
+  mutation VerifyAccount($token: String!) {
+    verifyCustomerAccount(token: $token) {
+      __typename
+      ${ACCOUNT_ERROR_FIELDS}
+    }
+  }
+`;
+
+export const REQUEST_PASSWORD_RESET = /* GraphQL */ `
+  mutation RequestPasswordReset($email: String!) {
+    requestPasswordReset(emailAddress: $email) {
+      __typename
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const RESET_PASSWORD = /* GraphQL */ `
+  mutation ResetPassword($token: String!, $password: String!) {
+    resetPassword(token: $token, password: $password) {
+      __typename
+      ${ACCOUNT_ERROR_FIELDS}
+    }
+  }
+`;

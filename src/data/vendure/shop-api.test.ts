@@ -63,6 +63,36 @@ describe('ShopApi', () => {
     expect(tokens.map.has(TOKEN_KEY)).toBe(false);
   });
 
+  it('keeps the session a sign-in hands out, whichever answer comes last', async () => {
+    const tokens = memoryTokens();
+    const answers: ((token: string) => void)[] = [];
+    const api = new ShopApi({
+      url: '/shop-api',
+      tokens,
+      fetch: () =>
+        new Promise((resolve) =>
+          answers.push((token) =>
+            resolve(json({ data: {} }, { headers: { [TOKEN_HEADER]: token } })),
+          ),
+        ),
+    });
+    const inTurn = async (first: number, tokensHanded: [string, string]) => {
+      api.forgetSession();
+      const [a, b] = [answers.length, answers.length + 1];
+      const asked = [
+        api.request('{ activeCustomer { id } }'),
+        api.request('mutation { login }', {}, { signsIn: true }),
+      ];
+      answers[first === 0 ? a : b](tokensHanded[0]);
+      answers[first === 0 ? b : a](tokensHanded[1]);
+      await Promise.all(asked);
+      return api.token;
+    };
+    // Guest first, then the sign-in; and the sign-in first, then a late guest session.
+    expect(await inTurn(0, ['guest', 'customer'])).toBe('customer');
+    expect(await inTurn(1, ['customer', 'guest'])).toBe('customer');
+  });
+
   it('goes on with the session in memory when the storage refuses it', async () => {
     const refusing: TokenStore = {
       getItem: () => {
