@@ -74,6 +74,7 @@ test.describe('on the shop server', () => {
     page,
   }) => {
     const admin = new ShopAdmin();
+    await admin.restock('p14-Cream', 'p9-40-Blush');
     await signIn(page);
     await addFromHome(page, 'p14', 'Pearl Drop Necklace');
     await button(page, 'Back').click();
@@ -111,6 +112,7 @@ test.describe('on the shop server', () => {
     consoleErrors,
   }) => {
     const admin = new ShopAdmin();
+    await admin.restock('p14-Cream', 'p9-40-Blush');
     // Timers run as usual until the test holds them for a message it has to reach.
     await page.clock.install();
     await signIn(page);
@@ -215,6 +217,12 @@ test.describe('stock on the shop server', () => {
     await button(page, 'Back').click();
     await tab(page, 'Bag').click();
     await expect(heading(page, 'My bag (2)')).toBeVisible();
+    // Nor can the bag's own + go past the stock.
+    const line = page.getByRole('article', { name: 'Sunbeam Track Set' });
+    await expect(line.getByRole('button', { name: 'Increase' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 
   test('a piece that sells out after it went in the bag is named at Review, and placing keeps the bag', async ({
@@ -263,6 +271,7 @@ test.describe('accounts on the shop server', () => {
     browser,
   }) => {
     const email = freshEmail('ines');
+    await new ShopAdmin().restock('p14-Cream');
     await enterSignIn(page);
     await page.getByRole('button', { name: 'Create account', exact: true }).first().click();
     await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();

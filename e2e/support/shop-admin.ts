@@ -21,8 +21,9 @@ export class ShopAdmin {
   /** Codes of every order placed, newest first. */
   async placedCodes(): Promise<string[]> {
     await this.signedIn();
+    // By the moment of placing: a bag begun long ago and placed now is the newest order.
     const data = await this.ask<{ orders: { items: { code: string }[] } }>(
-      `query { orders(options: { take: 200, filter: { active: { eq: false } }, sort: { id: DESC } }) { items { code } } }`,
+      `query { orders(options: { take: 200, filter: { active: { eq: false } }, sort: { orderPlacedAt: DESC } }) { items { code } } }`,
     );
     return data.orders.items.map((o) => o.code);
   }
@@ -56,6 +57,11 @@ export class ShopAdmin {
       { id },
     );
   }
+  /** Fills the shelf for the pieces a journey buys, however often the journeys ran before. */
+  async restock(...skus: string[]): Promise<void> {
+    for (const sku of skus) await this.setStock(sku, 50);
+  }
+
   /** Counts the stock of one variant, by SKU ("p17-M-Sunbeam"), as the pieces on the shelf. */
   async setStock(sku: string, stockOnHand: number): Promise<void> {
     await this.signedIn();

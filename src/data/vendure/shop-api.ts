@@ -83,6 +83,28 @@ export class ShopApi {
     variables: Record<string, unknown> = {},
     { signsIn = false }: { signsIn?: boolean } = {},
   ): Promise<T> {
+    if (this.token) return this.exchange<T>(document, variables, signsIn);
+    // Without a session, requests sent side by side would each be handed a session of their own,
+    // and a bag begun in one would be lost to the next: they go one at a time until one brings a
+    // session back, which the rest then share.
+    const before = this.withoutSession;
+    let done!: () => void;
+    this.withoutSession = new Promise<void>((resolve) => (done = resolve));
+    try {
+      await before;
+      return await this.exchange<T>(document, variables, signsIn);
+    } finally {
+      done();
+    }
+  }
+
+  private withoutSession: Promise<void> = Promise.resolve();
+
+  private async exchange<T>(
+    document: string,
+    variables: Record<string, unknown>,
+    signsIn: boolean,
+  ): Promise<T> {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     const token = this.token;
     if (token) headers.authorization = `Bearer ${token}`;
