@@ -35,7 +35,8 @@ export default defineConfig({
   webServer: [
     {
       command: `node scripts/shop-server.mjs ${onPostgres ? 'stack --fresh' : '--fresh'}`,
-      env: { PORT: String(SHOP_SERVER_PORT) },
+      // The links in the shop's mails open the app under test.
+      env: { PORT: String(SHOP_SERVER_PORT), SHOP_APP_URL },
       url: `${SHOP_SERVER_URL}/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,

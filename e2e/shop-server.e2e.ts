@@ -5,6 +5,8 @@ import { tab } from './support/locators';
 import { openAt } from './support/saved-state';
 import { enterSignIn } from './support/shopper';
 import { ShopAdmin } from './support/shop-admin';
+import { appLink, mailTo } from './support/mailbox';
+import { SHOP_APP_URL } from './support/servers';
 
 // The app built with VITE_SHOP_API_URL, against the seeded shop server (playwright.shop.config.ts).
 
@@ -72,6 +74,7 @@ test.describe('on the shop server', () => {
     page,
   }) => {
     const admin = new ShopAdmin();
+    await admin.restock('p14-Cream', 'p9-40-Blush');
     await signIn(page);
     await addFromHome(page, 'p14', 'Pearl Drop Necklace');
     await button(page, 'Back').click();
@@ -109,6 +112,7 @@ test.describe('on the shop server', () => {
     consoleErrors,
   }) => {
     const admin = new ShopAdmin();
+    await admin.restock('p14-Cream', 'p9-40-Blush');
     // Timers run as usual until the test holds them for a message it has to reach.
     await page.clock.install();
     await signIn(page);
@@ -181,5 +185,164 @@ test.describe('on the shop server', () => {
     // A fresh start, at the page the link named.
     await expect(heading(page, 'Wishlist')).toBeVisible();
     forgetRefusals(consoleErrors);
+  });
+});
+
+test.describe('stock on the shop server', () => {
+  test('a sold-out size cannot be picked, a low one says how many, and the bag stops at the stock', async ({
+    page,
+  }) => {
+    const admin = new ShopAdmin();
+    await admin.setStock('p17-M-Sunbeam', 2);
+    await openAt(page, '#/product/p6', { signedIn: false });
+    await expect(heading(page, 'Raw Denim Trucker')).toBeVisible();
+    const soldOut = button(page, 'Size XL, sold out');
+    await expect(soldOut).toHaveAttribute('aria-disabled', 'true');
+    await soldOut.click({ force: true });
+    await expect(soldOut).toHaveAttribute('aria-pressed', 'false');
+    await button(page, 'Size L').click();
+    await expect(page.getByText(/Only \d+ left/)).toHaveCount(0);
+
+    await page.goto('/#/product/p17');
+    await expect(heading(page, 'Sunbeam Track Set')).toBeVisible();
+    await button(page, 'Size M').click();
+    await expect(page.getByRole('status').filter({ hasText: 'Only 2 left' })).toBeVisible();
+    // The button reads "Added to bag" for a moment after each add.
+    const add = page.getByRole('button', { name: /^Add(ed)? to bag$/ });
+    await add.click();
+    await expect(messages(page).getByText('Sunbeam Track Set added to your bag')).toBeVisible();
+    await add.click();
+    await add.click();
+    await expect(messages(page).getByText('Only 2 left, and both are in your bag')).toBeVisible();
+    await button(page, 'Back').click();
+    await tab(page, 'Bag').click();
+    await expect(heading(page, 'My bag (2)')).toBeVisible();
+    // Nor can the bag's own + go past the stock.
+    const line = page.getByRole('article', { name: 'Sunbeam Track Set' });
+    await expect(line.getByRole('button', { name: 'Increase' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+  });
+
+  test('a piece that sells out after it went in the bag is named at Review, and placing keeps the bag', async ({
+    page,
+  }) => {
+    const admin = new ShopAdmin();
+    await admin.setStock('p17-M-Sunbeam', 2);
+    await signIn(page);
+    await page.goto('/#/product/p17');
+    await button(page, 'Size M').click();
+    await button(page, 'Add to bag').click();
+    await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
+    await expect(heading(page, 'My bag (1)')).toBeVisible();
+    await button(page, 'Checkout').click();
+    await continueTo(page, 'Payment');
+    // Someone else buys the last ones while this shopper pays.
+    await admin.setStock('p17-M-Sunbeam', 0);
+    await continueTo(page, 'Review');
+    const named = 'Sunbeam Track Set in size M is sold out';
+    await expect(page.getByRole('alert').filter({ hasText: named })).toBeVisible();
+
+    const before = await admin.placedCodes();
+    await button(page, 'Place order').click();
+    await expect(
+      messages(page).getByText(`${named}. Change your bag to place the order`),
+    ).toBeVisible();
+    await expect(heading(page, 'Checkout')).toBeVisible();
+    expect(await admin.placedCodes()).toEqual(before);
+    await page.goto('/#/bag');
+    await expect(heading(page, 'My bag (1)')).toBeVisible();
+
+    // The demo customer's bag is left empty for the journeys after this one.
+    await button(page, 'Remove Sunbeam Track Set').click();
+    await expect(heading(page, 'My bag (0)')).toBeVisible();
+  });
+});
+
+test.describe('accounts on the shop server', () => {
+  /** An address no run has used, so each project signs up afresh. */
+  const freshEmail = (who: string) =>
+    `${who}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}@example.com`;
+  const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+  test('create an account, open the link the shop mails, and buy as the new customer', async ({
+    page,
+    browser,
+  }) => {
+    const email = freshEmail('ines');
+    await new ShopAdmin().restock('p14-Cream');
+    await enterSignIn(page);
+    await page.getByRole('button', { name: 'Create account', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    await field(page, 'Full name').fill('Ines Moreau');
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill('short');
+    const create = page.getByRole('form', { name: 'Create account' });
+    await create.getByRole('button', { name: 'Create account', exact: true }).first().click();
+    await expect(page.getByText('Use at least 6 characters')).toBeVisible();
+    await field(page, 'Password').fill('linen-and-silk');
+    await create.getByRole('button', { name: 'Create account', exact: true }).first().click();
+    await expect(
+      messages(page).getByText(
+        `We sent a link to ${email}. Open it to finish creating your account`,
+      ),
+    ).toBeVisible();
+
+    const link = appLink(await mailTo(email, /verify your email/i));
+    expect(link).toMatch(/^\/#\/verify\?token=[\w-]+$/);
+    await page.goto(link);
+    await expect(
+      messages(page).getByText('Your email is confirmed. Welcome to Velmora'),
+    ).toBeVisible();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    // The link is good once: opened again, on another device, it says so.
+    const elsewhere = await browser.newContext({ viewport: page.viewportSize() });
+    const again = await elsewhere.newPage();
+    await again.goto(`${SHOP_APP_URL}${link}`);
+    await expect(again.getByRole('alert').filter({ hasText: 'expired or was used' })).toBeVisible();
+    await elsewhere.close();
+
+    await addFromHome(page, 'p14', 'Pearl Drop Necklace');
+    await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
+    await expect(heading(page, 'My bag (1)')).toBeVisible();
+    await button(page, 'Checkout').click();
+    await continueTo(page, 'Payment');
+    await continueTo(page, 'Review');
+    await button(page, 'Place order').click();
+    const words = await page.getByText(/Your order VL-\d+ is confirmed/).textContent();
+    const code = /VL-\d+/.exec(words ?? '')![0];
+    await mailTo(email, new RegExp(`Order confirmation for #${code}`));
+  });
+
+  test('forgot password: the mailed link sets a new one, which then signs in', async ({ page }) => {
+    const email = freshEmail('noor');
+    await new ShopAdmin().createCustomer(email, 'old-password');
+    await enterSignIn(page);
+    await button(page, 'Forgot password?').click();
+    const sheet = page.getByRole('dialog', { name: 'Reset password' });
+    await sheet.getByRole('textbox', { name: 'Email' }).fill(email);
+    await sheet.getByRole('button', { name: 'Send reset link' }).click();
+    await expect(messages(page).getByText('Check your inbox for the reset link.')).toBeVisible();
+
+    const link = appLink(await mailTo(email, /password reset/i));
+    expect(link).toMatch(/^\/#\/reset-password\?token=[\w-]+$/);
+    await page.goto(link);
+    await expect(page.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
+    await field(page, 'New password').fill('fresh-cotton');
+    await button(page, 'Save password').click();
+    await expect(messages(page).getByText('Your new password is saved')).toBeVisible();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, 'Profile').click();
+    await button(page, 'Sign out').click();
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill('old-password');
+    await button(page, 'Sign in').click();
+    await expect(page.getByText("That email and password don't match an account")).toBeVisible();
+    await field(page, 'Password').fill('fresh-cotton');
+    await button(page, 'Sign in').click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 });

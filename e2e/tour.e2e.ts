@@ -291,6 +291,18 @@ const STOPS: readonly Stop[] = [
   })),
   { name: 'Help', at: '#/help', ready: heading('Help centre'), main: 'Help centre' },
   {
+    name: 'Confirm your email, with a link that is no longer good',
+    at: '#/verify?token=used',
+    ready: (p) => p.getByRole('button', { name: 'Go to sign in' }),
+    main: 'Confirm your email',
+  },
+  {
+    name: 'New password',
+    at: '#/reset-password?token=t0k3n',
+    ready: (p) => p.getByRole('heading', { name: 'Choose a new password' }),
+    main: 'New password',
+  },
+  {
     name: 'Licences',
     at: '#/licences',
     ready: (p) => p.getByRole('list', { name: 'Libraries' }),

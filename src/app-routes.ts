@@ -103,7 +103,9 @@ export const routes = {
     exists: ({ id }, shop: LinkContext) => isOrderId(id) && shop.knownOrder(id),
   }),
 
-  // Account.
+  // Account. The shop's mails link to these two, with the token the link carries.
+  verifyAccount: defineRoute({ name: 'verify', pattern: 'verify?token=:token' }),
+  resetPassword: defineRoute({ name: 'reset-password', pattern: 'reset-password?token=:token' }),
   settings: defineRoute({ name: 'settings', pattern: 'settings' }),
   help: defineRoute({ name: 'help', pattern: 'help' }),
   licences: defineRoute({ name: 'licences', pattern: 'licences' }),

@@ -55,6 +55,14 @@ export const PAGE_LOADERS: PageLoaders<typeof routes> = {
     import('./features/orders/order-detail-screen').then(
       (m) => (params) => createElement(m.OrderDetailScreen, params),
     ),
+  verifyAccount: () =>
+    import('./features/auth/account-link-screens').then(
+      (m) => (params) => createElement(m.VerifyAccountScreen, params),
+    ),
+  resetPassword: () =>
+    import('./features/auth/account-link-screens').then(
+      (m) => (params) => createElement(m.ResetPasswordScreen, params),
+    ),
   settings: () =>
     import('./features/profile/settings-screen').then((m) => () => createElement(m.SettingsScreen)),
   help: () =>

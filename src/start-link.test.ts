@@ -36,6 +36,16 @@ const ADDRESSES = [
     '#/orders/VL-20418',
     [home, ['order', { id: 'VL-20418' }]],
   ],
+  [
+    routes.verifyAccount({ token: 'MjAy-x_9' }),
+    '#/verify?token=MjAy-x_9',
+    [home, ['verify', { token: 'MjAy-x_9' }]],
+  ],
+  [
+    routes.resetPassword({ token: 'MjAy-x_9' }),
+    '#/reset-password?token=MjAy-x_9',
+    [home, ['reset-password', { token: 'MjAy-x_9' }]],
+  ],
   [routes.settings(), '#/settings', [home, ['settings', {}]]],
   [routes.help(), '#/help', [home, ['help', {}]]],
   [routes.licences(), '#/licences', [home, ['licences', {}]]],

@@ -206,8 +206,9 @@ export class ShopAdmin {
   /** Codes of every order placed, newest first. */
   async placedCodes(): Promise<string[]> {
     await this.signedIn();
+    // By the moment of placing: a bag begun long ago and placed now is the newest order.
     const data = await this.ask<{ orders: { items: { code: string }[] } }>(
-      `query { orders(options: { take: 200, filter: { active: { eq: false } }, sort: { id: DESC } }) { items { code } } }`,
+      `query { orders(options: { take: 200, filter: { active: { eq: false } }, sort: { orderPlacedAt: DESC } }) { items { code } } }`,
     );
     return data.orders.items.map((o) => o.code);
   }
@@ -240,5 +241,35 @@ export class ShopAdmin {
       `mutation ($id: ID!) { transitionFulfillmentToState(id: $id, state: "Shipped") { __typename ... on ErrorResult { message } } }`,
       { id },
     );
+  }
+  /** Fills the shelf for the pieces a journey buys, however often the journeys ran before. */
+  async restock(...skus: string[]): Promise<void> {
+    for (const sku of skus) await this.setStock(sku, 50);
+  }
+
+  /** Counts the stock of one variant, by SKU ("p17-M-Sunbeam"), as the pieces on the shelf. */
+  async setStock(sku: string, stockOnHand: number): Promise<void> {
+    await this.signedIn();
+    const found = await this.ask<{ productVariants: { items: { id: string }[] } }>(
+      `query ($sku: String!) { productVariants(options: { filter: { sku: { eq: $sku } } }) { items { id } } }`,
+      { sku },
+    );
+    const id = found.productVariants.items[0]?.id;
+    if (!id) throw new Error(`No variant ${sku}`);
+    await this.ask(
+      `mutation ($input: [UpdateProductVariantInput!]!) { updateProductVariants(input: $input) { id } }`,
+      { input: [{ id, stockOnHand }] },
+    );
+  }
+  /** An account made at the shop's counter: verified, with a password. */
+  async createCustomer(email: string, password: string): Promise<void> {
+    await this.signedIn();
+    const made = await this.ask<{ createCustomer: { __typename: string } }>(
+      `mutation ($input: CreateCustomerInput!, $password: String) {
+        createCustomer(input: $input, password: $password) { __typename }
+      }`,
+      { input: { emailAddress: email, firstName: 'Noor', lastName: 'Haddad' }, password },
+    );
+    if (made.createCustomer.__typename !== 'Customer') throw new Error(`No customer ${email}`);
   }
 }

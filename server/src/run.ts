@@ -55,6 +55,7 @@ if (usesSqljs && fresh) {
 }
 
 const settings = readSettings(env, serverRoot);
-for (const notice of settings.notices) console.warn(`[velmora] ${notice}`);
+for (const notice of [...settings.notices, ...settings.mail.notices])
+  console.warn(`[velmora] ${notice}`);
 await startShop(settings);
 console.log(`[velmora] Shop API on http://${settings.host}:${settings.port}/shop-api`);

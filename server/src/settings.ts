@@ -1,6 +1,7 @@
 // Everything the server reads from its environment, checked once at start.
 import path from 'node:path';
 import { type AssetSettings, readAssetSettings } from './assets.ts';
+import { type MailSettings, readMailSettings } from './mail.ts';
 
 export interface SqljsDatabase {
   readonly kind: 'sqljs';
@@ -26,6 +27,7 @@ export interface Settings {
   /** Whether this process also runs background jobs (off on API instances beside a worker). */
   readonly runJobs: boolean;
   readonly assets: AssetSettings;
+  readonly mail: MailSettings;
   /** Lines for the start-up log: which development defaults are in use, never a supplied secret. */
   readonly notices: readonly string[];
 }
@@ -115,6 +117,8 @@ export function readSettings(env: Env, serverRoot: string): Settings {
     notices.push('DEVELOPMENT DEFAULT in use: a fixed cookie secret (set COOKIE_SECRET).');
   }
   const database = readDatabase(env, serverRoot);
+  const dataDir =
+    database.kind === 'sqljs' ? path.dirname(database.file) : path.join(serverRoot, 'data');
   return {
     host: value(env, 'HOST') ?? '127.0.0.1',
     port: readPort(env),
@@ -128,6 +132,7 @@ export function readSettings(env: Env, serverRoot: string): Settings {
       serverRoot,
       database.kind === 'sqljs' ? database.file : undefined,
     ),
+    mail: readMailSettings(env, dataDir),
     notices,
   };
 }

@@ -5,9 +5,14 @@ import {
   nextOrderCode,
   OrderCodeSequence,
   orderNumber,
+  SEEDED_SHORT_STOCK,
+  seededStock,
   standardShippingFee,
+  stockLevelText,
   toCode,
 } from './shop-rules.ts';
+import { loadDemoData } from './seed/demo-data.ts';
+import { variantSku } from './seed/seed-catalogue.ts';
 
 describe('Standard delivery', () => {
   for (const [subtotal, fee] of [
@@ -83,5 +88,35 @@ describe('the demonstration data in Vendure terms', () => {
     assert.equal(hexColor(0xff00000a), '#00000A');
     assert.equal(toCode('Riviera Wrap Dress'), 'riviera-wrap-dress');
     assert.equal(toCode('Crème · Brûlée!'), 'creme-brulee');
+  });
+});
+
+describe('stock', () => {
+  for (const [saleable, text] of [
+    [-3, 'OUT_OF_STOCK'],
+    [0, 'OUT_OF_STOCK'],
+    [Number.NaN, 'OUT_OF_STOCK'],
+    [1, '1'],
+    [2, '2'],
+    [99, '99'],
+    [100, 'IN_STOCK'],
+  ] as const) {
+    it(`tells ${saleable} saleable pieces as ${text}`, () =>
+      assert.equal(stockLevelText(saleable), text));
+  }
+
+  it('seeds the short sizes on variants that exist, and every other one well stocked', async () => {
+    const { products } = await loadDemoData();
+    const skus = products.flatMap((product) =>
+      (product.colors.length ? product.colors.map((c) => c.name) : [undefined]).flatMap((colour) =>
+        (product.sizes.length ? product.sizes : [undefined]).map((size) =>
+          variantSku(product.id, colour, size),
+        ),
+      ),
+    );
+    for (const sku of Object.keys(SEEDED_SHORT_STOCK)) assert.ok(skus.includes(sku), sku);
+    const others = skus.filter((sku) => !(sku in SEEDED_SHORT_STOCK)).map(seededStock);
+    assert.ok(Math.min(...others) >= 6 && Math.max(...others) <= 29);
+    assert.ok(new Set(others).size > 5, 'the numbers differ from size to size');
   });
 });

@@ -63,3 +63,31 @@ export function toCode(name: string): string {
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
 }
+
+/** Pieces are counted out to shoppers up to what one bag line can hold. */
+export const COUNTED_STOCK_UP_TO = 99;
+
+/** A variant's stock as the Shop API tells it: "OUT_OF_STOCK", "2", or "IN_STOCK". */
+export function stockLevelText(saleable: number): string {
+  if (!(saleable >= 1)) return 'OUT_OF_STOCK';
+  if (saleable <= COUNTED_STOCK_UP_TO) return String(Math.floor(saleable));
+  return 'IN_STOCK';
+}
+
+/** The demonstration's short sizes: one sold out, one with two left. */
+export const SEEDED_SHORT_STOCK: Readonly<Record<string, number>> = {
+  'p6-XL-Indigo': 0,
+  'p17-M-Sunbeam': 2,
+};
+
+/** A plausible stock for a seeded variant: 6 to 29 pieces, the same on every seed. */
+export function seededStock(sku: string): number {
+  const short = SEEDED_SHORT_STOCK[sku];
+  if (short !== undefined) return short;
+  let hash = 0;
+  for (const char of sku) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return 6 + (hash % 24);
+}
+
+/** The shortest password an account takes: the app's sign-up form's own rule. */
+export { MIN_PASSWORD_LENGTH } from '../../src/features/auth/sign-in-rules.ts';

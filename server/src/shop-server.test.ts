@@ -233,4 +233,52 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
       ],
     );
   });
+  it('sells the last pieces once when two shoppers pay at the same moment', async () => {
+    const shopper = async (email: string) => {
+      const api = new GraphqlClient(shopApi);
+      await bagOf(api, ['p17-M-Sunbeam', 'p17-M-Sunbeam']);
+      await api.request(
+        `mutation ($input: CreateCustomerInput!) { setCustomerForOrder(input: $input) { __typename } }`,
+        { input: { emailAddress: email, firstName: 'Ines', lastName: 'Moreau' } },
+      );
+      await api.request(
+        `mutation ($input: CreateAddressInput!) { setOrderShippingAddress(input: $input) { __typename } }`,
+        {
+          input: {
+            fullName: 'Ines Moreau',
+            streetLine1: '4 rue Oberkampf',
+            city: 'Paris',
+            postalCode: '75011',
+            countryCode: 'FR',
+          },
+        },
+      );
+      const { eligibleShippingMethods } = await api.request<{
+        eligibleShippingMethods: { id: string; code: string }[];
+      }>(`{ eligibleShippingMethods { id code } }`);
+      await api.request(
+        `mutation ($ids: [ID!]!) { setOrderShippingMethod(shippingMethodId: $ids) { __typename } }`,
+        { ids: [eligibleShippingMethods.find((m) => m.code === 'std')?.id] },
+      );
+      const { transitionOrderToState } = await api.request<{
+        transitionOrderToState: { __typename: string };
+      }>(`mutation { transitionOrderToState(state: "ArrangingPayment") { __typename } }`);
+      assert.equal(transitionOrderToState.__typename, 'Order');
+      return api;
+    };
+    // Both bags hold the last two pieces, and both have passed the check before payment.
+    const both = [await shopper('ines@example.com'), await shopper('noor@example.com')];
+    const results = await Promise.all(both.map((api) => pay(api, 'card')));
+    assert.deepEqual(results.map((r) => r.state ?? r.errorCode).sort(), [
+      'INELIGIBLE_PAYMENT_METHOD_ERROR',
+      'PaymentSettled',
+    ]);
+    const { products } = await new GraphqlClient(shopApi).request<{
+      products: { items: { variants: { sku: string; stockLevel: string }[] }[] };
+    }>(`{ products(options: { take: 100 }) { items { variants { sku stockLevel } } } }`);
+    const level = products.items
+      .flatMap((item) => item.variants)
+      .find((v) => v.sku === 'p17-M-Sunbeam')?.stockLevel;
+    assert.equal(level, 'OUT_OF_STOCK');
+  });
 });

@@ -2,6 +2,7 @@
 import {
   type CustomFields,
   DefaultJobQueuePlugin,
+  DefaultPasswordValidationStrategy,
   DefaultSchedulerPlugin,
   defaultFulfillmentProcess,
   defaultShippingCalculator,
@@ -13,6 +14,7 @@ import { assetServer } from './assets.ts';
 import { catalogueCachePlugin, catalogueCachePlugins } from './catalogue-cache.ts';
 import { migrationFiles } from './database-setup.ts';
 import { readinessMiddleware } from './readiness.ts';
+import { mailPlugin } from './mail.ts';
 import type { Settings } from './settings.ts';
 import {
   outForDeliveryProcess,
@@ -20,6 +22,8 @@ import {
   standardShippingCalculator,
   testPaymentHandler,
 } from './shop-strategies.ts';
+import { MIN_PASSWORD_LENGTH } from './shop-rules.ts';
+import { paymentsInTurn, ShopStockDisplayStrategy, stockStillThereChecker } from './stock.ts';
 
 const en = (value: string) => [{ languageCode: LanguageCode.en, value }];
 
@@ -72,7 +76,7 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       // Vendure itself exposes the session token header to these origins.
       cors: { origin: [...settings.corsOrigins], credentials: true },
       middleware: [readinessMiddleware],
-      apolloServerPlugins: [catalogueCachePlugin],
+      apolloServerPlugins: [catalogueCachePlugin, paymentsInTurn()],
     },
     authOptions: {
       // A bearer token suits an app served from another origin; cookies still work beside it.
@@ -82,11 +86,19 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
         password: settings.superadmin.password,
       },
       cookieOptions: { secret: settings.cookieSecret },
-      // No mail is sent from this server, so a new account could never be verified.
-      requireVerification: false,
+      // A new account is verified by the link in its mail, which also signs it in.
+      requireVerification: true,
+      passwordValidationStrategy: new DefaultPasswordValidationStrategy({
+        minLength: MIN_PASSWORD_LENGTH,
+        maxLength: 72,
+      }),
     },
     dbConnectionOptions: databaseOptions(settings.database),
-    paymentOptions: { paymentMethodHandlers: [testPaymentHandler] },
+    paymentOptions: {
+      paymentMethodHandlers: [testPaymentHandler],
+      paymentMethodEligibilityCheckers: [stockStillThereChecker],
+    },
+    catalogOptions: { stockDisplayStrategy: new ShopStockDisplayStrategy() },
     shippingOptions: {
       shippingCalculators: [defaultShippingCalculator, standardShippingCalculator],
       process: [defaultFulfillmentProcess, outForDeliveryProcess],
@@ -99,6 +111,7 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       assetServer(settings.assets),
       ownerDashboard(settings),
       ...catalogueCachePlugins,
+      mailPlugin(settings.mail),
     ],
   };
 }

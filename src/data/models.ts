@@ -26,6 +26,13 @@ export interface ProductInit {
   colors: readonly ProductColor[];
   sizes: readonly string[];
   isNew: boolean;
+  /** Pieces left by `stockKey`, for the variants a shop counts out; any other has no known limit. */
+  stock?: ReadonlyMap<string, number>;
+}
+
+/** The key of a variant's stock: its size and colour ("M|Sunbeam", "|Onyx"). */
+export function stockKey(size: string | undefined, colorName: string | undefined): string {
+  return `${size ?? ''}|${colorName ?? ''}`;
 }
 
 /** Rounds to the nearest integer, halves away from zero, ignoring float noise below 1e-9. */
@@ -49,6 +56,7 @@ export class Product {
   readonly colors: readonly ProductColor[];
   readonly sizes: readonly string[];
   readonly isNew: boolean;
+  private readonly stock: ReadonlyMap<string, number> | undefined;
 
   constructor(init: ProductInit) {
     this.id = init.id;
@@ -67,6 +75,17 @@ export class Product {
     );
     this.sizes = Object.freeze([...init.sizes]);
     this.isNew = init.isNew;
+    this.stock = init.stock && init.stock.size > 0 ? new Map(init.stock) : undefined;
+  }
+
+  /** Whether the shop counts out any of its variants. */
+  get countsStock(): boolean {
+    return this.stock !== undefined;
+  }
+
+  /** Pieces left of one size and colour; undefined when the shop sets no limit the app knows. */
+  stockLeft(size: string | undefined, colorName: string | undefined): number | undefined {
+    return this.stock?.get(stockKey(size, colorName));
   }
 
   /** Whole-number saving against the former price; undefined when not on sale. */

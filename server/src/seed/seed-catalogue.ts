@@ -1,7 +1,8 @@
 // Sets up the shop through the Admin API: channel, taxes, delivery, payment, promotion, catalogue.
 import { expectType, type GraphqlClient } from '../graphql-client.ts';
-import { EXPRESS_FEE } from '../shop-rules.ts';
+import { EXPRESS_FEE, seededStock } from '../shop-rules.ts';
 import { TEST_PAYMENT_CODE } from '../shop-strategies.ts';
+import { STOCK_CHECKER_CODE } from '../stock.ts';
 import { toCode } from '../shop-rules.ts';
 import { hexColor } from './demo-mapping.ts';
 import type { DemoData, DemoProduct } from './demo-data.ts';
@@ -17,7 +18,6 @@ const EU_COUNTRIES: readonly [string, string][] = [
   ['ES', 'Spain'],
 ];
 const VAT_RATE = 20;
-const STOCK_PER_VARIANT = 100;
 
 const en = 'en';
 const cents = (euros: number) => Math.round(euros * 100);
@@ -133,6 +133,7 @@ async function setUpCheckout(api: GraphqlClient): Promise<void> {
         code: TEST_PAYMENT_CODE,
         enabled: true,
         handler: { code: TEST_PAYMENT_CODE, arguments: [] },
+        checker: { code: STOCK_CHECKER_CODE, arguments: [] },
         translations: [{ languageCode: en, name: 'Test payment' }],
       },
     },
@@ -280,7 +281,7 @@ async function createProduct(
       productId,
       sku: variantSku(product.id, colour, size),
       price: cents(product.price),
-      stockOnHand: STOCK_PER_VARIANT,
+      stockOnHand: seededStock(variantSku(product.id, colour, size)),
       optionIds: [
         ...(colour === undefined ? [] : [colourIds?.get(colour)]),
         ...(size === undefined ? [] : [sizeIds?.get(size)]),

@@ -6,7 +6,14 @@ import { buildOrder } from './build-order';
 import { CatalogueReads } from './catalogue-reads';
 import { Observable } from './observable';
 import { withPurchaseLock } from './purchase-lock';
-import type { BagSync, PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
+import type {
+  AccountOutcome,
+  BagSync,
+  PlacingCheckout,
+  Shop,
+  ShopStores,
+  SignInOutcome,
+} from './shop';
 
 /** How long the demonstration shop takes to confirm an order. */
 export const PLACING_MS = 1400;
@@ -65,6 +72,29 @@ export class MemoryShop extends CatalogueReads<MockShopRepository> implements Sh
 
   deliveryOptions(): readonly DeliveryOption[] {
     return MockData.deliveryOptions;
+  }
+
+  /** The demonstration has one account: creating one signs in to it, as signing in does. */
+  async register(_name: string, email: string, password: string): Promise<AccountOutcome> {
+    await this.signIn(email, password);
+    return { kind: 'ok' };
+  }
+
+  /** No mail leaves the demonstration, so no link of one is ever good. */
+  verifyAccount(_token: string): Promise<AccountOutcome> {
+    return Promise.resolve({ kind: 'link' });
+  }
+
+  requestPasswordReset(_email: string): Promise<AccountOutcome> {
+    return Promise.resolve({ kind: 'mailed' });
+  }
+
+  resetPassword(_token: string, _password: string): Promise<AccountOutcome> {
+    return Promise.resolve({ kind: 'link' });
+  }
+
+  bagShortages(): Promise<readonly string[]> {
+    return Promise.resolve([]);
   }
 
   placeOrder(checkout: PlacingCheckout): Promise<Order | undefined> {

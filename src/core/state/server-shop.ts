@@ -1,11 +1,12 @@
 import type { Catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import type { DeliveryOption, Order } from '../../data/models';
+import { StockShortage } from '../../data/stock';
 import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import { CatalogueReads } from './catalogue-reads';
 import { withPurchaseLock } from './purchase-lock';
 import { ServerBagSync } from './server-bag';
-import type { PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
+import type { AccountOutcome, PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
 
 /**
  * The shop on a shop server: the catalogue comes from it at start, the bag is its active order,
@@ -71,6 +72,33 @@ export class ServerShop extends CatalogueReads<VendureShopRepository> implements
     }
   }
 
+  /** An answer that doesn't come is `failed`; once signed in, the bag is the customer's. */
+  private async account(ask: () => Promise<AccountOutcome>): Promise<AccountOutcome> {
+    try {
+      const outcome = await ask();
+      if (outcome.kind === 'ok') await this.bag.refresh();
+      return outcome;
+    } catch {
+      return { kind: 'failed' };
+    }
+  }
+
+  register(name: string, email: string, password: string): Promise<AccountOutcome> {
+    return this.account(() => this.repository.register(name.trim(), email.trim(), password));
+  }
+
+  verifyAccount(token: string): Promise<AccountOutcome> {
+    return this.account(() => this.repository.verifyAccount(token));
+  }
+
+  requestPasswordReset(email: string): Promise<AccountOutcome> {
+    return this.account(() => this.repository.requestPasswordReset(email.trim()));
+  }
+
+  resetPassword(token: string, password: string): Promise<AccountOutcome> {
+    return this.account(() => this.repository.resetPassword(token, password));
+  }
+
   /** The session on the server ends too; the device forgets it even without an answer. */
   async signOut(): Promise<void> {
     const ended = this.repository
@@ -78,6 +106,16 @@ export class ServerShop extends CatalogueReads<VendureShopRepository> implements
       .catch(() => {})
       .finally(() => this.bag.reset());
     await Promise.all([ended, withPurchaseLock(() => this.stores.session.signOut())]);
+  }
+
+  /** Asks once the shop holds the bag as shown; an answer that doesn't come names nothing. */
+  async bagShortages(): Promise<readonly string[]> {
+    try {
+      await this.bag.sync();
+      return await this.repository.bagShortages();
+    } catch {
+      return [];
+    }
   }
 
   /**
@@ -89,7 +127,14 @@ export class ServerShop extends CatalogueReads<VendureShopRepository> implements
     await this.bag.sync();
     const code = this.bag.orderCode;
     if (code === undefined) throw new Error('The bag was never sent to the shop.');
-    const order = await this.repository.placeOrder(code, checkout.choices());
+    let order: Order;
+    try {
+      order = await this.repository.placeOrder(code, checkout.choices());
+    } catch (refusal) {
+      // The shop checks the stock again as it places; a bag it can't fill is named.
+      const short = await this.repository.bagShortages().catch(() => []);
+      throw short.length > 0 ? new StockShortage(short) : refusal;
+    }
     if (!checkout.open()) return undefined;
     checkout.placing();
     this.stores.orderStore.add(order);

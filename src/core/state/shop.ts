@@ -1,12 +1,13 @@
 import type { Catalogue } from '../../data/catalogue';
 import type { DeliveryOption, Order } from '../../data/models';
 import type { PlaceOrderInput, ShopRepository } from '../../data/shop-repository';
+import type { AccountOutcome } from '../../data/vendure/accounts';
 import type { CartStore } from './cart-store';
 import type { Observable } from './observable';
 import type { OrderStore } from './order-store';
 import type { SessionStore } from './session-store';
 
-export type { PlaceOrderInput };
+export type { AccountOutcome, PlaceOrderInput };
 
 export type BagSyncState = 'synced' | 'syncing' | 'failed';
 
@@ -65,6 +66,22 @@ export interface Shop extends Pick<
   signIn(email: string, password: string): Promise<SignInOutcome>;
   /** The device forgets the sign-in even when the shop can't be told; never rejects. */
   signOut(): Promise<void>;
+  /**
+   * A new account. In memory it signs in at once (`ok`); a shop server mails the link that
+   * verifies the address (`mailed`). Never rejects: no answer is `failed`.
+   */
+  register(name: string, email: string, password: string): Promise<AccountOutcome>;
+  /** The token of a verification link; `ok` is signed in. Never rejects. */
+  verifyAccount(token: string): Promise<AccountOutcome>;
+  /** Mails a link to choose a new password (`mailed`); the memory shop only says so. */
+  requestPasswordReset(email: string): Promise<AccountOutcome>;
+  /** The token of a reset link and the new password; `ok` is signed in. Never rejects. */
+  resetPassword(token: string, password: string): Promise<AccountOutcome>;
+  /**
+   * The bag's lines the shop can no longer fill, as sentences ("… is sold out"); none in memory,
+   * where nothing runs out, and none when the shop can't be asked.
+   */
+  bagShortages(): Promise<readonly string[]>;
   /** The ways to deliver the bag as it is now, at the prices the shop charges. */
   deliveryOptions(): readonly DeliveryOption[];
   /**
@@ -72,7 +89,8 @@ export interface Shop extends Pick<
    * checkout is still open. Resolves with the order, already among those placed and the bag
    * emptied; or with nothing when nothing was placed (the checkout left, signed out, an empty
    * bag). Rejects when a shop server doesn't confirm the order: a second call after a lost
-   * answer finds it placed and places nothing twice.
+   * answer finds it placed and places nothing twice. It rejects with a `StockShortage` when the
+   * shop refused because pieces in the bag ran out; the bag is kept.
    */
   placeOrder(checkout: PlacingCheckout): Promise<Order | undefined>;
 }

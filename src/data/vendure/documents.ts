@@ -34,6 +34,7 @@ export const PRODUCT_FIELDS = /* GraphQL */ `
     id
     sku
     priceWithTax
+    stockLevel
     options {
       code
       name
@@ -228,6 +229,21 @@ export const ORDER_BY_CODE = /* GraphQL */ `
   }
 `;
 
+/** The bag's lines with the stock now left of each. */
+export const BAG_STOCK = /* GraphQL */ `
+  query BagStock {
+    activeOrder {
+      lines {
+        quantity
+        productVariant {
+          id
+          stockLevel
+        }
+      }
+    }
+  }
+`;
+
 export const ORDER_HISTORY = /* GraphQL */ `
   query OrderHistory {
     activeCustomer {
@@ -267,6 +283,49 @@ export const ACTIVE_CUSTOMER = /* GraphQL */ `
       firstName
       lastName
       emailAddress
+    }
+  }
+`;
+
+const ACCOUNT_ERROR_FIELDS = /* GraphQL */ `
+  ${ERROR_FIELDS}
+  ... on PasswordValidationError {
+    validationErrorMessage
+  }
+`;
+
+export const REGISTER = /* GraphQL */ `
+  mutation Register($input: RegisterCustomerInput!) {
+    registerCustomerAccount(input: $input) {
+      __typename
+      ${ACCOUNT_ERROR_FIELDS}
+    }
+  }
+`;
+
+export const VERIFY_ACCOUNT = /* GraphQL */ `
+  mutation VerifyAccount($token: String!) {
+    verifyCustomerAccount(token: $token) {
+      __typename
+      ${ACCOUNT_ERROR_FIELDS}
+    }
+  }
+`;
+
+export const REQUEST_PASSWORD_RESET = /* GraphQL */ `
+  mutation RequestPasswordReset($email: String!) {
+    requestPasswordReset(emailAddress: $email) {
+      __typename
+      ${ERROR_FIELDS}
+    }
+  }
+`;
+
+export const RESET_PASSWORD = /* GraphQL */ `
+  mutation ResetPassword($token: String!, $password: String!) {
+    resetPassword(token: $token, password: $password) {
+      __typename
+      ${ACCOUNT_ERROR_FIELDS}
     }
   }
 `;

@@ -10,7 +10,9 @@ import {
   type OrderStatus,
   type ProductColor,
   statusIndex,
+  stockKey,
 } from '../models';
+import { readStockLevel } from '../stock';
 
 /** Cents to euros; anything but a whole, finite number of cents is a broken answer. */
 export function fromMinor(minor: number): number {
@@ -29,6 +31,8 @@ export interface RawVariant {
   /** The app's bag key without "null": "p1-S-Cream", "p12-Onyx". */
   sku: string;
   priceWithTax: number;
+  /** "OUT_OF_STOCK", the pieces left ("2"), or "IN_STOCK"; absent from older answers. */
+  stockLevel?: string;
   options: readonly RawOption[];
 }
 
@@ -115,6 +119,18 @@ export function productImages(
     : (raw.customFields.photoIds ?? []);
 }
 
+/** The counted variants' stock, by size and colour. */
+function stockOf(raw: RawProduct): Map<string, number> {
+  const stock = new Map<string, number>();
+  for (const variant of raw.variants) {
+    const left = readStockLevel(variant.stockLevel);
+    if (left === undefined) continue;
+    const option = (group: string) => variant.options.find((o) => o.group?.code === group)?.name;
+    stock.set(stockKey(option(SIZE_GROUP), option(COLOUR_GROUP)), left);
+  }
+  return stock;
+}
+
 export function toProduct(raw: RawProduct): Product {
   const fields = raw.customFields;
   const colourOptions = groupOptions(raw, COLOUR_GROUP);
@@ -142,6 +158,7 @@ export function toProduct(raw: RawProduct): Product {
     })),
     sizes: groupOptions(raw, SIZE_GROUP).map((o) => o.name),
     isNew: fields.isNew,
+    stock: stockOf(raw),
   });
 }
 

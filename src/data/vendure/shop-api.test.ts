@@ -63,6 +63,56 @@ describe('ShopApi', () => {
     expect(tokens.map.has(TOKEN_KEY)).toBe(false);
   });
 
+  it('keeps the session a sign-in hands out, whichever answer comes last', async () => {
+    const tokens = memoryTokens();
+    const answers: ((token: string) => void)[] = [];
+    const api = new ShopApi({
+      url: '/shop-api',
+      tokens,
+      fetch: () =>
+        new Promise((resolve) =>
+          answers.push((token) =>
+            resolve(json({ data: {} }, { headers: { [TOKEN_HEADER]: token } })),
+          ),
+        ),
+    });
+    const inTurn = async (first: number, tokensHanded: [string, string]) => {
+      tokens.map.set(TOKEN_KEY, 'guest');
+      const [a, b] = [answers.length, answers.length + 1];
+      const asked = [
+        api.request('{ activeCustomer { id } }'),
+        api.request('mutation { login }', {}, { signsIn: true }),
+      ];
+      answers[first === 0 ? a : b](tokensHanded[0]);
+      answers[first === 0 ? b : a](tokensHanded[1]);
+      await Promise.all(asked);
+      return api.token;
+    };
+    // The guest's request first, then the sign-in; and the sign-in first, then the guest's, which
+    // the server, having ended the guest's session at the sign-in, hands a session anew.
+    expect(await inTurn(0, ['guest', 'customer'])).toBe('customer');
+    expect(await inTurn(1, ['customer', 'another-guest'])).toBe('customer');
+  });
+
+  it('sends side-by-side first requests one at a time, so they share the first session', async () => {
+    const sent: (string | null)[] = [];
+    let handed = 0;
+    const api = new ShopApi({
+      url: '/shop-api',
+      tokens: memoryTokens(),
+      fetch: (_url, init) => {
+        const auth = new Headers(init?.headers).get('authorization');
+        sent.push(auth);
+        // The server hands a session to each request that comes without one.
+        const headers: Record<string, string> = auth ? {} : { [TOKEN_HEADER]: `s${++handed}` };
+        return Promise.resolve(json({ data: {} }, { headers }));
+      },
+    });
+    await Promise.all([api.request('{ a }'), api.request('{ b }'), api.request('{ c }')]);
+    expect(sent).toEqual([null, 'Bearer s1', 'Bearer s1']);
+    expect(api.token).toBe('s1');
+  });
+
   it('goes on with the session in memory when the storage refuses it', async () => {
     const refusing: TokenStore = {
       getItem: () => {

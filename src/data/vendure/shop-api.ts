@@ -74,7 +74,37 @@ export class ShopApi {
     this.keepToken(null);
   }
 
-  async request<T>(document: string, variables: Record<string, unknown> = {}): Promise<T> {
+  /**
+   * `signsIn` marks a request that starts the customer's session (a sign-in, a verified account,
+   * a new password): the session its answer hands out replaces any other.
+   */
+  async request<T>(
+    document: string,
+    variables: Record<string, unknown> = {},
+    { signsIn = false }: { signsIn?: boolean } = {},
+  ): Promise<T> {
+    if (this.token) return this.exchange<T>(document, variables, signsIn);
+    // Without a session, requests sent side by side would each be handed a session of their own,
+    // and a bag begun in one would be lost to the next: they go one at a time until one brings a
+    // session back, which the rest then share.
+    const before = this.withoutSession;
+    let done!: () => void;
+    this.withoutSession = new Promise<void>((resolve) => (done = resolve));
+    try {
+      await before;
+      return await this.exchange<T>(document, variables, signsIn);
+    } finally {
+      done();
+    }
+  }
+
+  private withoutSession: Promise<void> = Promise.resolve();
+
+  private async exchange<T>(
+    document: string,
+    variables: Record<string, unknown>,
+    signsIn: boolean,
+  ): Promise<T> {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     const token = this.token;
     if (token) headers.authorization = `Bearer ${token}`;
@@ -88,8 +118,11 @@ export class ShopApi {
     } catch {
       throw new ShopApiError('unreachable', "Can't reach the shop right now.");
     }
+    // Any other answer hands out a session only for the one it was sent under: one sent before a
+    // sign-in and answered after it (the server ends the guest session at the sign-in, and starts
+    // another for the late request) must not sign the shopper out again.
     const fresh = response.headers.get(TOKEN_HEADER);
-    if (fresh) this.keepToken(fresh);
+    if (fresh && (signsIn || this.token === token)) this.keepToken(fresh);
     let answer: GraphQlAnswer<T>;
     try {
       answer = (await response.json()) as GraphQlAnswer<T>;

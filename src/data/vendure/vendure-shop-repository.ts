@@ -15,6 +15,8 @@ import {
   type VariantChoice,
 } from './mapping';
 import { expectType, ShopApi, ShopApiError, type ErrorResultShape } from './shop-api';
+import { lineName, readStockLevel, shortage } from '../stock';
+import { accountOutcome, splitName, type AccountOutcome, type AccountResult } from './accounts';
 
 /** The bag as the server holds it: its lines by variant, and the coupon applied. */
 export interface ServerBag {
@@ -130,13 +132,53 @@ export class VendureShopRepository implements ShopRepository {
 
   /** True when signed in; false when the server refuses the e-mail and password. */
   async signIn(email: string, password: string): Promise<boolean> {
-    const data = await this.api.request<{ login: { __typename: string } }>(doc.LOGIN, {
-      email,
-      password,
-    });
+    const data = await this.api.request<{ login: { __typename: string } }>(
+      doc.LOGIN,
+      { email, password },
+      { signsIn: true },
+    );
     if (data.login.__typename === 'CurrentUser') return true;
     if (data.login.__typename === 'InvalidCredentialsError') return false;
     throw new ShopApiError('server', "The shop couldn't sign you in.");
+  }
+
+  // Accounts. Each answer is the Shop API's own; a request that gets none rejects.
+
+  /** A new customer; the shop mails the link that verifies the address. */
+  async register(name: string, email: string, password: string): Promise<AccountOutcome> {
+    const data = await this.api.request<{ registerCustomerAccount: AccountResult }>(doc.REGISTER, {
+      input: { emailAddress: email, password, ...splitName(name) },
+    });
+    return accountOutcome(data.registerCustomerAccount);
+  }
+
+  /** The link of the verification mail; the shop signs the new customer in. */
+  async verifyAccount(token: string): Promise<AccountOutcome> {
+    const data = await this.api.request<{ verifyCustomerAccount: AccountResult }>(
+      doc.VERIFY_ACCOUNT,
+      { token },
+      { signsIn: true },
+    );
+    return accountOutcome(data.verifyCustomerAccount);
+  }
+
+  /** The shop mails a reset link, and answers the same whether or not it knows the address. */
+  async requestPasswordReset(email: string): Promise<AccountOutcome> {
+    const data = await this.api.request<{ requestPasswordReset: AccountResult }>(
+      doc.REQUEST_PASSWORD_RESET,
+      { email },
+    );
+    return accountOutcome(data.requestPasswordReset);
+  }
+
+  /** The link of the reset mail and the new password; the shop signs the customer in. */
+  async resetPassword(token: string, password: string): Promise<AccountOutcome> {
+    const data = await this.api.request<{ resetPassword: AccountResult }>(
+      doc.RESET_PASSWORD,
+      { token, password },
+      { signsIn: true },
+    );
+    return accountOutcome(data.resetPassword);
   }
 
   async signedIn(): Promise<boolean> {
@@ -178,6 +220,21 @@ export class VendureShopRepository implements ShopRepository {
   async activeBag(): Promise<ServerBag> {
     const data = await this.api.request<{ activeOrder: RawOrder | null }>(doc.ACTIVE_ORDER);
     return this.toBag(data.activeOrder);
+  }
+
+  /** The active order's lines that the stock left can no longer fill, as the review names them. */
+  async bagShortages(): Promise<readonly string[]> {
+    const data = await this.api.request<{
+      activeOrder: {
+        lines: { quantity: number; productVariant: { id: string; stockLevel: string } }[];
+      } | null;
+    }>(doc.BAG_STOCK);
+    return (data.activeOrder?.lines ?? []).flatMap((line) => {
+      const choice = this.variants.get(line.productVariant.id);
+      const left = readStockLevel(line.productVariant.stockLevel);
+      const said = choice && shortage(lineName(choice), left, line.quantity);
+      return said ? [said] : [];
+    });
   }
 
   variantId(line: Pick<CartLine, 'product' | 'size' | 'color'>): string | undefined {

@@ -8,13 +8,19 @@ import styles from './reset-password-sheet.module.css';
 export const RESET_SENT_MESSAGE = 'Check your inbox for the reset link.';
 
 /** The body of the password-reset sheet; its e-mail is its own copy of the form's. */
-export function ResetPasswordSheet({ email, onSend }: { email: string; onSend: () => void }) {
+export function ResetPasswordSheet({
+  email,
+  onSend,
+}: {
+  email: string;
+  onSend: (email: string) => void;
+}) {
   const [address, setAddress] = useState(email);
   const sent = useRef(false);
   const send = () => {
     if (sent.current) return;
     sent.current = true;
-    onSend();
+    onSend(address.trim());
   };
   return (
     <div className={styles.resetPasswordSheet}>

@@ -21,6 +21,8 @@ import { hasErrors, validateSignIn, type SignInErrors } from './sign-in-rules';
 import styles from './sign-in-screen.module.css';
 
 export interface Credentials {
+  /** Asked only when creating an account. */
+  name: string;
   email: string;
   password: string;
 }
@@ -35,6 +37,8 @@ export interface SignInFormProps {
   onSignIn: (credentials: Credentials) => void;
   /** Why the shop turned the last sign-in down, shown under the password. */
   passwordRefused?: string;
+  /** Why the shop turned the e-mail of a new account down, shown under it. */
+  emailRefused?: string;
   onForgot: (email: string) => void;
   onSwitchMode: () => void;
 }
@@ -46,6 +50,7 @@ export function SignInForm({
   open,
   onSignIn,
   passwordRefused,
+  emailRefused,
   onForgot,
   onSwitchMode,
 }: SignInFormProps) {
@@ -60,7 +65,7 @@ export function SignInForm({
     if (!open()) return;
     const found = validateSignIn({ name, email, password, create });
     setErrors(found);
-    if (!hasErrors(found)) onSignIn({ email, password });
+    if (!hasErrors(found)) onSignIn({ name, email, password });
   };
   const onFormSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -91,7 +96,7 @@ export function SignInForm({
           autoComplete="email"
           value={email}
           onChange={setEmail}
-          error={errors.email}
+          error={errors.email ?? emailRefused}
         />
       </Reveal>
       <Reveal index={3} className={styles.passwordRow}>

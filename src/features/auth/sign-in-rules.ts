@@ -13,6 +13,8 @@ export interface SignInErrors {
 }
 
 export const MIN_PASSWORD_LENGTH = 6;
+export const PASSWORD_TOO_SHORT = `Use at least ${MIN_PASSWORD_LENGTH} characters`;
+export const INVALID_EMAIL = 'Enter a valid email address';
 
 // Characters that draw nothing on their own: spaces, controls, format characters (zero-width
 // space and joiners, direction marks), default-ignorable fillers, marks without a base, and the
@@ -33,8 +35,8 @@ export function validateSignIn({
 }: SignInFields): SignInErrors {
   const errors: SignInErrors = {};
   if (create && isBlank(name)) errors.name = 'Please enter your name';
-  if (!email.includes('@')) errors.email = 'Enter a valid email address';
-  if (password.length < MIN_PASSWORD_LENGTH) errors.password = 'Use at least 6 characters';
+  if (!email.includes('@')) errors.email = INVALID_EMAIL;
+  if (password.length < MIN_PASSWORD_LENGTH) errors.password = PASSWORD_TOO_SHORT;
   return errors;
 }
 

@@ -14,10 +14,16 @@ import { unsplash } from '../../data/models';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
 import { SHOP_UNREACHABLE } from '../../core/widgets/load-failed';
 import { SignInForm, type Credentials } from './sign-in-form';
-import { WRONG_PASSWORD } from './sign-in-rules';
+import { INVALID_EMAIL, PASSWORD_TOO_SHORT, WRONG_PASSWORD } from './sign-in-rules';
+import type { AccountOutcome } from '../../core/state/shop';
 import styles from './sign-in-screen.module.css';
 
 export const SIGN_IN_WAIT_MS = 1100;
+
+/** What a new account is told once the shop has mailed its verification link. */
+export function verifyMailSent(email: string): string {
+  return `We sent a link to ${email.trim()}. Open it to finish creating your account`;
+}
 const PHOTO_ID = '1441986300917-64674bd600d8';
 
 /**
@@ -34,6 +40,7 @@ export function SignInScreen({ next }: { next?: 'checkout' }) {
   const [busy, setBusy] = useState(false);
   // The shop server turned the password down: said under the field until the next submit.
   const [refused, setRefused] = useState<string>();
+  const [emailRefused, setEmailRefused] = useState<string>();
 
   // Refs, not state, so a second tap in the same frame already sees the first.
   const started = useRef(false);
@@ -46,43 +53,72 @@ export function SignInScreen({ next }: { next?: 'checkout' }) {
   }, [next]);
 
   const open = useCallback(() => !started.current, []);
-  const signIn = (credentials: Credentials) => {
+  const signIn = (credentials: Credentials, creating = create) => {
     started.current = true;
     setBusy(true);
     setRefused(undefined);
+    setEmailRefused(undefined);
     const enter = () => {
       session.signIn();
       // The bag and the pages under this one stay as they were.
       if (next) replace(routes.checkout());
       else pushAndRemoveUntil(routes.shell(), () => false);
     };
+    const retry = () =>
+      messenger.show({
+        text: SHOP_UNREACHABLE,
+        action: { label: 'Try again', onPress: () => open() && signIn(credentials, creating) },
+      });
+    const stay = () => {
+      started.current = false;
+      setBusy(false);
+    };
+    // A shop server mails the new customer a link; the memory shop signs in at once.
+    const registered = (outcome: AccountOutcome) => {
+      if (outcome.kind === 'ok') return enter();
+      stay();
+      if (outcome.kind === 'mailed') messenger.show({ text: verifyMailSent(credentials.email) });
+      else if (outcome.kind === 'field' && outcome.field === 'email')
+        setEmailRefused(INVALID_EMAIL);
+      else if (outcome.kind === 'field') setRefused(PASSWORD_TOO_SHORT);
+      else retry();
+    };
     timer.current = window.setTimeout(() => {
       if (!alive()) return;
+      if (creating) {
+        const { name, email, password } = credentials;
+        void shop.register(name, email, password).then((outcome) => alive() && registered(outcome));
+        return;
+      }
       // The shop decides (on a shop server, the customer's own login); refused or without an
       // answer, the form stays for another go.
       void shop.signIn(credentials.email, credentials.password).then((outcome) => {
         if (!alive()) return;
         if (outcome === 'ok') return enter();
-        started.current = false;
-        setBusy(false);
+        stay();
         if (outcome === 'refused') setRefused(WRONG_PASSWORD);
-        else
-          messenger.show({
-            text: SHOP_UNREACHABLE,
-            action: { label: 'Try again', onPress: () => open() && signIn(credentials) },
-          });
+        else retry();
       });
     }, SIGN_IN_WAIT_MS);
   };
 
   const forgot = (email: string) => {
+    const send = (address: string) =>
+      void shop.requestPasswordReset(address).then((outcome) => {
+        if (outcome.kind === 'mailed') messenger.show({ text: RESET_SENT_MESSAGE });
+        else
+          messenger.show({
+            text: SHOP_UNREACHABLE,
+            action: { label: 'Try again', onPress: () => send(address) },
+          });
+      });
     void showSheet(
       (close) => (
         <ResetPasswordSheet
           email={email}
-          onSend={() => {
+          onSend={(address) => {
             close();
-            messenger.show({ text: RESET_SENT_MESSAGE });
+            send(address);
           }}
         />
       ),
@@ -109,6 +145,7 @@ export function SignInScreen({ next }: { next?: 'checkout' }) {
         open={open}
         onSignIn={signIn}
         passwordRefused={refused}
+        emailRefused={emailRefused}
         onForgot={forgot}
         onSwitchMode={() => setCreate((value) => !value)}
       />

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { CartStore, PROMO_CODE } from '../../core/state/cart-store';
 import { createAppScope } from '../../core/state/app-scope';
-import { lineFixture } from '../../test/fixtures';
+import { CartLine, stockKey } from '../../data/models';
+import { fixtureColor, lineFixture, productFixture } from '../../test/fixtures';
 import { haptics } from '../../platform/haptics';
 import { renderWithApp } from '../../test/render';
 import { CartScreen } from './cart-screen';
@@ -104,5 +105,28 @@ describe('taps while a removal settles', () => {
     const { scope } = openBag();
     for (const step of steps) step();
     expect(scope.cartStore.lines.map((l) => l.product.price)).toEqual(prices);
+  });
+});
+
+describe('the quantity of a line', () => {
+  it.each([
+    // stock left, quantity in the bag, whether + still adds one
+    [undefined, 3, true],
+    [3, 2, true],
+    [3, 3, false],
+    [2, 4, false],
+  ])('with %j left and %i in the bag, + adds one: %j', (left, quantity, adds) => {
+    const stock = left === undefined ? undefined : new Map([[stockKey(undefined, 'Cream'), left]]);
+    const line = new CartLine({
+      product: productFixture({ stock }),
+      quantity,
+      color: fixtureColor,
+    });
+    const { scope } = openBag([line]);
+    fireEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    expect(scope.cartStore.lines[0].quantity).toBe(adds ? quantity + 1 : quantity);
+    // A line above what is left can still come down to it.
+    fireEvent.click(screen.getByRole('button', { name: 'Decrease' }));
+    expect(scope.cartStore.lines[0].quantity).toBe(adds ? quantity : quantity - 1);
   });
 });

@@ -24,6 +24,9 @@ export const CartTile = memo(function CartTile({
   onRemove: (line: CartLine) => void;
 }) {
   const { product } = line;
+  // Up to the pieces the shop has left, and never below the quantity already in the bag.
+  const left = product.stockLeft(line.size, line.color?.name) ?? MAX_STEPPER_QUANTITY;
+  const most = Math.min(MAX_STEPPER_QUANTITY, Math.max(left, quantity));
   return (
     <SurfaceCard padding={12}>
       <article className={styles.cartTile} aria-label={product.name}>
@@ -57,7 +60,7 @@ export const CartTile = memo(function CartTile({
               compact
               value={quantity}
               min={1}
-              max={MAX_STEPPER_QUANTITY}
+              max={most}
               onChanged={(next) => onQuantity(line, next)}
             />
           </div>

@@ -40,7 +40,7 @@ export function CheckoutScreen() {
   // By id, so a price that follows the bag is always the one shown now.
   const delivery = options.find((o) => o.id === chosen.id) ?? options[0];
   const [payment, setPayment] = useState('c1');
-  const { placing, place } = useOrderPlacing({ address, delivery, payment });
+  const { placing, place, stockRefusals } = useOrderPlacing({ address, delivery, payment });
 
   // Back at Payment or Review goes one step back instead of leaving.
   usePopGuard(() => {
@@ -87,6 +87,7 @@ export function CheckoutScreen() {
         payment={payment}
         onEditShipping={() => setStep(0)}
         onEditPayment={() => setStep(1)}
+        stockRefusals={stockRefusals}
       />
     );
 

@@ -4,6 +4,7 @@ import { Reveal } from '../../core/motion/reveal';
 import { BottomSpace, PriceSummary } from '../../core/widgets/common';
 import { CreditCardIcon, LocationIcon } from '../../core/widgets/icons';
 import { useAppScope } from '../../core/state/app-scope';
+import { useFuture } from '../../core/state/use-future';
 import { palette, text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Address, DeliveryOption } from '../../data/models';
@@ -27,18 +28,33 @@ export function ReviewStep({
   payment,
   onEditShipping,
   onEditPayment,
+  stockRefusals = 0,
 }: {
   address: Address;
   delivery: DeliveryOption;
   payment: string;
   onEditShipping: () => void;
   onEditPayment: () => void;
+  /** Bumped when placing was refused for stock, to ask the shop again. */
+  stockRefusals?: number;
 }) {
-  const { cartStore } = useAppScope();
+  const { cartStore, shop } = useAppScope();
   const summary = checkoutSummary(cartStore, delivery);
   const paid = paymentLines(payment);
+  const bag = cartStore.lines.map((line) => `${line.key}×${line.quantity}`).join(' ');
+  const shortages = useFuture(() => shop.bagShortages(), [shop, bag, stockRefusals]).data ?? [];
   return (
     <div className={styles.reviewStep}>
+      {shortages.length > 0 && (
+        <div className={`${text.bodyMedium} ${styles.shortages}`} role="alert">
+          <p className={text.titleSmall}>No longer in stock</p>
+          <ul>
+            {shortages.map((said) => (
+              <li key={said}>{said}</li>
+            ))}
+          </ul>
+        </div>
+      )}
       <h2 className={`${text.headlineSmall} ${styles.heading}`}>{`Items (${cartStore.count})`}</h2>
       <ul className={styles.items}>
         {cartStore.lines.map((line, i) => (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { routes } from '../../app-routes';
 import { useAppScope } from '../../core/state/app-scope';
 import type { Address, DeliveryOption } from '../../data/models';
+import { shortageMessage, StockShortage } from '../../data/stock';
 import { haptics } from '../../platform/haptics';
 import { useMessenger } from '../../platform/messenger';
 import { useIsTopPage, useNavigator, usePageAlive } from '../../platform/navigator';
@@ -18,13 +19,19 @@ export const NOT_PLACED_MESSAGE = "We couldn't confirm your order with the shop"
  * Placing the order from the checkout, and leaving it once there is nothing left to buy. The
  * caller re-renders on every bag change (it follows the cart store).
  */
-export function useOrderPlacing(choices: Choices): { placing: boolean; place: () => void } {
+export function useOrderPlacing(choices: Choices): {
+  placing: boolean;
+  place: () => void;
+  /** Counts the refusals for stock that ran out, so the review asks the shop again. */
+  stockRefusals: number;
+} {
   const { cartStore, shop } = useAppScope();
   const nav = useNavigator();
   const alive = usePageAlive();
   const isTop = useIsTopPage();
   const messenger = useMessenger();
   const [placing, setPlacing] = useState(false);
+  const [stockRefusals, setStockRefusals] = useState(0);
   // The wait reads the choices as they are when it ends, and a double tap must not start two.
   const latest = useRef(choices);
   latest.current = choices;
@@ -69,10 +76,17 @@ export function useOrderPlacing(choices: Choices): { placing: boolean; place: ()
             (route) => route.name === 'shell',
           );
         },
-        () => {
+        (refusal: unknown) => {
           placingNow.current = false;
           if (!alive()) return;
           setPlacing(false);
+          // Trying again can't help until the bag changes.
+          if (refusal instanceof StockShortage) {
+            haptics.heavyImpact();
+            setStockRefusals((count) => count + 1);
+            messenger.show({ text: shortageMessage(refusal.lines) });
+            return;
+          }
           messenger.show({
             text: NOT_PLACED_MESSAGE,
             action: { label: 'Try again', onPress: place },
@@ -81,5 +95,5 @@ export function useOrderPlacing(choices: Choices): { placing: boolean; place: ()
       );
   }, [alive, cartStore, shop, nav, messenger]);
 
-  return { placing, place };
+  return { placing, place, stockRefusals };
 }

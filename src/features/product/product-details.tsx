@@ -10,6 +10,7 @@ import { MAX_ADD_QUANTITY } from '../../core/state/cart-store';
 import { text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
+import { stockNote } from '../../data/stock';
 import { Perks } from './perks';
 import { BUILD_AHEAD, ProductCard } from './product-card';
 import { ColorDot, SizeBox } from './product-options';
@@ -48,7 +49,11 @@ export const Details = memo(function Details({
   onSizeGuide,
 }: DetailsProps) {
   const hasColors = product.colors.length > 0;
+  const hasSizes = product.sizes.length > 0;
   const discount = product.discountPercent;
+  // Said of the choice once it is whole: a piece with sizes says nothing before one is picked.
+  const note =
+    hasSizes && size === undefined ? undefined : stockNote(product.stockLeft(size, color?.name));
   return (
     <>
       <Reveal index={0}>
@@ -127,12 +132,18 @@ export const Details = memo(function Details({
                   label={label}
                   selected={label === size}
                   error={sizeError}
+                  soldOut={product.stockLeft(label, color?.name) === 0}
                   onSelect={onSize}
                 />
               ))}
             </div>
           </div>
         </Reveal>
+      )}
+      {product.countsStock && (
+        <p className={`${text.bodySmall} ${styles.stockNote}`} role="status">
+          {note}
+        </p>
       )}
     </>
   );

@@ -28,31 +28,38 @@ export const ColorDot = memo(function ColorDot({
   );
 });
 
-/** One size tile. Every tile turns red while the shopper still has to pick a size. */
+/**
+ * One size tile. Every tile turns red while the shopper still has to pick a size; a sold-out
+ * size is struck through and can't be picked.
+ */
 export const SizeBox = memo(function SizeBox({
   label,
   selected,
   error,
+  soldOut = false,
   onSelect,
 }: {
   label: string;
   selected: boolean;
   error: boolean;
+  soldOut?: boolean;
   onSelect: (label: string) => void;
 }) {
   const classes = [
     styles.size,
     text.titleSmall,
     selected && styles.sizeSelected,
-    error && styles.sizeError,
+    error && !soldOut && styles.sizeError,
+    soldOut && styles.sizeSoldOut,
   ]
     .filter(Boolean)
     .join(' ');
   return (
     <Pressable
       scale={0.96}
-      label={`Size ${label}`}
+      label={soldOut ? `Size ${label}, sold out` : `Size ${label}`}
       pressed={selected}
+      disabled={soldOut}
       onTap={() => onSelect(label)}
       className={classes}
     >

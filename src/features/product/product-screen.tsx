@@ -3,6 +3,7 @@ import { useAppScope } from '../../core/state/app-scope';
 import { BAG_FULL_MESSAGE, MAX_ADD_QUANTITY } from '../../core/state/cart-store';
 import { useTheme } from '../../core/theme/use-theme';
 import type { Product, ProductColor } from '../../data/models';
+import { addRefusal } from '../../data/stock';
 import { haptics } from '../../platform/haptics';
 import { prefersReducedMotion, useWindowHeight } from '../../platform/media';
 import { useMessagesAbove, useMessenger } from '../../platform/messenger';
@@ -76,7 +77,25 @@ function useAddToBag(
         scrollIntoBox(scroller.current, sizePicker.current);
       return;
     }
-    if (!cartStore.add(product, color, quantity, product.sizes.length > 0 ? size : undefined)) {
+    const chosenSize = product.sizes.length > 0 ? size : undefined;
+    const inBag = cartStore.lines.find(
+      (line) =>
+        line.product.id === product.id &&
+        line.size === chosenSize &&
+        line.color?.name === color?.name,
+    );
+    const refusal = addRefusal(
+      chosenSize === undefined ? product.name : `Size ${chosenSize}`,
+      product.stockLeft(chosenSize, color?.name),
+      inBag?.quantity ?? 0,
+      quantity,
+    );
+    if (refusal) {
+      haptics.heavyImpact();
+      messenger.show({ text: refusal });
+      return;
+    }
+    if (!cartStore.add(product, color, quantity, chosenSize)) {
       haptics.heavyImpact();
       messenger.show({ text: BAG_FULL_MESSAGE });
       return;
