@@ -199,6 +199,43 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
     );
   });
 
+  it("finds what the app's own search finds, in the catalogue's order", async () => {
+    const api = new GraphqlClient(shopApi);
+    const { products } = await api.request<{
+      products: { items: { id: string; variants: { sku: string }[] }[] };
+    }>(`{ products(options: { take: 100 }) { items { id variants { sku } } } }`);
+    const appId = new Map(products.items.map((p) => [p.id, p.variants[0]?.sku.split('-')[0]]));
+    const found = async (term: string) => {
+      const { search } = await api.request<{ search: { items: { productId: string }[] } }>(
+        `query ($term: String!) { search(input: { term: $term, groupByProduct: true, take: 100 }) {
+          items { productId } } }`,
+        { term },
+      );
+      return search.items.map((item) => appId.get(item.productId));
+    };
+    for (const [term, expected] of [
+      [' Orbit ', ['p13', 'p18', 'p19']], // brand, trimmed and case-folded
+      ['leather', ['p2', 'p4', 'p10', 'p12']], // names and descriptions, each product once
+      ['  JACKET ', ['p2']],
+      ['Gold', ['p14']],
+      ['tech', ['p18', 'p19']], // category id
+      ['lifestyle', []], // a category's display name is not searched
+      ['cognac', []], // nor colour names
+      ['xl', []], // nor sizes
+      // Two letters are searched like any term.
+      [
+        'ea',
+        ['p2', 'p4', 'p5', 'p8', 'p9', 'p10', 'p12', 'p13', 'p14', 'p15', 'p16', 'p17', 'p19'],
+      ],
+      ['%', ['p12']], // % and _ are no wildcards
+      ['_', []],
+      ['Velvet  Cape', []],
+      ['   ', []],
+    ] as const) {
+      assert.deepEqual(await found(term), expected, JSON.stringify(term));
+    }
+  });
+
   it("holds the demo customer's past orders with their codes, states and dates", async () => {
     const api = await signedInDemo();
     const { activeCustomer } = await api.request<{

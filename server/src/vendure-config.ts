@@ -8,6 +8,7 @@ import {
   LanguageCode,
   type VendureConfig,
 } from '@vendure/core';
+import { shopSearchPlugin } from './search.ts';
 import type { Settings } from './settings.ts';
 import {
   outForDeliveryProcess,
@@ -85,6 +86,10 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
     },
     orderOptions: { orderCodeStrategy: new ShopOrderCodeStrategy() },
     customFields,
-    plugins: [DefaultJobQueuePlugin.init({ pollInterval: 200 }), DefaultSchedulerPlugin.init()],
+    plugins: [
+      DefaultJobQueuePlugin.init({ pollInterval: 200 }),
+      DefaultSchedulerPlugin.init(),
+      shopSearchPlugin(settings.database.kind),
+    ],
   };
 }
