@@ -26,6 +26,8 @@ export interface Settings {
   readonly corsOrigins: readonly (string | RegExp)[];
   /** Whether this process also runs background jobs (off on API instances beside a worker). */
   readonly runJobs: boolean;
+  /** NODE_ENV=production: no development default is accepted, and the APIs list no schema. */
+  readonly production: boolean;
   /** Lines for the start-up log: which development defaults are in use, never a supplied secret. */
   readonly notices: readonly string[];
 }
@@ -99,6 +101,27 @@ function readOrigins(env: Env): (string | RegExp)[] {
     .filter((origin) => origin !== '');
 }
 
+/** In production every one of these must be set, and not to its development value. */
+function refuseDevelopmentDefaults(env: Env): void {
+  const checks: [name: string, development: string | undefined][] = [
+    ['SUPERADMIN_USERNAME', DEV_SUPERADMIN.username],
+    ['SUPERADMIN_PASSWORD', DEV_SUPERADMIN.password],
+    ['COOKIE_SECRET', DEV_COOKIE_SECRET],
+    // The default lets only pages on this machine call the APIs, which a live shop never is.
+    ['SHOP_CORS_ORIGINS', undefined],
+  ];
+  const kept = checks.filter(([name, development]) => {
+    const set = value(env, name);
+    return set === undefined || set === development;
+  });
+  if (kept.length > 0) {
+    const names = kept.map(([name]) => name).join(', ');
+    throw new Error(
+      `NODE_ENV is production, but ${names} ${kept.length === 1 ? 'is' : 'are'} unset or a development default. Set ${kept.length === 1 ? 'it' : 'each'} to the shop's own value.`,
+    );
+  }
+}
+
 export function readSettings(env: Env, serverRoot: string): Settings {
   const notices: string[] = [];
   const username = value(env, 'SUPERADMIN_USERNAME') ?? DEV_SUPERADMIN.username;
@@ -113,6 +136,8 @@ export function readSettings(env: Env, serverRoot: string): Settings {
   if (cookieSecret === undefined) {
     notices.push('DEVELOPMENT DEFAULT in use: a fixed cookie secret (set COOKIE_SECRET).');
   }
+  const production = value(env, 'NODE_ENV') === 'production';
+  if (production) refuseDevelopmentDefaults(env);
   return {
     host: value(env, 'HOST') ?? '127.0.0.1',
     port: readPort(env),
@@ -121,6 +146,7 @@ export function readSettings(env: Env, serverRoot: string): Settings {
     cookieSecret: cookieSecret ?? DEV_COOKIE_SECRET,
     corsOrigins: readOrigins(env),
     runJobs: readFlag(env, 'RUN_JOBS', true),
+    production,
     notices,
   };
 }

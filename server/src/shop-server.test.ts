@@ -2,9 +2,12 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
+import path from 'node:path';
+import { buildClientSchema, getIntrospectionQuery, parse } from 'graphql';
 import { freePort } from './free-port.ts';
 import { GraphqlClient } from './graphql-client.ts';
-import { serverRoot } from './paths.ts';
+import { depthOf, queryCost, REQUEST_LIMITS } from './hardening.ts';
+import { appRoot, serverRoot } from './paths.ts';
 import { loadDemoData } from './seed/demo-data.ts';
 import { orderNumber } from './shop-rules.ts';
 
@@ -233,6 +236,64 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
       ['   ', []],
     ] as const) {
       assert.deepEqual(await found(term), expected, JSON.stringify(term));
+    }
+  });
+
+  it("answers the app's own documents well within the limits", async () => {
+    const introspection = await new GraphqlClient(shopApi).request<never>(getIntrospectionQuery());
+    const schema = buildClientSchema(introspection);
+    const documents = (await import(path.join(appRoot, 'src/data/vendure/documents.ts'))) as Record<
+      string,
+      string
+    >;
+    const variables = {
+      ...{ quantity: 1, variantId: '1', lineId: '1', code: 'VL-1', term: 'a', ids: ['1'] },
+      ...{ email: 'a@b.c', password: 'pw', method: 'card', metadata: {}, state: 'Paid' },
+      input: { streetLine1: '1 Rue', countryCode: 'FR' },
+    };
+    const measured = Object.entries(documents).map(([name, text]) => {
+      const document = parse(text);
+      const [operation] = document.definitions;
+      assert.equal(operation.kind, 'OperationDefinition', name);
+      return {
+        name,
+        cost: queryCost(schema, document, variables),
+        depth: depthOf(operation.selectionSet, new Map()),
+        top: operation.selectionSet.selections.length,
+      };
+    });
+    assert.ok(measured.length >= 15);
+    for (const { name, cost, depth, top } of measured) {
+      assert.ok(cost <= REQUEST_LIMITS.shopCost / 2, `${name} costs ${cost}`);
+      assert.ok(depth <= REQUEST_LIMITS.depth - 3, `${name} is ${depth} deep`);
+      assert.ok(top <= 2, `${name} asks for ${top} fields`);
+    }
+  });
+
+  it('refuses at once, with the limit named, a request that asks too much of either API', async () => {
+    const nested = `{ collections { items { productVariants { items { product { collections {
+      productVariants { items { product { collections { productVariants { items { id } } } } } } } } } } } } }`;
+    const aliases = `{ ${Array.from({ length: 500 }, (_, i) => `a${i}: products { items { id } }`).join(' ')} }`;
+    const costly = `{ collections { items { productVariants { items { id } } } } }`;
+    const dearer = `{ collections { items { productVariants { items { product {
+      collections { productVariants { items { id } } } } } } } } }`;
+    for (const [api, query, message] of [
+      ['shop-api', nested, /nests 13 levels deep; the limit is 10/],
+      ['admin-api', nested, /nests 13 levels deep; the limit is 10/],
+      ['shop-api', aliases, /asks for 500 fields at once; the limit is 10/],
+      ['admin-api', aliases, /asks for 500 fields at once; the limit is 10/],
+      ['shop-api', costly, /would cost \d+; the limit is 5000/],
+      ['admin-api', dearer, /would cost \d+; the limit is 50000/],
+    ] as const) {
+      const response = await fetch(shopApi.replace('shop-api', api), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query }),
+      });
+      const body = (await response.json()) as { data?: unknown; errors?: { message: string }[] };
+      assert.equal(response.status, 400, `${api}: ${JSON.stringify(body)}`);
+      assert.equal(body.data, undefined);
+      assert.match(body.errors?.[0]?.message ?? '', message);
     }
   });
 

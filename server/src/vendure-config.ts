@@ -8,6 +8,7 @@ import {
   LanguageCode,
   type VendureConfig,
 } from '@vendure/core';
+import { requestLimits } from './hardening.ts';
 import { shopSearchPlugin } from './search.ts';
 import type { Settings } from './settings.ts';
 import {
@@ -56,8 +57,10 @@ function databaseOptions(database: Settings['database']): VendureConfig['dbConne
 }
 
 export function buildVendureConfig(settings: Settings): VendureConfig {
+  const limits = requestLimits(settings.production);
   return {
     apiOptions: {
+      ...limits.apiOptions,
       hostname: settings.host,
       port: settings.port,
       adminApiPath: 'admin-api',
@@ -90,6 +93,7 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       DefaultJobQueuePlugin.init({ pollInterval: 200 }),
       DefaultSchedulerPlugin.init(),
       shopSearchPlugin(settings.database.kind),
+      limits.plugin,
     ],
   };
 }
