@@ -14,6 +14,7 @@ import {
   type ValidationRule,
 } from 'graphql';
 import { getComplexity, simpleEstimator } from 'graphql-query-complexity';
+import { signInThrottle } from './throttle.ts';
 
 /** An Apollo server plugin, as the framework's configuration types it. */
 export type ApolloPlugin = NonNullable<ApiOptions['apolloServerPlugins']>[number];
@@ -154,6 +155,7 @@ export function requestLimits(production: boolean) {
       adminApiValidationRules: [shape],
       apolloServerPlugins: [
         costLimit({ shop: REQUEST_LIMITS.shopCost, admin: REQUEST_LIMITS.adminCost }),
+        signInThrottle(),
       ],
       shopApiPlayground: false,
       adminApiPlayground: false,

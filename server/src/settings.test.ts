@@ -99,6 +99,7 @@ describe('settings from the environment', () => {
     [{ PORT: '3000abc' }, /PORT must be a whole number/],
     [{ PORT: '70000' }, /PORT must be a whole number/],
     [{ RUN_JOBS: 'sometimes' }, /RUN_JOBS must be true or false/],
+    [{ TRUSTED_PROXIES: 'yes' }, /TRUSTED_PROXIES must be a whole number/],
   ] as const) {
     it(`refuses ${JSON.stringify(env)}`, () => {
       assert.throws(() => readSettings(env, root), message);

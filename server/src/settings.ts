@@ -26,6 +26,11 @@ export interface Settings {
   readonly corsOrigins: readonly (string | RegExp)[];
   /** Whether this process also runs background jobs (off on API instances beside a worker). */
   readonly runJobs: boolean;
+  /**
+   * How many proxies (load balancers) stand in front, whose X-Forwarded-For names the shopper's
+   * address; 0 when shoppers reach the server directly.
+   */
+  readonly trustedProxies: number;
   /** NODE_ENV=production: no development default is accepted, and the APIs list no schema. */
   readonly production: boolean;
   /** Lines for the start-up log: which development defaults are in use, never a supplied secret. */
@@ -52,6 +57,13 @@ function readPort(env: Env): number {
     throw new Error(`PORT must be a whole number from 1 to 65535, not "${raw}".`);
   }
   return port;
+}
+
+function readCount(env: Env, name: string, fallback: number): number {
+  const raw = value(env, name);
+  if (raw === undefined) return fallback;
+  if (!/^\d{1,2}$/.test(raw)) throw new Error(`${name} must be a whole number, not "${raw}".`);
+  return Number(raw);
 }
 
 function readFlag(env: Env, name: string, fallback: boolean): boolean {
@@ -146,6 +158,7 @@ export function readSettings(env: Env, serverRoot: string): Settings {
     cookieSecret: cookieSecret ?? DEV_COOKIE_SECRET,
     corsOrigins: readOrigins(env),
     runJobs: readFlag(env, 'RUN_JOBS', true),
+    trustedProxies: readCount(env, 'TRUSTED_PROXIES', 0),
     production,
     notices,
   };

@@ -331,4 +331,46 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
       ],
     );
   });
+  // Last: its failures count against this machine's address for the rest of the run.
+  it('makes an account wait after five wrong passwords, saying how long', async () => {
+    const answers: { status: number; retryAfter: string | null; body: string }[] = [];
+    for (let i = 0; i < 6; i++) {
+      const response = await fetch(shopApi, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: `mutation ($u: String!) { login(username: $u, password: "wrong") { __typename } }`,
+          variables: { u: ' Nobody@Velmora.shop' },
+        }),
+      });
+      answers.push({
+        status: response.status,
+        retryAfter: response.headers.get('retry-after'),
+        body: await response.text(),
+      });
+    }
+    for (const answer of answers.slice(0, 5)) {
+      assert.deepEqual([answer.status, answer.retryAfter], [200, null]);
+      assert.match(answer.body, /InvalidCredentialsError/);
+    }
+    const refused = answers[5];
+    assert.deepEqual([refused.status, refused.retryAfter], [429, '30']);
+    const { errors } = JSON.parse(refused.body) as {
+      errors: { message: string; extensions: { code: string; retryAfterSeconds: number } }[];
+    };
+    assert.equal(errors[0].message, 'Too many sign-in attempts. Try again in 30 seconds.');
+    assert.deepEqual(errors[0].extensions, {
+      ...errors[0].extensions,
+      code: 'SIGN_IN_THROTTLED',
+      retryAfterSeconds: 30,
+    });
+    // Any further attempt waits, for the same account spelt another way.
+    const api = new GraphqlClient(shopApi);
+    await assert.rejects(
+      api.request(
+        `mutation { login(username: "nobody@velmora.shop", password: "x") { __typename } }`,
+      ),
+      /Too many sign-in attempts/,
+    );
+  });
 });

@@ -61,6 +61,8 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
   return {
     apiOptions: {
       ...limits.apiOptions,
+      // The shopper's own address, for the sign-in throttle, when a load balancer is in front.
+      trustProxy: settings.trustedProxies,
       hostname: settings.host,
       port: settings.port,
       adminApiPath: 'admin-api',
