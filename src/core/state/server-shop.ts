@@ -2,6 +2,7 @@ import type { Catalogue } from '../../data/catalogue';
 import { MockData } from '../../data/mock-data';
 import type { DeliveryOption, Order } from '../../data/models';
 import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
+import { ShopApiError } from '../../data/vendure/shop-api';
 import { withPurchaseLock } from './purchase-lock';
 import { ServerBagSync } from './server-bag';
 import type { PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
@@ -70,7 +71,10 @@ export class ServerShop implements Shop {
       if (!(await this.repository.signIn(email.trim(), password))) return 'refused';
       await this.bag.refresh();
       return 'ok';
-    } catch {
+    } catch (error) {
+      if (error instanceof ShopApiError && error.kind === 'server' && error.retryAfterSeconds) {
+        return { waitSeconds: error.retryAfterSeconds };
+      }
       return 'failed';
     }
   }

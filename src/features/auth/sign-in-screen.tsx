@@ -14,7 +14,7 @@ import { unsplash } from '../../data/models';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
 import { SHOP_UNREACHABLE } from '../../core/widgets/load-failed';
 import { SignInForm, type Credentials } from './sign-in-form';
-import { WRONG_PASSWORD } from './sign-in-rules';
+import { signInWaitMessage, WRONG_PASSWORD } from './sign-in-rules';
 import styles from './sign-in-screen.module.css';
 
 export const SIGN_IN_WAIT_MS = 1100;
@@ -66,6 +66,7 @@ export function SignInScreen({ next }: { next?: 'checkout' }) {
         started.current = false;
         setBusy(false);
         if (outcome === 'refused') setRefused(WRONG_PASSWORD);
+        else if (typeof outcome === 'object') setRefused(signInWaitMessage(outcome.waitSeconds));
         else
           messenger.show({
             text: SHOP_UNREACHABLE,
