@@ -14,6 +14,7 @@ import {
   type ValidationRule,
 } from 'graphql';
 import { getComplexity, simpleEstimator } from 'graphql-query-complexity';
+import type { Settings } from './settings.ts';
 import { signInThrottle } from './throttle.ts';
 
 /** An Apollo server plugin, as the framework's configuration types it. */
@@ -147,7 +148,7 @@ export function costLimit(limits: { shop: number; admin: number }): ApolloPlugin
 }
 
 /** The limits as the framework's configuration takes them; in production, no schema listing. */
-export function requestLimits(production: boolean) {
+export function requestLimits({ production }: Pick<Settings, 'production'>) {
   const shape = shapeLimit(REQUEST_LIMITS);
   return {
     apiOptions: {

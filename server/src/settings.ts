@@ -1,5 +1,6 @@
 // Everything the server reads from its environment, checked once at start.
 import path from 'node:path';
+import { OVERLOAD_DEFAULTS, type OverloadRules } from './overload.ts';
 
 export interface SqljsDatabase {
   readonly kind: 'sqljs';
@@ -31,6 +32,8 @@ export interface Settings {
    * address; 0 when shoppers reach the server directly.
    */
   readonly trustedProxies: number;
+  /** How many requests run and wait at once, and how long each may take. */
+  readonly overload: OverloadRules;
   /** NODE_ENV=production: no development default is accepted, and the APIs list no schema. */
   readonly production: boolean;
   /** Lines for the start-up log: which development defaults are in use, never a supplied secret. */
@@ -62,8 +65,20 @@ function readPort(env: Env): number {
 function readCount(env: Env, name: string, fallback: number): number {
   const raw = value(env, name);
   if (raw === undefined) return fallback;
-  if (!/^\d{1,2}$/.test(raw)) throw new Error(`${name} must be a whole number, not "${raw}".`);
+  if (!/^\d{1,7}$/.test(raw)) throw new Error(`${name} must be a whole number, not "${raw}".`);
   return Number(raw);
+}
+
+function readOverload(env: Env): OverloadRules {
+  const rules = {
+    ...OVERLOAD_DEFAULTS,
+    inFlight: readCount(env, 'SHOP_MAX_IN_FLIGHT', OVERLOAD_DEFAULTS.inFlight),
+    queued: readCount(env, 'SHOP_MAX_QUEUED', OVERLOAD_DEFAULTS.queued),
+    timeoutMs: readCount(env, 'SHOP_REQUEST_TIMEOUT_MS', OVERLOAD_DEFAULTS.timeoutMs),
+  };
+  if (rules.inFlight < 1) throw new Error('SHOP_MAX_IN_FLIGHT must be 1 or more.');
+  if (rules.timeoutMs < 1000) throw new Error('SHOP_REQUEST_TIMEOUT_MS must be 1000 or more.');
+  return rules;
 }
 
 function readFlag(env: Env, name: string, fallback: boolean): boolean {
@@ -159,6 +174,7 @@ export function readSettings(env: Env, serverRoot: string): Settings {
     corsOrigins: readOrigins(env),
     runJobs: readFlag(env, 'RUN_JOBS', true),
     trustedProxies: readCount(env, 'TRUSTED_PROXIES', 0),
+    overload: readOverload(env),
     production,
     notices,
   };

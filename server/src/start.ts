@@ -4,6 +4,7 @@ import { bootstrap, JobQueueService, Product, TransactionalConnection } from '@v
 import { copyFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { guardRequests } from './overload.ts';
 import { snapshotFile } from './paths.ts';
 import { seedShop } from './seed/seed.ts';
 import type { ShopApp } from './shop-app.ts';
@@ -37,5 +38,6 @@ export async function startShop(
     await seedShop(app, settings);
     console.log('[velmora] Seeded.');
   }
+  guardRequests(app.getHttpServer(), settings.overload);
   return app;
 }

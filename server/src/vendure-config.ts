@@ -57,7 +57,7 @@ function databaseOptions(database: Settings['database']): VendureConfig['dbConne
 }
 
 export function buildVendureConfig(settings: Settings): VendureConfig {
-  const limits = requestLimits(settings.production);
+  const limits = requestLimits(settings);
   return {
     apiOptions: {
       ...limits.apiOptions,
