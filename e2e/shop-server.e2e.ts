@@ -255,7 +255,8 @@ test.describe('on the shop server', () => {
     await expect(failed).toBeVisible();
     await page.unroute(SHOP_API, busy);
     await failed.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.locator('[data-order]').first()).toBeVisible();
+    // The imported order keeps the window the app shows without a server.
+    await expect(page.locator('[data-order="VL-20418"]')).toContainText('Today, 2 – 4 pm');
     forgetRefusals(consoleErrors, /status of 503 \(Service Unavailable\)/);
   });
 });

@@ -39,6 +39,14 @@ export const customFields: CustomFields = {
   ],
   Collection: [{ name: 'photoId', type: 'string', nullable: true, label: en('Photo id') }],
   Address: [{ name: 'label', type: 'string', label: en('Label, e.g. Home') }],
+  Order: [
+    {
+      name: 'deliveryWindow',
+      type: 'string',
+      nullable: true,
+      label: en('Delivery window as the shopper is told it, e.g. "Today, 2 – 4 pm"'),
+    },
+  ],
 };
 
 function databaseOptions(database: Settings['database']): VendureConfig['dbConnectionOptions'] {

@@ -70,6 +70,9 @@ const ORDER_FIELDS = /* GraphQL */ `
   shippingWithTax
   totalWithTax
   couponCodes
+  customFields {
+    deliveryWindow
+  }
   lines {
     id
     quantity
