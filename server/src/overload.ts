@@ -38,17 +38,21 @@ const BUSY_SHARE = 0.9;
 
 /**
  * Whether the event loop is overloaded now: running late at this moment, and busy nearly all
- * of the last second (so one slow request on a quiet server doesn't count).
+ * of the last second (so one slow request on a quiet server doesn't count). Once overloaded it
+ * stays so until the loop has had a moment with nothing to do: until then the requests it takes
+ * up have been waiting in the sockets, and turning them all away is what empties them fastest.
  */
 export function eventLoopOverload(lagLimitMs: number): () => boolean {
   let expected = performance.now() + SAMPLE_MS;
   const window: { active: number; idle: number }[] = [];
   let last = performance.eventLoopUtilization();
+  let shedding = false;
   setInterval(() => {
     expected = performance.now() + SAMPLE_MS;
     const current = performance.eventLoopUtilization();
     const { active, idle } = performance.eventLoopUtilization(current, last);
     last = current;
+    if (idle > active) shedding = false;
     window.push({ active, idle });
     let total = 0;
     for (let at = window.length - 1; at >= 0; at--) {
@@ -60,6 +64,7 @@ export function eventLoopOverload(lagLimitMs: number): () => boolean {
     }
   }, SAMPLE_MS).unref();
   return () => {
+    if (shedding) return true;
     if (performance.now() - expected <= lagLimitMs) return false;
     const now = performance.eventLoopUtilization(last);
     let active = now.active;
@@ -68,7 +73,8 @@ export function eventLoopOverload(lagLimitMs: number): () => boolean {
       active += sample.active;
       total += sample.active + sample.idle;
     }
-    return active / total >= BUSY_SHARE;
+    shedding = active / total >= BUSY_SHARE;
+    return shedding;
   };
 }
 
