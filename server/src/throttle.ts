@@ -1,7 +1,7 @@
 // Slows down guessing passwords: after a few failed sign-ins in a row for one account, or many
 // from one address, the next attempt must wait, twice as long after each further failure.
 import { GraphQLError, Kind, type FieldNode, type ValueNode } from 'graphql';
-import type { ApolloPlugin } from './hardening.ts';
+import type { ApiOptions } from '@vendure/core';
 
 export interface ThrottleRules {
   /** Failures in a row an account may have before it must wait. */
@@ -14,6 +14,8 @@ export interface ThrottleRules {
   /** How many accounts and addresses are remembered; the least recent are forgotten first. */
   readonly remembered: number;
 }
+
+type ApolloPlugin = NonNullable<ApiOptions['apolloServerPlugins']>[number];
 
 export const SIGN_IN_RULES: ThrottleRules = {
   accountFailures: 5,
