@@ -1,6 +1,6 @@
 // Slows down guessing passwords: after a few failed sign-ins in a row for one account, or many
 // from one address, the next attempt must wait, twice as long after each further failure.
-import { GraphQLError, Kind, type FieldNode, type ValueNode } from 'graphql';
+import { GraphQLError, Kind, type FieldNode, valueFromASTUntyped } from 'graphql';
 import type { ApiOptions } from '@vendure/core';
 
 export interface ThrottleRules {
@@ -82,19 +82,19 @@ export class SignInThrottle {
   }
 }
 
-function stringValue(node: ValueNode | undefined, variables: Record<string, unknown>): string {
-  if (node?.kind === Kind.STRING) return node.value;
-  if (node?.kind === Kind.VARIABLE) {
-    const value = variables[node.name.value];
-    return typeof value === 'string' ? value : '';
-  }
-  return '';
-}
-
-/** The account a `login` field names: its username, as the framework matches it. */
+/**
+ * The account a sign-in field names, as the framework matches it: `login`'s username, or
+ * `authenticate`'s native username.
+ */
 function accountOf(field: FieldNode, variables: Record<string, unknown>): string {
-  const argument = field.arguments?.find((arg) => arg.name.value === 'username');
-  return stringValue(argument?.value, variables).trim().toLowerCase();
+  const named = field.name.value === 'login' ? 'username' : 'input';
+  const argument = field.arguments?.find((arg) => arg.name.value === named);
+  const value: unknown = argument ? valueFromASTUntyped(argument.value, variables) : undefined;
+  const username =
+    named === 'username'
+      ? value
+      : (value as { native?: { username?: unknown } } | undefined)?.native?.username;
+  return typeof username === 'string' ? username.trim().toLowerCase() : '';
 }
 
 const SIGN_IN_FIELDS = new Set(['login', 'authenticate']);
