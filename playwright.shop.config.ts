@@ -44,7 +44,8 @@ export default defineConfig({
       gracefulShutdown: { signal: 'SIGTERM', timeout: 20_000 },
     },
     {
-      command: `npx vite build --outDir ${SHOP_APP_OUT} --emptyOutDir && npx vite preview --host 127.0.0.1 --outDir ${SHOP_APP_OUT} --port ${SHOP_APP_PORT} --strictPort --bypass-lock`,
+      // The preview is started without the shop's address: its headers follow what was built.
+      command: `npx vite build --outDir ${SHOP_APP_OUT} --emptyOutDir && env -u VITE_SHOP_API_URL npx vite preview --host 127.0.0.1 --outDir ${SHOP_APP_OUT} --port ${SHOP_APP_PORT} --strictPort --bypass-lock`,
       env: { VITE_SHOP_API_URL: `${SHOP_SERVER_URL}/shop-api` },
       url: SHOP_APP_URL,
       reuseExistingServer: !process.env.CI,

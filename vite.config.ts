@@ -1,11 +1,18 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { designTokens, inlineFixedTokens, THEME_COLOR } from './scripts/design-tokens.ts';
 import { licences } from './scripts/licences-plugin.ts';
-import { cacheControl, contentSecurityPolicy, securityHeaders } from './scripts/headers.ts';
+import {
+  builtContentSecurityPolicy,
+  cacheControl,
+  contentSecurityPolicy,
+  securityHeaders,
+} from './scripts/headers.ts';
 import pkg from './package.json' with { type: 'json' };
 
 const DEFAULT_IMAGE_HOST = 'https://images.unsplash.com';
@@ -99,6 +106,38 @@ function previewCacheControl(): Plugin {
   };
 }
 
+/**
+ * The preview's content policy is the one the build was made with (its shop server, its photo
+ * host), read from the built index.html, so a build for a shop server previewed without
+ * VITE_SHOP_API_URL still reaches its server.
+ */
+function previewPolicyOfBuild(fallback: string): Plugin {
+  return {
+    name: 'velmora-preview-policy',
+    configurePreviewServer(server) {
+      const { root, build } = server.config;
+      let built: string | undefined;
+      try {
+        built = builtContentSecurityPolicy(
+          readFileSync(path.resolve(root, build.outDir, 'index.html'), 'utf8'),
+        );
+      } catch {
+        // No build there yet: the policy of the environment stands in.
+      }
+      const policy = built === undefined ? fallback : `${built}; frame-ancestors 'none'`;
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', policy);
+        next();
+      });
+    },
+  };
+}
+
+function withoutPolicy(headers: Record<string, string>): Record<string, string> {
+  const { 'Content-Security-Policy': _policy, ...rest } = headers;
+  return rest;
+}
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The --mode the command runs in, so .env files are read as Vite reads them for the app. */
@@ -129,6 +168,7 @@ export default defineConfig({
     scriptAfterLaunchScreen(),
     buildName(),
     previewCacheControl(),
+    previewPolicyOfBuild(securityHeaders(imageHost, shopApi)['Content-Security-Policy']),
     licences(),
     VitePWA({
       strategies: 'generateSW',
@@ -229,7 +269,12 @@ export default defineConfig({
       'Content-Security-Policy': "frame-ancestors 'none'",
     },
   },
-  preview: { port: 4173, strictPort: true, headers: securityHeaders(imageHost, shopApi) },
+  preview: {
+    port: 4173,
+    strictPort: true,
+    // The content policy is the build's own (previewPolicyOfBuild).
+    headers: withoutPolicy(securityHeaders(imageHost, shopApi)),
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -20,9 +20,14 @@ const total = (page: Page) => page.getByTestId('checkout-total');
 const steps = (page: Page) => page.getByRole('list', { name: 'Tracking' }).getByRole('listitem');
 const SHOP_API = '**/shop-api';
 
-/** Chromium reports each request that found no server; those were the test's own doing. */
-function forgetRefusals(errors: string[]) {
-  const refused = /Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)/;
+/**
+ * Chromium reports each request that found no server, or was answered with an error status;
+ * those were the test's own doing.
+ */
+function forgetRefusals(
+  errors: string[],
+  refused = /Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)/,
+) {
   errors.splice(0, errors.length, ...errors.filter((e) => !refused.test(e)));
 }
 
@@ -185,6 +190,78 @@ test.describe('on the shop server', () => {
     // A fresh start, at the page the link named.
     await expect(heading(page, 'Wishlist')).toBeVisible();
     forgetRefusals(consoleErrors);
+  });
+  test('search finds what the in-memory shop finds: brand, names and descriptions, category', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signIn(page);
+    await page.goto('/#/search');
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    const results = page.locator('[data-page="search"] [data-view]:not([inert])');
+    for (const [term, count, first] of [
+      [' Orbit ', 3, 'Halo Smartwatch'],
+      ['leather', 4, 'Moto Leather Jacket'],
+      ['tech', 2, 'Instant Film Camera'],
+    ] as const) {
+      await field.fill(term);
+      await page.clock.runFor(300);
+      await expect(results.getByText(`${count} results`, { exact: true })).toBeVisible();
+      await expect(results.getByRole('button', { name: first })).toBeVisible();
+    }
+    await field.fill('lifestyle');
+    await page.clock.runFor(300);
+    await expect(
+      results.getByRole('heading', { name: 'No matches for “lifestyle”' }),
+    ).toBeVisible();
+  });
+
+  test('after five wrong passwords the sign-in form says how long to wait', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.clock.install();
+    await enterSignIn(page);
+    // An account of its own, so no other journey's sign-in waits.
+    await page
+      .getByRole('textbox', { name: 'Email', exact: true })
+      .fill(`guess-${Date.now()}@velmora.shop`);
+    await page.locator('input[name="password"]').fill('not-the-password');
+    const password = page.getByText(/match an account|Too many attempts/);
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      await button(page, 'Sign in').click();
+      await page.clock.runFor(1200);
+      await expect(password).toHaveText("That email and password don't match an account");
+    }
+    await button(page, 'Sign in').click();
+    await page.clock.runFor(1200);
+    await expect(password).toHaveText('Too many attempts. Try again in 30 seconds');
+    await expect(heading(page, 'Welcome back')).toBeVisible();
+    forgetRefusals(consoleErrors, /status of 429 \(Too Many Requests\)/);
+  });
+
+  test('a shop too busy to answer (503) shows Try again, which loads once it answers', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.clock.install();
+    await signIn(page);
+    const busy = (route: Route) =>
+      route.fulfill({
+        status: 503,
+        headers: { 'retry-after': '2', 'content-type': 'application/json' },
+        body: JSON.stringify({ errors: [{ message: 'The shop is busy; try again in a moment.' }] }),
+      });
+    await page.route(SHOP_API, busy);
+    await tab(page, 'Profile').click();
+    await button(page, 'My orders').click();
+    const failed = page.getByRole('alert').filter({ hasText: "We couldn't reach the shop" });
+    await expect(failed).toBeVisible();
+    await page.unroute(SHOP_API, busy);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    // The imported order keeps the window the app shows without a server.
+    await expect(page.locator('[data-order="VL-20418"]')).toContainText('Today, 2 – 4 pm');
+    forgetRefusals(consoleErrors, /status of 503 \(Service Unavailable\)/);
   });
 });
 

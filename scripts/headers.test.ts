@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { imageOrigin } from '../vite.config';
-import { cacheControl, headersFile, nginxHeaders, securityHeaders } from './headers';
+import {
+  builtContentSecurityPolicy,
+  cacheControl,
+  contentSecurityPolicy,
+  headersFile,
+  nginxHeaders,
+  securityHeaders,
+} from './headers';
 
 const readme = readFileSync(resolve(__dirname, '../README.md'), 'utf8');
 const host = imageOrigin(undefined);
@@ -41,5 +48,13 @@ describe('response headers', () => {
     ['/index.html?assets/', 'no-cache'],
   ])('caches %s as %s', (path, expected) => {
     expect(cacheControl(path)).toBe(expected);
+  });
+
+  it("reads back the policy a build was made with, a shop server's address included", () => {
+    const policy = contentSecurityPolicy(host, 'http://127.0.0.1:3300');
+    const escaped = policy.replace(/'/g, '&#39;');
+    const html = `<head>\n<meta http-equiv="Content-Security-Policy" content="${escaped}">`;
+    expect(builtContentSecurityPolicy(html)).toBe(policy);
+    expect(builtContentSecurityPolicy('<head><title>Velmora</title>')).toBeUndefined();
   });
 });

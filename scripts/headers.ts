@@ -54,6 +54,20 @@ export function securityHeaders(imageHost: string, shopApi?: string): Record<str
   };
 }
 
+/**
+ * The content policy a build was made with, from the meta tag of its index.html; undefined
+ * without one. A preview serves the build it finds, whatever the environment says now.
+ */
+export function builtContentSecurityPolicy(html: string): string | undefined {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html)?.[1];
+  return content
+    ?.replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
 /** Files under /assets/ carry a content hash in their name, so they never change. */
 export const HASHED_ASSETS = '/assets/';
 export const IMMUTABLE = 'public, max-age=31536000, immutable';

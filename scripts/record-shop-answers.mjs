@@ -45,6 +45,22 @@ products.products.items = products.products.items.filter((p) =>
   KEPT.has(p.variants[0]?.sku.split('-')[0]),
 );
 
+// The app's own search cases, each as the app sends it (trimmed), keyed by what was typed.
+const TYPED = [
+  'wrap',
+  'Gold',
+  '  JACKET ',
+  ' Orbit ',
+  'leather',
+  'tech',
+  'lifestyle',
+  'Velvet  Cape',
+];
+/** @type {Record<string, unknown>} */
+const searches = {};
+for (const typed of TYPED) searches[typed] = await ask(doc.SEARCH, { term: typed.trim() });
+save('search', searches);
+
 await ask(doc.LOGIN, { email: 'vaver.ovovizu@velmora.shop', password: 'kestrel4193' });
 /** @type {{ activeCustomer: { orders: { items: OrderAnswer[] } } }} */
 const history = await ask(doc.ORDER_HISTORY);

@@ -107,11 +107,65 @@ describe('settings from the environment', () => {
     [{ PORT: '70000' }, /PORT must be a whole number/],
     [{ RUN_JOBS: 'sometimes' }, /RUN_JOBS must be true or false/],
     [{ ASSET_URL_PREFIX: 'cdn.shop.example/assets' }, /ASSET_URL_PREFIX must start with http/],
+    [{ TRUSTED_PROXIES: 'yes' }, /TRUSTED_PROXIES must be a whole number/],
   ] as const) {
     it(`refuses ${JSON.stringify(env)}`, () => {
       assert.throws(() => readSettings(env, root), message);
     });
   }
+
+  describe('with NODE_ENV=production', () => {
+    const live = {
+      NODE_ENV: 'production',
+      SUPERADMIN_USERNAME: 'owner',
+      SUPERADMIN_PASSWORD: 'long-random-pass',
+      COOKIE_SECRET: 'long-random-secret',
+      SHOP_CORS_ORIGINS: 'https://shop.example',
+    };
+
+    it('starts with every development default replaced', () => {
+      const settings = readSettings(live, root);
+      assert.equal(settings.production, true);
+      assert.deepEqual(settings.notices, []);
+      assert.equal(readSettings({}, root).production, false);
+    });
+
+    for (const [label, change, named] of [
+      [
+        'nothing set',
+        {
+          ...live,
+          SUPERADMIN_USERNAME: '',
+          SUPERADMIN_PASSWORD: undefined,
+          COOKIE_SECRET: ' ',
+          SHOP_CORS_ORIGINS: undefined,
+        },
+        'SUPERADMIN_USERNAME, SUPERADMIN_PASSWORD, COOKIE_SECRET, SHOP_CORS_ORIGINS are',
+      ],
+      [
+        'the development password set by hand',
+        { SUPERADMIN_PASSWORD: DEV_SUPERADMIN.password },
+        'SUPERADMIN_PASSWORD is',
+      ],
+      [
+        'the development cookie secret set by hand',
+        { COOKIE_SECRET: DEV_COOKIE_SECRET },
+        'COOKIE_SECRET is',
+      ],
+      ['the development username', { SUPERADMIN_USERNAME: 'superadmin' }, 'SUPERADMIN_USERNAME is'],
+      ['only local origins', { SHOP_CORS_ORIGINS: undefined }, 'SHOP_CORS_ORIGINS is'],
+    ] as const) {
+      it(`refuses to start with ${label}, naming what to set but never a value`, () => {
+        assert.throws(
+          () => readSettings({ ...live, ...change }, root),
+          (error: Error) =>
+            error.message.includes(`but ${named} unset or a development default`) &&
+            !error.message.includes('long-random') &&
+            !error.message.includes(DEV_COOKIE_SECRET),
+        );
+      });
+    }
+  });
 
   it('allows the local origins on any port by default, and only the listed ones when set', () => {
     const [local] = readSettings({}, root).corsOrigins;

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { type AssetSettings, readAssetSettings } from './assets.ts';
 import { type MailSettings, readMailSettings } from './mail.ts';
+import { OVERLOAD_DEFAULTS, type OverloadRules } from './overload.ts';
 
 export interface SqljsDatabase {
   readonly kind: 'sqljs';
@@ -28,6 +29,15 @@ export interface Settings {
   readonly runJobs: boolean;
   readonly assets: AssetSettings;
   readonly mail: MailSettings;
+  /**
+   * How many proxies (load balancers) stand in front, whose X-Forwarded-For names the shopper's
+   * address; 0 when shoppers reach the server directly.
+   */
+  readonly trustedProxies: number;
+  /** How many requests run and wait at once, and how long each may take. */
+  readonly overload: OverloadRules;
+  /** NODE_ENV=production: no development default is accepted, and the APIs list no schema. */
+  readonly production: boolean;
   /** Lines for the start-up log: which development defaults are in use, never a supplied secret. */
   readonly notices: readonly string[];
 }
@@ -52,6 +62,25 @@ function readPort(env: Env): number {
     throw new Error(`PORT must be a whole number from 1 to 65535, not "${raw}".`);
   }
   return port;
+}
+
+function readCount(env: Env, name: string, fallback: number): number {
+  const raw = value(env, name);
+  if (raw === undefined) return fallback;
+  if (!/^\d{1,7}$/.test(raw)) throw new Error(`${name} must be a whole number, not "${raw}".`);
+  return Number(raw);
+}
+
+function readOverload(env: Env): OverloadRules {
+  const rules = {
+    ...OVERLOAD_DEFAULTS,
+    inFlight: readCount(env, 'SHOP_MAX_IN_FLIGHT', OVERLOAD_DEFAULTS.inFlight),
+    queued: readCount(env, 'SHOP_MAX_QUEUED', OVERLOAD_DEFAULTS.queued),
+    timeoutMs: readCount(env, 'SHOP_REQUEST_TIMEOUT_MS', OVERLOAD_DEFAULTS.timeoutMs),
+  };
+  if (rules.inFlight < 1) throw new Error('SHOP_MAX_IN_FLIGHT must be 1 or more.');
+  if (rules.timeoutMs < 1000) throw new Error('SHOP_REQUEST_TIMEOUT_MS must be 1000 or more.');
+  return rules;
 }
 
 function readFlag(env: Env, name: string, fallback: boolean): boolean {
@@ -102,6 +131,27 @@ function readOrigins(env: Env): (string | RegExp)[] {
     .filter((origin) => origin !== '');
 }
 
+/** In production every one of these must be set, and not to its development value. */
+function refuseDevelopmentDefaults(env: Env): void {
+  const checks: [name: string, development: string | undefined][] = [
+    ['SUPERADMIN_USERNAME', DEV_SUPERADMIN.username],
+    ['SUPERADMIN_PASSWORD', DEV_SUPERADMIN.password],
+    ['COOKIE_SECRET', DEV_COOKIE_SECRET],
+    // The default lets only pages on this machine call the APIs, which a live shop never is.
+    ['SHOP_CORS_ORIGINS', undefined],
+  ];
+  const kept = checks.filter(([name, development]) => {
+    const set = value(env, name);
+    return set === undefined || set === development;
+  });
+  if (kept.length > 0) {
+    const names = kept.map(([name]) => name).join(', ');
+    throw new Error(
+      `NODE_ENV is production, but ${names} ${kept.length === 1 ? 'is' : 'are'} unset or a development default. Set ${kept.length === 1 ? 'it' : 'each'} to the shop's own value.`,
+    );
+  }
+}
+
 export function readSettings(env: Env, serverRoot: string): Settings {
   const notices: string[] = [];
   const username = value(env, 'SUPERADMIN_USERNAME') ?? DEV_SUPERADMIN.username;
@@ -119,6 +169,8 @@ export function readSettings(env: Env, serverRoot: string): Settings {
   const database = readDatabase(env, serverRoot);
   const dataDir =
     database.kind === 'sqljs' ? path.dirname(database.file) : path.join(serverRoot, 'data');
+  const production = value(env, 'NODE_ENV') === 'production';
+  if (production) refuseDevelopmentDefaults(env);
   return {
     host: value(env, 'HOST') ?? '127.0.0.1',
     port: readPort(env),
@@ -133,6 +185,9 @@ export function readSettings(env: Env, serverRoot: string): Settings {
       database.kind === 'sqljs' ? database.file : undefined,
     ),
     mail: readMailSettings(env, dataDir),
+    trustedProxies: readCount(env, 'TRUSTED_PROXIES', 0),
+    overload: readOverload(env),
+    production,
     notices,
   };
 }

@@ -2,9 +2,12 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
+import path from 'node:path';
+import { buildClientSchema, getIntrospectionQuery, parse } from 'graphql';
 import { freePort } from './free-port.ts';
 import { GraphqlClient } from './graphql-client.ts';
-import { serverRoot } from './paths.ts';
+import { depthOf, queryCost, REQUEST_LIMITS } from './hardening.ts';
+import { appRoot, serverRoot } from './paths.ts';
 import { loadDemoData } from './seed/demo-data.ts';
 import { orderNumber } from './shop-rules.ts';
 
@@ -199,6 +202,101 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
     );
   });
 
+  it("finds what the app's own search finds, in the catalogue's order", async () => {
+    const api = new GraphqlClient(shopApi);
+    const { products } = await api.request<{
+      products: { items: { id: string; variants: { sku: string }[] }[] };
+    }>(`{ products(options: { take: 100 }) { items { id variants { sku } } } }`);
+    const appId = new Map(products.items.map((p) => [p.id, p.variants[0]?.sku.split('-')[0]]));
+    const found = async (term: string) => {
+      const { search } = await api.request<{ search: { items: { productId: string }[] } }>(
+        `query ($term: String!) { search(input: { term: $term, groupByProduct: true, take: 100 }) {
+          items { productId } } }`,
+        { term },
+      );
+      return search.items.map((item) => appId.get(item.productId));
+    };
+    for (const [term, expected] of [
+      [' Orbit ', ['p13', 'p18', 'p19']], // brand, trimmed and case-folded
+      ['leather', ['p2', 'p4', 'p10', 'p12']], // names and descriptions, each product once
+      ['  JACKET ', ['p2']],
+      ['Gold', ['p14']],
+      ['tech', ['p18', 'p19']], // category id
+      ['lifestyle', []], // a category's display name is not searched
+      ['cognac', []], // nor colour names
+      ['xl', []], // nor sizes
+      // Two letters are searched like any term.
+      [
+        'ea',
+        ['p2', 'p4', 'p5', 'p8', 'p9', 'p10', 'p12', 'p13', 'p14', 'p15', 'p16', 'p17', 'p19'],
+      ],
+      ['%', ['p12']], // % and _ are no wildcards
+      ['_', []],
+      ['Velvet  Cape', []],
+      ['   ', []],
+    ] as const) {
+      assert.deepEqual(await found(term), expected, JSON.stringify(term));
+    }
+  });
+
+  it("answers the app's own documents well within the limits", async () => {
+    const introspection = await new GraphqlClient(shopApi).request<never>(getIntrospectionQuery());
+    const schema = buildClientSchema(introspection);
+    const documents = (await import(path.join(appRoot, 'src/data/vendure/documents.ts'))) as Record<
+      string,
+      string
+    >;
+    const variables = {
+      ...{ quantity: 1, variantId: '1', lineId: '1', code: 'VL-1', term: 'a', ids: ['1'] },
+      ...{ email: 'a@b.c', password: 'pw', method: 'card', metadata: {}, state: 'Paid' },
+      input: { streetLine1: '1 Rue', countryCode: 'FR' },
+    };
+    const measured = Object.entries(documents).map(([name, text]) => {
+      const document = parse(text);
+      const [operation] = document.definitions;
+      assert.equal(operation.kind, 'OperationDefinition', name);
+      return {
+        name,
+        cost: queryCost(schema, document, variables),
+        depth: depthOf(operation.selectionSet, new Map()),
+        top: operation.selectionSet.selections.length,
+      };
+    });
+    assert.ok(measured.length >= 15);
+    for (const { name, cost, depth, top } of measured) {
+      assert.ok(cost <= REQUEST_LIMITS.shopCost / 2, `${name} costs ${cost}`);
+      assert.ok(depth <= REQUEST_LIMITS.depth - 3, `${name} is ${depth} deep`);
+      assert.ok(top <= 2, `${name} asks for ${top} fields`);
+    }
+  });
+
+  it('refuses at once, with the limit named, a request that asks too much of either API', async () => {
+    const nested = `{ collections { items { productVariants { items { product { collections {
+      productVariants { items { product { collections { productVariants { items { id } } } } } } } } } } } } }`;
+    const aliases = `{ ${Array.from({ length: 500 }, (_, i) => `a${i}: products { items { id } }`).join(' ')} }`;
+    const costly = `{ collections { items { productVariants { items { id } } } } }`;
+    const dearer = `{ collections { items { productVariants { items { product {
+      collections { productVariants { items { id } } } } } } } } }`;
+    for (const [api, query, message] of [
+      ['shop-api', nested, /nests 13 levels deep; the limit is 10/],
+      ['admin-api', nested, /nests 13 levels deep; the limit is 10/],
+      ['shop-api', aliases, /asks for 500 fields at once; the limit is 10/],
+      ['admin-api', aliases, /asks for 500 fields at once; the limit is 10/],
+      ['shop-api', costly, /would cost \d+; the limit is 5000/],
+      ['admin-api', dearer, /would cost \d+; the limit is 50000/],
+    ] as const) {
+      const response = await fetch(shopApi.replace('shop-api', api), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query }),
+      });
+      const body = (await response.json()) as { data?: unknown; errors?: { message: string }[] };
+      assert.equal(response.status, 400, `${api}: ${JSON.stringify(body)}`);
+      assert.equal(body.data, undefined);
+      assert.match(body.errors?.[0]?.message ?? '', message);
+    }
+  });
+
   it("holds the demo customer's past orders with their codes, states and dates", async () => {
     const api = await signedInDemo();
     const { activeCustomer } = await api.request<{
@@ -280,5 +378,48 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
       .flatMap((item) => item.variants)
       .find((v) => v.sku === 'p17-M-Sunbeam')?.stockLevel;
     assert.equal(level, 'OUT_OF_STOCK');
+  });
+
+  // Last: its failures count against this machine's address for the rest of the run.
+  it('makes an account wait after five wrong passwords, saying how long', async () => {
+    const answers: { status: number; retryAfter: string | null; body: string }[] = [];
+    for (let i = 0; i < 6; i++) {
+      const response = await fetch(shopApi, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: `mutation ($u: String!) { login(username: $u, password: "wrong") { __typename } }`,
+          variables: { u: ' Nobody@Velmora.shop' },
+        }),
+      });
+      answers.push({
+        status: response.status,
+        retryAfter: response.headers.get('retry-after'),
+        body: await response.text(),
+      });
+    }
+    for (const answer of answers.slice(0, 5)) {
+      assert.deepEqual([answer.status, answer.retryAfter], [200, null]);
+      assert.match(answer.body, /InvalidCredentialsError/);
+    }
+    const refused = answers[5];
+    assert.deepEqual([refused.status, refused.retryAfter], [429, '30']);
+    const { errors } = JSON.parse(refused.body) as {
+      errors: { message: string; extensions: { code: string; retryAfterSeconds: number } }[];
+    };
+    assert.equal(errors[0].message, 'Too many sign-in attempts. Try again in 30 seconds.');
+    assert.deepEqual(errors[0].extensions, {
+      ...errors[0].extensions,
+      code: 'SIGN_IN_THROTTLED',
+      retryAfterSeconds: 30,
+    });
+    // Any further attempt waits, for the same account spelt another way.
+    const api = new GraphqlClient(shopApi);
+    await assert.rejects(
+      api.request(
+        `mutation { login(username: "nobody@velmora.shop", password: "x") { __typename } }`,
+      ),
+      /Too many sign-in attempts/,
+    );
   });
 });

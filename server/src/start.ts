@@ -7,6 +7,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { migrate, type StartLock, takeStartLock } from './database-setup.ts';
+import { guardRequests } from './overload.ts';
 import { snapshotFile } from './paths.ts';
 import { markReady } from './readiness.ts';
 import { seedShop } from './seed/seed.ts';
@@ -58,6 +59,7 @@ export async function startShop(
     connectCatalogueCache(app);
     if (settings.runJobs) await app.get(JobQueueService).start();
     await seedIfEmpty(app, settings);
+    guardRequests(app.getHttpServer(), settings.overload);
     markReady();
     return app;
   } finally {

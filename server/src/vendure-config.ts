@@ -15,6 +15,8 @@ import { catalogueCachePlugin, catalogueCachePlugins } from './catalogue-cache.t
 import { migrationFiles } from './database-setup.ts';
 import { readinessMiddleware } from './readiness.ts';
 import { mailPlugin } from './mail.ts';
+import { requestLimits } from './hardening.ts';
+import { shopSearchPlugin } from './search.ts';
 import type { Settings } from './settings.ts';
 import {
   outForDeliveryProcess,
@@ -46,6 +48,14 @@ export const customFields: CustomFields = {
   ],
   Collection: [{ name: 'photoId', type: 'string', nullable: true, label: en('Photo id') }],
   Address: [{ name: 'label', type: 'string', label: en('Label, e.g. Home') }],
+  Order: [
+    {
+      name: 'deliveryWindow',
+      type: 'string',
+      nullable: true,
+      label: en('Delivery window as the shopper is told it, e.g. "Today, 2 – 4 pm"'),
+    },
+  ],
 };
 
 function databaseOptions(database: Settings['database']): VendureConfig['dbConnectionOptions'] {
@@ -65,8 +75,12 @@ function databaseOptions(database: Settings['database']): VendureConfig['dbConne
 }
 
 export function buildVendureConfig(settings: Settings): VendureConfig {
+  const limits = requestLimits(settings);
   return {
     apiOptions: {
+      ...limits.apiOptions,
+      // The shopper's own address, for the sign-in throttle, when a load balancer is in front.
+      trustProxy: settings.trustedProxies,
       hostname: settings.host,
       port: settings.port,
       adminApiPath: 'admin-api',
@@ -112,6 +126,8 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       ownerDashboard(settings),
       ...catalogueCachePlugins,
       mailPlugin(settings.mail),
+      shopSearchPlugin(settings.database.kind),
+      limits.plugin,
     ],
   };
 }

@@ -47,6 +47,8 @@ export interface DemoOrder {
   readonly total: number;
   readonly events: readonly { readonly status: string; readonly time: string }[];
   readonly address: DemoAddress;
+  /** The delivery window as the app shows it, e.g. "Today, 2 – 4 pm". */
+  readonly etaLabel: string;
 }
 
 export interface DemoData {

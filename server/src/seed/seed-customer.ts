@@ -207,6 +207,8 @@ async function backdate(
     orderPlacedAt: placedAt,
     createdAt: placedAt,
     updatedAt: lastAt,
+    // The window the courier gave, kept until the order is delivered.
+    customFields: { deliveryWindow: order.status === 'delivered' ? null : order.etaLabel },
   });
   if (placed.fulfilmentId) {
     await db

@@ -4,6 +4,7 @@ import type { DeliveryOption, Order } from '../../data/models';
 import { StockShortage } from '../../data/stock';
 import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import { CatalogueReads } from './catalogue-reads';
+import { ShopApiError } from '../../data/vendure/shop-api';
 import { withPurchaseLock } from './purchase-lock';
 import { ServerBagSync } from './server-bag';
 import type { AccountOutcome, PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
@@ -67,7 +68,10 @@ export class ServerShop extends CatalogueReads<VendureShopRepository> implements
       if (!(await this.repository.signIn(email.trim(), password))) return 'refused';
       await this.bag.refresh();
       return 'ok';
-    } catch {
+    } catch (error) {
+      if (error instanceof ShopApiError && error.kind === 'server' && error.retryAfterSeconds) {
+        return { waitSeconds: error.retryAfterSeconds };
+      }
       return 'failed';
     }
   }

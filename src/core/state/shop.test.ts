@@ -7,7 +7,7 @@ import { MemoryShop, PLACING_MS } from './memory-shop';
 import { OrderStore } from './order-store';
 import { ServerShop } from './server-shop';
 import { SessionStore } from './session-store';
-import type { PlacingCheckout, Shop } from './shop';
+import type { PlacingCheckout, Shop, SignInOutcome } from './shop';
 
 function stores({ signedIn = true, lines = true } = {}) {
   const session = new SessionStore();
@@ -103,7 +103,7 @@ describe('the shop on a server', () => {
     return { shop, parts, repository };
   }
 
-  it.each<[string, () => Promise<boolean>, string]>([
+  it.each<[string, () => Promise<boolean>, SignInOutcome]>([
     ['the customer is let in', () => Promise.resolve(true), 'ok'],
     ['the password is refused', () => Promise.resolve(false), 'refused'],
     [
@@ -116,9 +116,19 @@ describe('the shop on a server', () => {
       () => Promise.reject(new ShopApiError('server', 'x')),
       'failed',
     ],
+    [
+      'the shop makes the account wait',
+      () => Promise.reject(new ShopApiError('server', 'x', 30)),
+      { waitSeconds: 30 },
+    ],
+    [
+      'the shop is busy for a moment',
+      () => Promise.reject(new ShopApiError('unreachable', 'x', 2)),
+      'failed',
+    ],
   ])('signing in: %s', async (_case, answer, outcome) => {
     const { shop, repository } = serverShop(answer);
-    expect(await shop.signIn(' vaver@velmora.shop ', 'kestrel4193')).toBe(outcome);
+    expect(await shop.signIn(' vaver@velmora.shop ', 'kestrel4193')).toEqual(outcome);
     // The e-mail as the customer typed it, less the spaces a phone keyboard adds.
     expect(repository.signIn).toHaveBeenCalledWith('vaver@velmora.shop', 'kestrel4193');
   });

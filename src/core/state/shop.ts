@@ -28,7 +28,12 @@ export interface PlacingCheckout {
   placing(): void;
 }
 
-export type SignInOutcome = 'ok' | 'refused' | 'failed';
+export type SignInOutcome = 'ok' | 'refused' | 'failed' | SignInWait;
+
+/** Too many failed sign-ins: the shop takes the next one after this wait. */
+export interface SignInWait {
+  readonly waitSeconds: number;
+}
 
 /** The shopper's stores a shop keeps in step with what it holds. */
 export interface ShopStores {

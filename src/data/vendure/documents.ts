@@ -79,6 +79,9 @@ const ORDER_FIELDS = /* GraphQL */ `
   shippingWithTax
   totalWithTax
   couponCodes
+  customFields {
+    deliveryWindow
+  }
   lines {
     id
     quantity

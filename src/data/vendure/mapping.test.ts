@@ -167,7 +167,7 @@ describe('orders from the recorded history', () => {
   );
 
   it.each([
-    ['VL-20418', 357, '3–5 business days'],
+    ['VL-20418', 357, 'Today, 2 – 4 pm'],
     // Under 150, the server's Standard delivery costs 8: the one amount apart from the demo.
     ['VL-20377', 153, 'Delivered Nov 30'],
     ['VL-20211', 171, 'Delivered Oct 5'],

@@ -239,6 +239,8 @@ export interface RawOrder {
   shippingWithTax: number;
   totalWithTax: number;
   couponCodes: readonly string[];
+  /** A delivery window the shop was told; none for the shop's own orders, which go by method. */
+  customFields?: { deliveryWindow?: string | null } | null;
   lines: readonly RawOrderLine[];
   shippingLines: readonly { shippingMethod: { code: string } }[];
   shippingAddress: RawAddress | null;
@@ -371,6 +373,6 @@ export function toOrder(raw: RawOrder, variants: ReadonlyMap<string, VariantChoi
     etaLabel:
       status === 'delivered' && deliveredAt
         ? `Delivered ${parisParts(deliveredAt).month} ${parisParts(deliveredAt).day}`
-        : etaOf(method),
+        : (raw.customFields?.deliveryWindow ?? etaOf(method)),
   });
 }

@@ -42,6 +42,36 @@ describe('ShopApi', () => {
     expect((failure as ShopApiError).kind).toBe(kind);
   });
 
+  it.each<[string, Response, string, number | undefined]>([
+    // Busy is for a moment, whatever the body says: the same request may go again.
+    [
+      'busy, with JSON errors',
+      json({ errors: [{ message: 'Busy' }] }, { status: 503, headers: { 'retry-after': '2' } }),
+      'unreachable',
+      2,
+    ],
+    ['busy, with no wait named', new Response('', { status: 503 }), 'unreachable', undefined],
+    [
+      'a named wait for the next sign-in',
+      json(
+        { errors: [{ message: 'Wait', extensions: { retryAfterSeconds: 29.2 } }] },
+        { status: 429 },
+      ),
+      'server',
+      30,
+    ],
+    [
+      'a wait that is no number',
+      json({ errors: [{ message: 'Wait', extensions: { retryAfterSeconds: 'soon' } }] }),
+      'server',
+      undefined,
+    ],
+  ])('%s rejects as %s, with the wait', async (_case, response, kind, seconds) => {
+    const api = new ShopApi({ url: '/shop-api', fetch: () => Promise.resolve(response) });
+    const failure = (await api.request('{ x }').catch((e: unknown) => e)) as ShopApiError;
+    expect([failure.kind, failure.retryAfterSeconds]).toEqual([kind, seconds]);
+  });
+
   it('keeps the session token the server hands out and sends it from then on', async () => {
     const tokens = memoryTokens();
     const sent: (string | null)[] = [];

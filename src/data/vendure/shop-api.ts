@@ -6,6 +6,8 @@ export class ShopApiError extends Error {
   constructor(
     readonly kind: ShopFailureKind,
     message: string,
+    /** When the shop said how long to wait before asking again. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ShopApiError';
@@ -31,7 +33,15 @@ export interface ShopApiOptions {
 
 interface GraphQlAnswer<T> {
   data?: T | null;
-  errors?: readonly { message: string }[];
+  errors?: readonly { message: string; extensions?: { retryAfterSeconds?: unknown } }[];
+}
+
+/** A wait the server named, in whole seconds; undefined for anything else. */
+function secondsOf(value: unknown): number | undefined {
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0
+    ? Math.ceil(seconds)
+    : undefined;
 }
 
 /**
@@ -118,6 +128,14 @@ export class ShopApi {
     } catch {
       throw new ShopApiError('unreachable', "Can't reach the shop right now.");
     }
+    // Too busy for now: nothing was done, and the same request can go again in a moment.
+    if (response.status === 503) {
+      throw new ShopApiError(
+        'unreachable',
+        'The shop is busy right now.',
+        secondsOf(response.headers.get('retry-after')),
+      );
+    }
     // Any other answer hands out a session only for the one it was sent under: one sent before a
     // sign-in and answered after it (the server ends the guest session at the sign-in, and starts
     // another for the late request) must not sign the shopper out again.
@@ -132,7 +150,14 @@ export class ShopApi {
         `The shop answered ${response.status} without data.`,
       );
     }
-    if (answer.errors?.length) throw new ShopApiError('server', answer.errors[0].message);
+    if (answer.errors?.length) {
+      const [first] = answer.errors;
+      throw new ShopApiError(
+        'server',
+        first.message,
+        secondsOf(first.extensions?.retryAfterSeconds),
+      );
+    }
     if (!response.ok || answer.data == null)
       throw new ShopApiError('server', `The shop answered ${response.status}.`);
     return answer.data;

@@ -45,3 +45,10 @@ export function hasErrors(errors: SignInErrors): boolean {
 }
 
 export const WRONG_PASSWORD = "That email and password don't match an account";
+
+/** Under the password while the shop makes this account or this device wait. */
+export function signInWaitMessage(seconds: number): string {
+  if (seconds < 60) return `Too many attempts. Try again in ${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+}

@@ -14,7 +14,12 @@ import { unsplash } from '../../data/models';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
 import { SHOP_UNREACHABLE } from '../../core/widgets/load-failed';
 import { SignInForm, type Credentials } from './sign-in-form';
-import { INVALID_EMAIL, PASSWORD_TOO_SHORT, WRONG_PASSWORD } from './sign-in-rules';
+import {
+  INVALID_EMAIL,
+  PASSWORD_TOO_SHORT,
+  signInWaitMessage,
+  WRONG_PASSWORD,
+} from './sign-in-rules';
 import type { AccountOutcome } from '../../core/state/shop';
 import styles from './sign-in-screen.module.css';
 
@@ -97,6 +102,7 @@ export function SignInScreen({ next }: { next?: 'checkout' }) {
         if (outcome === 'ok') return enter();
         stay();
         if (outcome === 'refused') setRefused(WRONG_PASSWORD);
+        else if (typeof outcome === 'object') setRefused(signInWaitMessage(outcome.waitSeconds));
         else retry();
       });
     }, SIGN_IN_WAIT_MS);
