@@ -17,7 +17,7 @@ function cacheable(source: string): boolean {
       definition.kind === 'OperationDefinition',
   );
   assert.ok(operation);
-  return isCatalogueRead(operation, document);
+  return isCatalogueRead(operation);
 }
 
 describe('which Shop API answers are the same for every shopper', () => {
@@ -35,7 +35,8 @@ describe('which Shop API answers are the same for every shopper', () => {
     ["the shopper's orders", ORDER_HISTORY, false],
     ['a catalogue read beside the bag', `{ products { totalItems } activeOrder { code } }`, false],
     ['a mutation', ADD_ITEM, false],
-    ['stock, which every order moves', `{ product(slug: "x") { variants { stockLevel } } }`, false],
+    // Its stock too: every movement of stock starts a new edition of the cache.
+    ['stock', `{ product(slug: "x") { variants { stockLevel } } }`, true],
     [
       'a fragment at the root, whose fields are not looked into',
       `query { ...Q } fragment Q on Query { activeOrder { code } }`,

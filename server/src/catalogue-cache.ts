@@ -1,7 +1,7 @@
-// The Shop API's catalogue answers (product lists, one product, collections) kept in the
-// framework's cache, which lives in the database and so is shared by every instance. The catalogue
-// changes only when the shop owner edits it: each such edit empties the cache, on whichever process
-// (API instance or worker) it happens.
+// The Shop API's catalogue answers (product lists, one product, collections, with their stock)
+// kept in the framework's cache, which lives in the database and so is shared by every instance.
+// The catalogue changes only when the shop owner edits it or an order moves stock: each such
+// change empties the cache, on whichever process (API instance or worker) it happens.
 import {
   AssetEvent,
   ChannelEvent,
@@ -24,11 +24,12 @@ import {
   ProductVariantChannelEvent,
   ProductVariantEvent,
   ProductVariantPriceEvent,
+  StockMovementEvent,
   TaxRateEvent,
   TaxRateModificationEvent,
 } from '@vendure/core';
 import { createHash, randomUUID } from 'node:crypto';
-import { type DocumentNode, Kind, type OperationDefinitionNode, visit } from 'graphql';
+import { Kind, type OperationDefinitionNode } from 'graphql';
 
 const TAG = 'catalogue';
 /** A backstop for an edit made straight in the database, which publishes no event. */
@@ -40,8 +41,6 @@ const CATALOGUE_FIELDS = new Set([
   'collection',
   '__typename',
 ]);
-/** Stock moves with every order, so a document asking for it is never cached. */
-const LIVE_FIELDS = new Set(['stockLevel', 'stockOnHand', 'stockAllocated']);
 
 type EventBusType = Parameters<EventBus['ofType']>[0];
 
@@ -60,6 +59,8 @@ const EDITS: EventBusType[] = [
   ProductVariantChannelEvent,
   ProductVariantEvent,
   ProductVariantPriceEvent,
+  // The stock the catalogue tells moves with every order placed, cancelled or fulfilled.
+  StockMovementEvent,
   TaxRateEvent,
   TaxRateModificationEvent,
 ];
@@ -111,22 +112,13 @@ VendurePlugin({
 export const catalogueCachePlugins = [DefaultCachePlugin.init({}), FrameworkCacheInMemory];
 
 /** Whether an operation only reads the catalogue, so that its answer is the same for everyone. */
-export function isCatalogueRead(
-  operation: OperationDefinitionNode,
-  document: DocumentNode,
-): boolean {
+export function isCatalogueRead(operation: OperationDefinitionNode): boolean {
   if (operation.operation !== 'query') return false;
   const roots = operation.selectionSet.selections;
   if (!roots.every((root) => root.kind === Kind.FIELD && CATALOGUE_FIELDS.has(root.name.value))) {
     return false;
   }
-  let live = false;
-  visit(document, {
-    Field(node) {
-      if (LIVE_FIELDS.has(node.name.value)) live = true;
-    },
-  });
-  return !live;
+  return true;
 }
 
 interface ExpressRequest {
@@ -157,7 +149,7 @@ export const catalogueCachePlugin: ApolloPlugin = {
     return {
       async responseForOperation(context) {
         const { operation, document } = context;
-        if (!cache || !operation || !document || !isCatalogueRead(operation, document)) return null;
+        if (!cache || !operation || !document || !isCatalogueRead(operation)) return null;
         const { req } = context.contextValue as { req?: ExpressRequest };
         if (!req?.originalUrl?.includes('/shop-api')) return null;
         const edition = await cache.get<string>(EDITION_KEY).catch(() => undefined);

@@ -364,6 +364,15 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
       assert.equal(transitionOrderToState.__typename, 'Order');
       return api;
     };
+    // The catalogue, stock and all, is cached: the sale must still show in it.
+    const stockLevel = async () => {
+      const { products } = await new GraphqlClient(shopApi).request<{
+        products: { items: { variants: { sku: string; stockLevel: string }[] }[] };
+      }>(`{ products(options: { take: 100 }) { items { variants { sku stockLevel } } } }`);
+      return products.items.flatMap((item) => item.variants).find((v) => v.sku === 'p17-M-Sunbeam')
+        ?.stockLevel;
+    };
+    assert.equal(await stockLevel(), '2');
     // Both bags hold the last two pieces, and both have passed the check before payment.
     const both = [await shopper('ines@example.com'), await shopper('noor@example.com')];
     const results = await Promise.all(both.map((api) => pay(api, 'card')));
@@ -371,12 +380,12 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
       'INELIGIBLE_PAYMENT_METHOD_ERROR',
       'PaymentSettled',
     ]);
-    const { products } = await new GraphqlClient(shopApi).request<{
-      products: { items: { variants: { sku: string; stockLevel: string }[] }[] };
-    }>(`{ products(options: { take: 100 }) { items { variants { sku stockLevel } } } }`);
-    const level = products.items
-      .flatMap((item) => item.variants)
-      .find((v) => v.sku === 'p17-M-Sunbeam')?.stockLevel;
+    // The new edition follows the sale's event, a moment after the payment's answer.
+    let level = await stockLevel();
+    for (let tries = 0; level !== 'OUT_OF_STOCK' && tries < 50; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      level = await stockLevel();
+    }
     assert.equal(level, 'OUT_OF_STOCK');
   });
 
