@@ -14,6 +14,7 @@ const steps = [
   { name: 'browser tests', script: 'test:e2e', needs: ['build'] },
   // Built by its own config, from the same code: a failed build would fail it too.
   { name: 'shop browser journeys', script: 'test:e2e:shop', needs: ['build'] },
+  { name: 'WebKit journeys', script: 'test:webkit', needs: ['build'] },
 ];
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
