@@ -12,6 +12,7 @@ import {
   live,
   openApp,
   openWindow,
+  inkOf,
   seeText,
   shot,
   SIZES,
@@ -136,12 +137,28 @@ describe.each(windows)('$tag', ({ size, scheme, tag }) => {
     await find(b, bagTab, 'Bag');
     expect(await b.$(bagBadge).getAttribute('data-count')).toBe('0');
     await openFromHome(b, 'p9', 'Pastel Court Sneaker');
+    const message = live('product', '[role="alert"][data-shown]');
     await tap(b, live('product', BUTTON), 'Add to bag');
     await seeText(b, 'Please choose a size', live('product'));
+    await until(
+      b,
+      () => inkOf(b, message),
+      (ink) => ink > 0,
+      'The size message is not seen',
+    );
+    // A shopper reads it to its end, then picks a size.
+    await b.pause(800);
     await shot(b, `${tag}-size-required`);
     expect(await b.$(bagBadge).getAttribute('data-count')).toBe('0');
 
     await tap(b, live('product', BUTTON), 'Size 40');
+    // Gone from the screen too, not only from the page's styles: WebKit once left it painted.
+    await until(
+      b,
+      () => inkOf(b, message),
+      (ink) => ink === 0,
+      'The size message still shows',
+    );
     await tap(b, live('product', BUTTON), 'Add to bag');
     // Read through the page that covers the shell, as a screen reader would.
     await until(

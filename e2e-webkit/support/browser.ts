@@ -8,6 +8,7 @@ import { inject } from 'vitest';
 import { remote } from 'webdriverio';
 import { storageEntries, type SavedState } from '../../e2e/support/saved-entries';
 import { MINIBROWSER } from './driver';
+import { readPng } from './png';
 import { ERRORS_KEY } from './server';
 
 export type Browser = WebdriverIO.Browser;
@@ -191,13 +192,17 @@ export async function until<T>(
   what: string,
 ): Promise<T> {
   let last: T | undefined;
-  await browser.waitUntil(
-    async () => {
-      last = await read();
-      return ok(last);
-    },
-    { timeout: WAIT_MS, timeoutMsg: `${what}; last seen: ${JSON.stringify(last)}` },
-  );
+  try {
+    await browser.waitUntil(
+      async () => {
+        last = await read();
+        return ok(last);
+      },
+      { timeout: WAIT_MS },
+    );
+  } catch (error) {
+    throw new Error(`${what}; last seen: ${JSON.stringify(last)}`, { cause: error });
+  }
   return last as T;
 }
 
@@ -219,6 +224,42 @@ export async function seeText(browser: Browser, text: string, css = 'body'): Pro
     (seen) => seen.includes(text),
     `"${text}" not shown in ${css}`,
   );
+}
+
+/**
+ * How many pixels of the screen, within the box of the first element matching `css`, are of that
+ * element's text colour: what the shopper sees of it, whatever its styles say.
+ */
+export async function inkOf(browser: Browser, css: string): Promise<number> {
+  const measure = () =>
+    browser.execute((css) => {
+      const el = document.querySelector(css)!;
+      const r = el.getBoundingClientRect();
+      const rgb = getComputedStyle(el)
+        .color.match(/\d+(\.\d+)?/g)!
+        .slice(0, 3)
+        .map(Number);
+      return { box: [r.left, r.top, r.right, r.bottom].map(Math.round), colour: rgb };
+    }, css);
+  // Measured on both sides of the screenshot, so a page still scrolling is not misread.
+  let { box, colour } = await measure();
+  let png = await browser.takeScreenshot();
+  for (let tries = 0; tries < 5; tries++) {
+    const after = await measure();
+    if (after.box.join() === box.join()) break;
+    ({ box, colour } = after);
+    png = await browser.takeScreenshot();
+  }
+  const { width, data } = readPng(Buffer.from(png, 'base64'));
+  let ink = 0;
+  for (let y = box[1]; y < box[3]; y++) {
+    for (let x = box[0]; x < box[2]; x++) {
+      const i = (y * width + x) * 4;
+      const off = Math.abs(data[i] - colour[0]) + Math.abs(data[i + 1] - colour[1]);
+      if (off + Math.abs(data[i + 2] - colour[2]) < 40) ink++;
+    }
+  }
+  return ink;
 }
 
 /** Taps the page at a point of the window, as a finger would. */
