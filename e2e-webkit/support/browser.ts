@@ -55,15 +55,16 @@ export async function openWindow(size: Size, scheme: 'light' | 'dark'): Promise<
 
 /** Sizes the window so that the page inside it (the window less its toolbar) is `size`. */
 async function fitPage(browser: Browser, size: Size): Promise<void> {
-  await browser.setWindowSize(size.width, size.height);
-  const [w, h] = await browser.execute(() => [innerWidth, innerHeight]);
-  if (w !== size.width || h !== size.height) {
-    await browser.setWindowSize(size.width * 2 - w, size.height * 2 - h);
+  let got: number[] = [];
+  // The window takes a new size a moment after it is asked for, so ask until the page has it.
+  for (let tries = 0; tries < 20; tries++) {
+    got = await browser.execute(() => [innerWidth, innerHeight, outerWidth, outerHeight]);
+    const [w, h, outerW, outerH] = got;
+    if (w === size.width && h === size.height) return;
+    await browser.setWindowSize(size.width + outerW - w, size.height + outerH - h);
+    await browser.pause(100);
   }
-  const got = await browser.execute(() => [innerWidth, innerHeight]);
-  if (got[0] !== size.width || got[1] !== size.height) {
-    throw new Error(`The page is ${got.join('×')}, not ${size.width}×${size.height}`);
-  }
+  throw new Error(`The page is ${got[0]}×${got[1]}, not ${size.width}×${size.height}`);
 }
 
 /**
