@@ -104,9 +104,15 @@ export default async function setup(project: TestProject) {
   }
   project.provide('driverPort', driverPort);
 
-  return () => {
+  const stop = () => {
     driver.kill();
     xvfb.kill();
     rmSync(home, { recursive: true, force: true });
+  };
+  // Also when the run is cut short, so no display or driver is left behind.
+  process.once('exit', stop);
+  return () => {
+    process.off('exit', stop);
+    stop();
   };
 }
