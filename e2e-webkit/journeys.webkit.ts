@@ -220,8 +220,19 @@ describe.each(windows)('$tag', ({ size, scheme, tag }) => {
     await openApp(b, BASE);
     await find(b, selectedTab, /^Home/);
     await tap(b, live('shell', BUTTON), 'Search');
-    const field = await find(b, 'input[type="search"][aria-label="Search"]');
-    await until(b, () => field.isFocused(), Boolean, 'The search field has no focus');
+    await find(b, 'input[type="search"][aria-label="Search"]');
+    // What holds the focus, so a failure says where it went.
+    await until(
+      b,
+      () =>
+        b.execute(() => {
+          const el = document.activeElement;
+          const page = el?.closest('[data-page]')?.getAttribute('data-page');
+          return el ? `${el.tagName} ${el.getAttribute('aria-label') ?? ''} in ${page}` : 'none';
+        }),
+      (focused) => focused === 'INPUT Search in search',
+      'The search field has no focus',
+    );
     await b.keys('wrap');
     await seeText(b, '1 results', live('search'));
     await seeText(b, 'Riviera Wrap Dress', live('search'));
