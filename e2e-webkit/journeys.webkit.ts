@@ -15,6 +15,7 @@ import {
   inkOf,
   seeText,
   shot,
+  swipeLeft,
   SIZES,
   tap,
   tapAt,
@@ -171,7 +172,7 @@ describe.each(windows)('$tag', ({ size, scheme, tag }) => {
     await shot(b, `${tag}-added`);
   });
 
-  it('the bag takes a promo code, and a removed line comes back with UNDO', async () => {
+  it('the bag takes a promo code; a removed line comes back with UNDO; a swipe removes one', async () => {
     await openApp(b, BASE, '#/bag', {
       bag: [
         { id: 'p14', quantity: 1, color: 'Cream' },
@@ -192,6 +193,11 @@ describe.each(windows)('$tag', ({ size, scheme, tag }) => {
     await tap(b, `[data-message] ${BUTTON}`, 'UNDO');
     await find(b, HEADING, 'My bag (3)');
     await seeText(b, 'Pearl Drop Necklace', '[aria-label="Bag items"]');
+
+    // A line swiped away goes too.
+    await swipeLeft(b, '[aria-label="Bag items"] article', 300);
+    await seeText(b, 'Pearl Drop Necklace removed');
+    await find(b, HEADING, 'My bag (2)');
   });
 
   it('checkout to the confirmation, and the order in My orders', async () => {

@@ -274,6 +274,24 @@ export async function tapAt(browser: Browser, x: number, y: number): Promise<voi
     .perform();
 }
 
+/** Drags a finger from near the trailing edge of what `css` finds, `by` pixels to the left. */
+export async function swipeLeft(browser: Browser, css: string, by: number): Promise<void> {
+  await find(browser, css);
+  const { x, y, width, height } = await browser.execute(
+    (css) => document.querySelector(css)!.getBoundingClientRect().toJSON() as DOMRect,
+    css,
+  );
+  const start = { x: Math.round(x + width - 30), y: Math.round(y + height / 2) };
+  let drag = browser
+    .action('pointer', { parameters: { pointerType: 'mouse' } })
+    .move({ ...start, origin: 'viewport' })
+    .down();
+  for (let i = 1; i <= 10; i++) {
+    drag = drag.move({ x: start.x - Math.round((by * i) / 10), y: start.y, duration: 16 });
+  }
+  await drag.up().perform();
+}
+
 /**
  * Keeps a screenshot of the window in the folder WEBKIT_SHOTS names, once what moves on screen has
  * come to rest (endless motion, like a loading shimmer, aside). Without WEBKIT_SHOTS only the
