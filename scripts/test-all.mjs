@@ -16,6 +16,7 @@ const steps = [
   { name: 'shop browser journeys', script: 'test:e2e:shop', needs: ['build'] },
   // The same journeys through HAProxy to two API instances and a worker on PostgreSQL.
   { name: 'shop journeys on PostgreSQL', script: 'test:e2e:shop:postgres', needs: ['build'] },
+  { name: 'WebKit journeys', script: 'test:webkit', needs: ['build'] },
 ];
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';

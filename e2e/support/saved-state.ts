@@ -1,47 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, holdClock, openApp } from './fixtures';
 import { tab } from './locators';
+import { storageEntries, type SavedState } from './saved-entries';
 
 /** Helpers that set the app's state directly: what a shopper left saved, and where a tab opens. */
+
+export { storageEntries, type SavedLine, type SavedState } from './saved-entries';
 
 type OpenAtOptions = Parameters<typeof openApp>[1] & {
   /** Holds the page clock from before the app starts, so only `runFor` moves time on. */
   holdClock?: boolean;
 };
-
-/** A bag line as the app saves it: product id, quantity, and size and colour by name. */
-export interface SavedLine {
-  id: string;
-  quantity: number;
-  size?: string;
-  color?: string;
-}
-
-/** What a returning shopper left behind; anything not given starts from the app's seeds. */
-export interface SavedState {
-  bag?: SavedLine[];
-  promo?: string;
-  wishlist?: string[];
-  theme?: 'system' | 'light' | 'dark';
-  /** Defaults to true: the shopper has been through the onboarding and signed in. */
-  signedIn?: boolean;
-  onboarded?: boolean;
-  /** Raw values by storage key, for tests of unreadable saved state. */
-  raw?: Record<string, string>;
-}
-
-/** The app's storage entries for `state`, in the shape the app writes them. */
-export function storageEntries(state: SavedState): Record<string, string> {
-  const entry = (data: unknown) => JSON.stringify({ version: 1, data });
-  const signedIn = state.signedIn ?? true;
-  const out: Record<string, string> = {
-    'velmora:session': entry({ onboarded: state.onboarded ?? signedIn, signedIn }),
-  };
-  if (state.bag) out['velmora:bag'] = entry({ lines: state.bag, promo: state.promo });
-  if (state.wishlist) out['velmora:wishlist'] = entry(state.wishlist);
-  if (state.theme) out['velmora:appearance'] = entry(state.theme);
-  return { ...out, ...state.raw };
-}
 
 /** A placed order as the app saves it (see the orders store's saved form). */
 export function savedOrder(id: string) {
