@@ -34,7 +34,15 @@ function launch(instance: Instance): void {
   const port = new URL(instance.base).port;
   instance.process = spawn(process.execPath, ['--import', 'tsx', 'src/run.ts'], {
     cwd: serverRoot,
-    env: { ...process.env, DATABASE_URL: databaseUrl, PORT: port, RUN_JOBS: 'false' },
+    env: {
+      ...process.env,
+      DATABASE_URL: databaseUrl,
+      PORT: port,
+      RUN_JOBS: 'false',
+      // These runs are about codes and start-up, not about turning a busy machine's load away.
+      SHOP_MAX_IN_FLIGHT: '64',
+      SHOP_MAX_LAG_MS: '60000',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   instance.output = '';
@@ -216,7 +224,12 @@ describe('API instances on one PostgreSQL', { skip, timeout: 300_000 }, () => {
         60_000,
       );
     });
-    const opened = await Promise.race([bags, stuck]).finally(() => clearTimeout(timer));
+    const opened = await Promise.race([bags, stuck])
+      .finally(() => clearTimeout(timer))
+      .catch((e) => {
+        console.log('DEBUG', first.output.slice(-3000));
+        throw e;
+      });
     const codes = opened.map((result) => result.addItemToOrder.code);
     assert.equal(new Set(codes).size, 30);
   });

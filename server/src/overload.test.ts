@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { EventEmitter } from 'node:events';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { RequestGate } from './overload.ts';
+import { guardRequests, OVERLOAD_DEFAULTS, RequestGate } from './overload.ts';
 
 /** A request and its response as the gate sees them, and what was answered. */
 function exchange() {
@@ -103,5 +104,25 @@ describe('the request gate', () => {
     gone.req.socket.destroyed = true;
     gone.send(gate);
     assert.deepEqual([gone.started, gone.res.writableEnded], [false, false]);
+  });
+
+  it('counts each request once on a server with several listeners, which all still hear it', async () => {
+    const server = createServer((_req, res) => void setTimeout(() => res.end('ok'), 100));
+    let heard = 0;
+    // The framework adds listeners of its own beside the app's, as a real shop server has.
+    server.on('request', () => heard++);
+    server.on('request', () => heard++);
+    guardRequests(server, { ...OVERLOAD_DEFAULTS, inFlight: 3, queued: 0, lagLimitMs: 60_000 });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const statuses = await Promise.all(
+        [1, 2, 3].map(() => fetch(`http://127.0.0.1:${port}/shop-api`).then((r) => r.status)),
+      );
+      assert.deepEqual(statuses, [200, 200, 200]);
+      assert.equal(heard, 6);
+    } finally {
+      server.close();
+    }
   });
 });

@@ -176,11 +176,15 @@ export function guardRequests(server: Server, rules: OverloadRules = OVERLOAD_DE
   server.requestTimeout = rules.timeoutMs;
   server.headersTimeout = Math.min(10_000, rules.timeoutMs);
   const gate = new RequestGate(rules);
-  for (const answer of server.listeners('request') as RequestListener[]) {
-    server.removeListener('request', answer);
-    server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-      if (req.url === '/health' || req.url?.startsWith('/health?')) return answer(req, res);
-      gate.handle(req, res, () => answer(req, res));
-    });
-  }
+  // The server has several listeners (the app's and the framework's own); a request passes the
+  // gate once, then goes to all of them as before.
+  const answers = server.listeners('request') as RequestListener[];
+  server.removeAllListeners('request');
+  const answer = (req: IncomingMessage, res: ServerResponse) => {
+    for (const listener of answers) listener(req, res);
+  };
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (req.url === '/health' || req.url?.startsWith('/health?')) return answer(req, res);
+    gate.handle(req, res, () => answer(req, res));
+  });
 }

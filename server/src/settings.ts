@@ -77,6 +77,7 @@ function readOverload(env: Env): OverloadRules {
     inFlight: readCount(env, 'SHOP_MAX_IN_FLIGHT', OVERLOAD_DEFAULTS.inFlight),
     queued: readCount(env, 'SHOP_MAX_QUEUED', OVERLOAD_DEFAULTS.queued),
     timeoutMs: readCount(env, 'SHOP_REQUEST_TIMEOUT_MS', OVERLOAD_DEFAULTS.timeoutMs),
+    lagLimitMs: readCount(env, 'SHOP_MAX_LAG_MS', OVERLOAD_DEFAULTS.lagLimitMs),
   };
   if (rules.inFlight < 1) throw new Error('SHOP_MAX_IN_FLIGHT must be 1 or more.');
   if (rules.timeoutMs < 1000) throw new Error('SHOP_REQUEST_TIMEOUT_MS must be 1000 or more.');

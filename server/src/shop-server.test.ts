@@ -249,15 +249,24 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
     const variables = {
       ...{ quantity: 1, variantId: '1', lineId: '1', code: 'VL-1', term: 'a', ids: ['1'] },
       ...{ email: 'a@b.c', password: 'pw', method: 'card', metadata: {}, state: 'Paid' },
-      input: { streetLine1: '1 Rue', countryCode: 'FR' },
+      token: 't',
     };
-    const measured = Object.entries(documents).map(([name, text]) => {
+    // `$input` is an address in one document and a new customer in another.
+    const inputFor = (text: string) =>
+      text.includes('RegisterCustomerInput')
+        ? { emailAddress: 'a@b.c', password: 'secret' }
+        : { streetLine1: '1 Rue', countryCode: 'FR' };
+    // Operations only: the shared field lists (`PRODUCT_FIELDS`) are parts of them.
+    const operations = Object.entries(documents).filter(([, text]) =>
+      /^\s*(query|mutation)\b/.test(text),
+    );
+    const measured = operations.map(([name, text]) => {
       const document = parse(text);
       const [operation] = document.definitions;
       assert.equal(operation.kind, 'OperationDefinition', name);
       return {
         name,
-        cost: queryCost(schema, document, variables),
+        cost: queryCost(schema, document, { ...variables, input: inputFor(text) }),
         depth: depthOf(operation.selectionSet, new Map()),
         top: operation.selectionSet.selections.length,
       };

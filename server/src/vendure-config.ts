@@ -90,7 +90,12 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       // Vendure itself exposes the session token header to these origins.
       cors: { origin: [...settings.corsOrigins], credentials: true },
       middleware: [readinessMiddleware],
-      apolloServerPlugins: [catalogueCachePlugin, paymentsInTurn()],
+      // Limits and the sign-in throttle first: a refused request never reaches the cache.
+      apolloServerPlugins: [
+        ...limits.apiOptions.apolloServerPlugins,
+        catalogueCachePlugin,
+        paymentsInTurn(),
+      ],
     },
     authOptions: {
       // A bearer token suits an app served from another origin; cookies still work beside it.
