@@ -1,11 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useImperativeHandle,
-  useMemo,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { routes } from '../../app-routes';
 import { useAppScope } from '../../core/state/app-scope';
 import { useFuture } from '../../core/state/use-future';
@@ -90,10 +83,8 @@ export function CatalogScreen({
         <SortSheet
           current={sort}
           onPick={(next) => {
+            setSort(next);
             close();
-            // The sheet starts closing in the tap's frame; the grid's new order is rendered
-            // after it, in slices, and follows in a frame of its own.
-            startTransition(() => setSort(next));
           }}
         />
       ),
