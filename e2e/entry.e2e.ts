@@ -153,7 +153,7 @@ test.describe('splash and onboarding', () => {
     await expect(onboardingTitle(page, 'Delivered to your door')).toHaveCount(0);
   });
 
-  test('the words, the indicator and the button change within 100 ms of the pager coming to rest', async ({
+  test('the words, the indicator and the button change within the page turn, after a Next as after a swipe', async ({
     page,
   }) => {
     // Real time: the pager, React and the recorder all run on the browser's own frames.
@@ -170,9 +170,21 @@ test.describe('splash and onboarding', () => {
       await turn();
       await expect(button(page, label)).toBeVisible();
       await expect(onboardingTitle(page, TITLES[to])).toBeVisible();
+      const target = -to * width;
+      // The words come before the pager's rest; it is recorded until it has rested a while.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (target) =>
+              (window as FrameWindow)
+                .__pagerFrames!.slice(-10)
+                .every((f) => Math.abs(f.x - target) < 0.5),
+            target,
+          ),
+        )
+        .toBe(true);
       const frames = await stop();
 
-      const target = -to * width;
       const atRest = (f: PagerFrame) => Math.abs(f.x - target) < 0.5;
       const rest = frames.findLastIndex((f) => !atRest(f)) + 1;
       const shows = (f: PagerFrame) =>
@@ -180,8 +192,8 @@ test.describe('splash and onboarding', () => {
       const changed = frames.findIndex(shows);
       expect(rest, 'the pager came to rest while recorded').toBeLessThan(frames.length);
       expect(changed, 'the new words were drawn while recorded').toBeGreaterThanOrEqual(0);
-      // 100 ms is six frames at 60 Hz; counting frames keeps a busy machine from failing it.
-      expect(changed - rest, 'frames from rest to the new words').toBeLessThanOrEqual(6);
+      // They change as the page turns, not once it has come to rest.
+      expect(changed, 'frame of the new words against the frame of rest').toBeLessThan(rest);
       expect(frames.slice(changed).every(shows), 'no flicker back').toBe(true);
       // Until the next photo is more than halfway in, the last page's words stay.
       const early = frames.filter((f) => Math.abs(f.x - target) > width / 2);

@@ -285,6 +285,33 @@ test.describe('home feed', () => {
     await expect(indicator(page)).toHaveAccessibleName('Banner 3 of 3');
   });
 
+  test("with reduced motion a photo takes its placeholder's place at once, without a fade", async ({
+    page,
+  }) => {
+    // Every state a photo box goes through, from the first one built.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __photoStates: string[] }).__photoStates = seen;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const state = (r.target as Element).getAttribute?.('data-state');
+          if (state && (r.target as Element).querySelector(':scope > img')) seen.push(state);
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-state'] });
+    });
+    await openAt(page, '#/', {}, { reducedMotion: 'reduce' });
+    await waitForFeed(page);
+    const photo = card(arrivals(page), 'Riviera Wrap Dress').locator('[data-state]').first();
+    await expect(photo).toHaveAttribute('data-state', 'shown');
+    await expect(photo.locator('img')).toHaveCSS('opacity', '1');
+    await expect(photo.locator(':scope > :not(img)')).toHaveCount(0);
+    const states = await page.evaluate(
+      () => (window as unknown as { __photoStates: string[] }).__photoStates,
+    );
+    expect(states).toContain('shown');
+    expect(states).not.toContain('fading');
+  });
+
   test('with reduced motion the carousel stays where it is', async ({ page }) => {
     await openAt(page, '#/', {}, { ...HELD, reducedMotion: 'reduce' });
     await page.clock.runFor(16_000);

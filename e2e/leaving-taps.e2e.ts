@@ -154,6 +154,8 @@ test.describe('once what was leaving has gone, the page takes presses at once', 
     const thanks = await toConfirmation(page);
     const spot = await centre(thanks.getByRole('button', { name: 'Continue shopping' }));
     await press(page, spot);
+    // The page is drawn leaving from the frame after the press.
+    await expect(leaving(page)).not.toHaveCount(0);
     await expect(leaving(page)).toHaveCount(0);
     await press(page, await centre(tab(page, 'Shop')));
     await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { prefersReducedMotion } from '../../platform/media';
 import { Skeleton } from './common';
 import { ImageNotSupportedIcon } from './icons';
 import styles from './net-image.module.css';
@@ -19,7 +20,10 @@ export interface NetImageProps {
   eager?: boolean;
 }
 
-/** A photograph covering its box: skeleton while loading, fade-in, fallback icon on failure. */
+/**
+ * A photograph covering its box: skeleton while loading, fade-in (none with reduced motion),
+ * fallback icon on failure.
+ */
 export function NetImage({
   url,
   radius = 0,
@@ -92,7 +96,8 @@ export function NetImage({
             loading={eager ? 'eager' : 'lazy'}
             decoding={eager ? 'sync' : 'async'}
             fetchPriority={eager ? 'high' : undefined}
-            onLoad={() => status === 'loading' && set('fading')}
+            // Without motion the photo takes the placeholder's place at once.
+            onLoad={() => status === 'loading' && set(prefersReducedMotion() ? 'shown' : 'fading')}
             onError={() => set('failed')}
           />
         </>

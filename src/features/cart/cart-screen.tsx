@@ -1,4 +1,4 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { routes } from '../../app-routes';
 import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
@@ -100,18 +100,14 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
               </Reveal>
               <ul className={styles.lines} aria-label="Bag items" ref={list}>
                 {lines.map((line, position) => (
-                  <li key={line.key}>
-                    <Reveal index={position + 1}>
-                      <SwipeToDismiss onDismiss={() => remove(line)}>
-                        <CartTile
-                          line={line}
-                          quantity={line.quantity}
-                          onQuantity={setQuantity}
-                          onRemove={remove}
-                        />
-                      </SwipeToDismiss>
-                    </Reveal>
-                  </li>
+                  <BagRow
+                    key={line.key}
+                    line={line}
+                    quantity={line.quantity}
+                    position={position}
+                    onQuantity={setQuantity}
+                    onRemove={remove}
+                  />
                 ))}
               </ul>
               <div className={styles.promo}>
@@ -148,6 +144,35 @@ export function CartScreen({ pushed, onBrowse }: { pushed: boolean; onBrowse?: (
     </Root>
   );
 }
+
+/**
+ * One line of the bag's list. Its props are all that changes for it, so a tap on one line's
+ * stepper re-renders that line alone, however many the bag holds.
+ */
+const BagRow = memo(function BagRow({
+  line,
+  quantity,
+  position,
+  onQuantity,
+  onRemove,
+}: {
+  line: CartLine;
+  quantity: number;
+  position: number;
+  onQuantity: (line: CartLine, quantity: number) => void;
+  onRemove: (line: CartLine) => void;
+}) {
+  const dismiss = useCallback(() => onRemove(line), [onRemove, line]);
+  return (
+    <li>
+      <Reveal index={position + 1}>
+        <SwipeToDismiss onDismiss={dismiss}>
+          <CartTile line={line} quantity={quantity} onQuantity={onQuantity} onRemove={onRemove} />
+        </SwipeToDismiss>
+      </Reveal>
+    </li>
+  );
+});
 
 function BagSummary() {
   const { cartStore } = useAppScope();

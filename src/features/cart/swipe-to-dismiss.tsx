@@ -65,7 +65,8 @@ export function SwipeToDismiss({
       id: event.pointerId,
       x: event.clientX,
       y: event.clientY,
-      width: event.currentTarget.offsetWidth,
+      // Measured once the press turns into a swipe: read here, it would lay out every tap.
+      width: 0,
       offset: 0,
       horizontal: undefined,
       lastX: event.clientX,
@@ -86,6 +87,7 @@ export function SwipeToDismiss({
         drag.current = null;
         return;
       }
+      d.width = event.currentTarget.offsetWidth;
       event.currentTarget.setPointerCapture(event.pointerId);
     }
     const elapsed = event.timeStamp - d.lastTime;

@@ -35,12 +35,15 @@ export function OnboardingScreen() {
   };
 
   // Turns from the page the pager is heading for, so a tap while a turn is still easing out
-  // turns one more page. The second tap of a double tap is told apart by time.
-  const lastTap = useRef(-Infinity);
+  // turns one more page. The second tap of a double tap is told apart by time, unless the page
+  // the first one turned to already shows its words as the page turns: that tap came after
+  // seeing them. Without motion they show at once, and only time tells.
+  const lastTap = useRef({ at: -Infinity, index: -1 });
   const next = () => {
     const now = performance.now();
-    if (now - lastTap.current < duration.medium) return;
-    lastTap.current = now;
+    const seen = !reduceMotion && index !== lastTap.current.index;
+    if (now - lastTap.current.at < duration.medium && !seen) return;
+    lastTap.current = { at: now, index };
     if (index >= last) return finish();
     if (!embla) return;
     const target = embla.selectedScrollSnap();

@@ -4,11 +4,10 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { fractionalPage } from '../../platform/pager';
 import { parallax } from './page-position';
 
-// Embla's scroll speed is a spring setting, not milliseconds; 20 settles a page turn in about
-// half a second, in step with the 520 ms ease-out of the rest of the app.
-const PAGE_TURN_SPEED = 20;
-/** How near its target the pager must be to count as at rest, in CSS pixels. */
-const REST_PX = 0.5;
+// Embla's scroll speed is a spring setting, not milliseconds: 18 comes within half a pixel of
+// the next page about 470 ms after "Next", following the 520 ms ease-out cubic of the rest of the
+// app to within a few percent of the page's width, where 20 crept on for most of a second.
+const PAGE_TURN_SPEED = 18;
 
 /**
  * The onboarding's pager: the page it rests on, and the photos' parallax, written straight to
@@ -35,23 +34,19 @@ export function useOnboardingPager() {
   useEffect(() => {
     if (!embla) return;
     let held = false;
-    let pageWidth = embla.rootNode().clientWidth;
-    // The page counts as current once the pager rests on it, after a swipe or a "Next". Embla's
-    // own 'settle' comes about 600 ms after the last visible pixel of movement, so rest is taken
-    // as the moment the pager is within half a pixel of its target with no finger on it.
+    // The page's words and its indicator change with the page, once the pager, with no finger
+    // on it, is more than halfway to the page it is heading for: within the page turn, after a
+    // swipe as after a "Next", rather than when it comes to rest.
     const onScroll = (api: EmblaCarouselType) => {
       const position = fractionalPage(api.scrollProgress(), api.scrollSnapList(), {
         overscroll: 'extend',
       });
       paint(position);
       const target = api.selectedScrollSnap();
-      if (!held && Math.abs(position - target) * pageWidth < REST_PX) setIndex(target);
+      if (!held && Math.abs(position - target) < 0.5) setIndex(target);
     };
     const onSettle = (api: EmblaCarouselType) => setIndex(api.selectedScrollSnap());
-    const onResize = (api: EmblaCarouselType) => {
-      pageWidth = api.rootNode().clientWidth;
-      onScroll(api);
-    };
+    const onResize = (api: EmblaCarouselType) => onScroll(api);
     const onPointerDown = () => {
       held = true;
     };

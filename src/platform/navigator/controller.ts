@@ -291,7 +291,11 @@ export class NavigatorController {
     this.apply(change);
     this.settle(change.leaving, result);
     this.queue.push({ kind: 'leave', key: change.leaving, belowKey: change.below });
-    this.changed();
+    // The page has gone from the stack at once, but, as a push is built, it is drawn leaving in
+    // the frame after the tap's, so the tap's own frame (the pressed Back) paints at once rather
+    // than after the page below has been styled and painted.
+    if (animates()) this.later(this.changed);
+    else this.changed();
     syncBackEntries();
   }
 
