@@ -3,6 +3,7 @@ import {
   type CustomFields,
   DefaultJobQueuePlugin,
   DefaultPasswordValidationStrategy,
+  NoopSessionCacheStrategy,
   DefaultSchedulerPlugin,
   defaultFulfillmentProcess,
   defaultShippingCalculator,
@@ -105,6 +106,11 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
         password: settings.superadmin.password,
       },
       cookieOptions: { secret: settings.cookieSecret },
+      // Several instances share one PostgreSQL: a session kept in one instance's memory would
+      // miss what another did with it (a bag begun there, a sign-in), so each request reads it.
+      ...(settings.database.kind === 'postgres'
+        ? { sessionCacheStrategy: new NoopSessionCacheStrategy() }
+        : {}),
       // A new account is verified by the link in its mail, which also signs it in.
       requireVerification: true,
       passwordValidationStrategy: new DefaultPasswordValidationStrategy({
