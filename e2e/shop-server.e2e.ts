@@ -220,11 +220,6 @@ test.describe('on the shop server', () => {
     page,
     consoleErrors,
   }) => {
-    // Each instance counts the failures it sees, so behind a balancer five may not reach one.
-    test.skip(
-      process.env.SHOP_SERVER_STACK === 'postgres',
-      'the sign-in throttle counts per instance',
-    );
     await page.clock.install();
     await enterSignIn(page);
     // An account of its own, so no other journey's sign-in waits.

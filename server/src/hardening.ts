@@ -15,7 +15,8 @@ import {
 } from 'graphql';
 import { getComplexity, simpleEstimator } from 'graphql-query-complexity';
 import type { Settings } from './settings.ts';
-import { signInThrottle } from './throttle.ts';
+import pg from 'pg';
+import { SharedSignInThrottle, signInThrottle } from './throttle.ts';
 
 /** An Apollo server plugin, as the framework's configuration types it. */
 export type ApolloPlugin = NonNullable<ApiOptions['apolloServerPlugins']>[number];
@@ -148,15 +149,20 @@ export function costLimit(limits: { shop: number; admin: number }): ApolloPlugin
 }
 
 /** The limits as the framework's configuration takes them; in production, no schema listing. */
-export function requestLimits({ production }: Pick<Settings, 'production'>) {
+export function requestLimits({ production, database }: Pick<Settings, 'production' | 'database'>) {
   const shape = shapeLimit(REQUEST_LIMITS);
+  // On PostgreSQL several instances may stand behind one address: they count failures together.
+  const throttle =
+    database.kind === 'postgres'
+      ? new SharedSignInThrottle(new pg.Pool({ connectionString: database.url, max: 2 }))
+      : undefined;
   return {
     apiOptions: {
       shopApiValidationRules: [shape],
       adminApiValidationRules: [shape],
       apolloServerPlugins: [
         costLimit({ shop: REQUEST_LIMITS.shopCost, admin: REQUEST_LIMITS.adminCost }),
-        signInThrottle(),
+        signInThrottle(throttle),
       ],
       shopApiPlayground: false,
       adminApiPlayground: false,

@@ -234,6 +234,21 @@ describe('API instances on one PostgreSQL', { skip, timeout: 300_000 }, () => {
     assert.equal(new Set(codes).size, 30);
   });
 
+  it('count failed sign-ins together: five wrong passwords spread over both make the account wait on either', async () => {
+    const login = (instance: Instance) =>
+      fetch(`${instance.base}/shop-api`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: `mutation { login(username: "spread@velmora.shop", password: "wrong") { __typename } }`,
+        }),
+      }).then((response) => response.status);
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i++) statuses.push(await login(instances[i % 2] as Instance));
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200]);
+    assert.deepEqual(await Promise.all(instances.map(login)), [429, 429]);
+  });
+
   it("show an owner's edit made on one instance within moments on the other, whose catalogue is cached", async () => {
     const [first, second] = instances as [Instance, Instance];
     const shop = new GraphqlClient(`${second.base}/shop-api`);

@@ -9,6 +9,14 @@ declare module 'pg' {
     ): Promise<{ rows: Row[] }>;
     end(): Promise<void>;
   }
-  const pg: { Client: typeof Client };
+  export class Pool {
+    constructor(config: { connectionString: string; max?: number });
+    query<Row = Record<string, unknown>>(
+      text: string,
+      values?: unknown[],
+    ): Promise<{ rows: Row[] }>;
+    end(): Promise<void>;
+  }
+  const pg: { Client: typeof Client; Pool: typeof Pool };
   export default pg;
 }

@@ -30,8 +30,38 @@ interface Failures {
   lastAt: number;
 }
 
+/** What a throttle keeps: in this process's memory, or in the database all instances share. */
+export interface FailureCounts {
+  waitMs(account: string, address: string): number | Promise<number>;
+  attempt(account: string, address: string): void | Promise<void>;
+  succeeded(account: string, address: string): void | Promise<void>;
+}
+
+function waitOf(
+  rules: ThrottleRules,
+  now: number,
+  failures: Failures | undefined,
+  free: number,
+): number {
+  if (!failures || failures.count < free) return 0;
+  const wait = Math.min(rules.longestWaitMs, rules.firstWaitMs * 2 ** (failures.count - free));
+  return Math.max(0, failures.lastAt + wait - now);
+}
+
+function waitFor(
+  rules: ThrottleRules,
+  now: number,
+  account: Failures | undefined,
+  address: Failures | undefined,
+): number {
+  return Math.max(
+    waitOf(rules, now, account, rules.accountFailures),
+    waitOf(rules, now, address, rules.addressFailures),
+  );
+}
+
 /** Failed sign-ins by account and by address, in memory, bounded in size. */
-export class SignInThrottle {
+export class SignInThrottle implements FailureCounts {
   private readonly accounts = new Map<string, Failures>();
   private readonly addresses = new Map<string, Failures>();
 
@@ -40,21 +70,9 @@ export class SignInThrottle {
     private readonly now: () => number = Date.now,
   ) {}
 
-  private waitOf(failures: Failures | undefined, free: number): number {
-    if (!failures || failures.count < free) return 0;
-    const wait = Math.min(
-      this.rules.longestWaitMs,
-      this.rules.firstWaitMs * 2 ** (failures.count - free),
-    );
-    return Math.max(0, failures.lastAt + wait - this.now());
-  }
-
   /** Milliseconds before this account may try again from this address; 0 when it may now. */
   waitMs(account: string, address: string): number {
-    return Math.max(
-      this.waitOf(this.accounts.get(account), this.rules.accountFailures),
-      this.waitOf(this.addresses.get(address), this.rules.addressFailures),
-    );
+    return waitFor(this.rules, this.now(), this.accounts.get(account), this.addresses.get(address));
   }
 
   private count(map: Map<string, Failures>, key: string, change: 1 | -1): void {
@@ -109,7 +127,58 @@ interface Attempt {
  * Both APIs' sign-ins go through the throttle: one per request, refused at once with 429 and
  * Retry-After while its account or address must wait.
  */
-export function signInThrottle(throttle = new SignInThrottle()): ApolloPlugin {
+/** The shape of the `pg` pool the shared counts use. */
+interface Queries {
+  query(text: string, values: unknown[]): Promise<{ rows: Record<string, unknown>[] }>;
+}
+
+const TABLE = 'velmora_sign_in_failure';
+
+/**
+ * Failed sign-ins kept in PostgreSQL, so that every instance behind a balancer counts the same
+ * failures. Each change is one statement, so attempts sent at once to several instances all count.
+ */
+export class SharedSignInThrottle implements FailureCounts {
+  constructor(
+    private readonly db: Queries,
+    private readonly rules: ThrottleRules = SIGN_IN_RULES,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async waitMs(account: string, address: string): Promise<number> {
+    const { rows } = await this.db.query(
+      `SELECT "key", "count", "lastAt" FROM ${TABLE} WHERE "key" = ANY($1)`,
+      [[`account:${account}`, `address:${address}`]],
+    );
+    const of = (key: string): Failures | undefined => {
+      const row = rows.find((r) => r.key === key);
+      return row ? { count: Number(row.count), lastAt: Number(row.lastAt) } : undefined;
+    };
+    return waitFor(this.rules, this.now(), of(`account:${account}`), of(`address:${address}`));
+  }
+
+  async attempt(account: string, address: string): Promise<void> {
+    const now = this.now();
+    await this.db.query(
+      `INSERT INTO ${TABLE} ("key", "count", "lastAt") VALUES ($1, 1, $3), ($2, 1, $3)
+       ON CONFLICT ("key") DO UPDATE SET "count" = ${TABLE}."count" + 1, "lastAt" = EXCLUDED."lastAt"`,
+      [`account:${account}`, `address:${address}`, now],
+    );
+    // Failures long past every wait are of no more use.
+    await this.db.query(`DELETE FROM ${TABLE} WHERE "lastAt" < $1`, [
+      now - 2 * this.rules.longestWaitMs,
+    ]);
+  }
+
+  async succeeded(account: string, address: string): Promise<void> {
+    await this.db.query(`DELETE FROM ${TABLE} WHERE "key" = $1`, [`account:${account}`]);
+    await this.db.query(`UPDATE ${TABLE} SET "count" = GREATEST("count" - 1, 0) WHERE "key" = $1`, [
+      `address:${address}`,
+    ]);
+  }
+}
+
+export function signInThrottle(throttle: FailureCounts = new SignInThrottle()): ApolloPlugin {
   return {
     async requestDidStart({ schema }) {
       const api = schema.getQueryType()?.getFields().administrators ? 'admin' : 'shop';
@@ -131,9 +200,9 @@ export function signInThrottle(throttle = new SignInThrottle()): ApolloPlugin {
           const account = `${api}:${accountOf(field, request.variables ?? {})}`;
           const { req } = contextValue as { req?: { ip?: string } };
           const address = `${api}:${req?.ip ?? ''}`;
-          const waitMs = throttle.waitMs(account, address);
-          if (waitMs > 0) {
-            const seconds = Math.ceil(waitMs / 1000);
+          const wait = await throttle.waitMs(account, address);
+          if (wait > 0) {
+            const seconds = Math.ceil(wait / 1000);
             throw new GraphQLError(`Too many sign-in attempts. Try again in ${seconds} seconds.`, {
               extensions: {
                 code: 'SIGN_IN_THROTTLED',
@@ -142,7 +211,7 @@ export function signInThrottle(throttle = new SignInThrottle()): ApolloPlugin {
               },
             });
           }
-          throttle.attempt(account, address);
+          await throttle.attempt(account, address);
           attempt = { account, address, field: field.alias?.value ?? field.name.value };
         },
         async willSendResponse({ response }) {
@@ -150,7 +219,7 @@ export function signInThrottle(throttle = new SignInThrottle()): ApolloPlugin {
           const data = response.body.singleResult.data as
             Record<string, { __typename?: string } | null> | null | undefined;
           if (data?.[attempt.field]?.__typename === 'CurrentUser') {
-            throttle.succeeded(attempt.account, attempt.address);
+            await throttle.succeeded(attempt.account, attempt.address);
           }
         },
       };
