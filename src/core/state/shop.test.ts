@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { MockData } from '../../data/mock-data';
+import { CatalogFilter } from '../../data/models';
 import { ShopApiError } from '../../data/vendure/shop-api';
 import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import { CartStore } from './cart-store';
@@ -144,5 +145,40 @@ describe('the shop on a server', () => {
 
   it('asks the server for the history every time', () => {
     expect(serverShop(() => Promise.resolve(true)).shop.historyNow()).toBeUndefined();
+  });
+});
+
+describe('the Shop grid from a category list', () => {
+  const repositoryOf = (shop: MemoryShop) =>
+    (shop as unknown as { repository: Pick<Shop, 'byCategory'> }).repository;
+  const query = (category: string) => ({
+    category,
+    filter: CatalogFilter.none,
+    sort: 'priceLow' as const,
+  });
+
+  it('asks for a category once, then answers its sorts, filters and pages from it', async () => {
+    const shop = new MemoryShop(stores(), 0);
+    const asked = vi.spyOn(repositoryOf(shop), 'byCategory');
+    const first = await shop.catalogPage(query('all'), 0, 5);
+    const next = await shop.catalogPage(query('all'), 5, 5);
+    const sale = await shop.catalogCount('all', CatalogFilter.none.copyWith({ onSaleOnly: true }));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(first.total).toBe(MockData.products.length);
+    const prices = [...first.products, ...next.products].map((p) => p.price);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(sale).toBe(MockData.products.filter((p) => p.compareAtPrice !== undefined).length);
+    await shop.catalogPage(query('dresses'), 0, 5);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again after a refusal rather than keeping it', async () => {
+    const shop = new MemoryShop(stores(), 0);
+    const asked = vi
+      .spyOn(repositoryOf(shop), 'byCategory')
+      .mockRejectedValueOnce(new Error('no answer'));
+    await expect(shop.catalogPage(query('all'), 0, 5)).rejects.toThrow('no answer');
+    await expect(shop.catalogPage(query('all'), 0, 5)).resolves.toMatchObject({ total: 20 });
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });

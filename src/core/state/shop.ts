@@ -1,5 +1,6 @@
 import type { Catalogue } from '../../data/catalogue';
-import type { DeliveryOption, Order } from '../../data/models';
+import type { CatalogPage, CatalogQuery } from '../../data/catalog-query';
+import type { CatalogFilter, DeliveryOption, Order, Product } from '../../data/models';
 import type { PlaceOrderInput, ShopRepository } from '../../data/shop-repository';
 import type { AccountOutcome } from '../../data/vendure/accounts';
 import type { CartStore } from './cart-store';
@@ -56,6 +57,22 @@ export interface Shop extends Pick<
 > {
   /** The products every synchronous lookup reads (links, saved bag and wishlist, product pages). */
   readonly catalogue: Catalogue;
+  /**
+   * The Shop grid's products for `query` from `offset`, at most `limit`, and how many match in
+   * all. Rejects like every read of the shop.
+   */
+  catalogPage(query: CatalogQuery, offset: number, limit: number): Promise<CatalogPage>;
+  /** How many of the category's products pass `filter`: the filter sheet's count. */
+  catalogCount(category: string, filter: CatalogFilter): Promise<number>;
+  /** The product page's row: other products of its category, in catalogue order, at most six. */
+  related(product: Product): Promise<readonly Product[]>;
+  /** The search page's popular products (more than 300 reviews), in catalogue order. */
+  popular(): Promise<readonly Product[]>;
+  /**
+   * The product with this id, asked of the shop when it isn't among those known; undefined when
+   * the shop has none. Once it resolves, `catalogue` finds it too.
+   */
+  product(id: string): Promise<Product | undefined>;
   /** The bag as the shop holds it; in memory it always agrees. */
   readonly bag: BagSync;
   /** What the first page needs beyond the catalogue; resolves once the shop is ready. */

@@ -14,7 +14,7 @@ import { stockNote } from '../../data/stock';
 import { Perks } from './perks';
 import { BUILD_AHEAD, ProductCard } from './product-card';
 import { ColorDot, SizeBox } from './product-options';
-import { relatedProducts } from './related-products';
+import { relatedProducts } from '../../data/catalog-query';
 import { ReviewTile } from './review-tile';
 import styles from './product-screen.module.css';
 

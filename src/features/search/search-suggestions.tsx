@@ -7,6 +7,7 @@ import { AppChip } from '../../core/widgets/buttons';
 import { HistoryIcon, NorthWestIcon, TrendingUpIcon } from '../../core/widgets/icons';
 import { TextButton } from '../../core/widgets/text-button';
 import type { Catalogue } from '../../data/catalogue';
+import { popularProducts } from '../../data/catalog-query';
 import { ResultTile } from './result-tile';
 import styles from './search-screen.module.css';
 
@@ -23,8 +24,7 @@ export const TRENDING = [
 export const firstWord = (label: string) => label.split(' ')[0];
 
 /** Products with more than 300 reviews, in catalogue order. */
-export const popular = (catalogue: Catalogue) =>
-  catalogue.products.filter((p) => p.reviewCount > 300);
+export const popular = (catalogue: Catalogue) => popularProducts(catalogue.products);
 
 /** Recent searches, trending terms and popular products, for a blank field. */
 export function SearchSuggestions({

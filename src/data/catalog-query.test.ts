@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MockData } from '../../data/mock-data';
-import { Product } from '../../data/models';
-import { relatedProducts } from './related-products';
+import { MockData } from './mock-data';
+import { Product } from './models';
+import { relatedProducts } from './catalog-query';
 
 const ids = (products: readonly Product[]) => products.map((p) => p.id);
 
