@@ -109,6 +109,11 @@ async function start(): Promise<void> {
       await launchScreenShown();
       return renderUnreachable(url);
     }
+  } else if (import.meta.env.MODE === 'harness' && /[?&]catalogue=\d+/.test(location.search)) {
+    // A test build's shop of many generated pieces: `?catalogue=1500`.
+    const { largeCatalogue } = await import('./dev/large-catalogue');
+    const count = Number(new URLSearchParams(location.search).get('catalogue'));
+    scope = createAppScope({ storage: browserStorage(), shop: largeCatalogue(count) });
   } else scope = createAppScope({ storage: browserStorage() });
   const [{ stack, notice }] = await Promise.all([firstPages(scope), launchScreenShown()]);
   render(<VelmoraApp scope={scope} initial={stack} notice={notice} />);
