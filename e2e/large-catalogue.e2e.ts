@@ -20,6 +20,13 @@ const gridState = (page: Page) =>
     asks: (window as AsksWindow).__catalogueAsks ?? [],
   }));
 
+/** How many rows `count` cards take at the grid's columns. */
+const rowsFor = (page: Page, count: number) =>
+  results(page).evaluate((section, n) => {
+    const row = section.querySelector<HTMLElement>('[data-row]')!;
+    return Math.ceil(n / getComputedStyle(row).gridTemplateColumns.split(' ').length);
+  }, count);
+
 /** Scrolls the grid's scrolling area to its end. */
 const toEnd = (page: Page) =>
   results(page).evaluate((section) => {
@@ -78,5 +85,26 @@ test.describe('a catalogue of many pieces', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(product).toHaveCount(0);
     expectSameBox(await nextFlight(page, tag), await card.boundingBox());
+  });
+
+  test('a later page that fails says so at the end of the list, and "Try again" brings it', async ({
+    page,
+  }) => {
+    await openApp(page, { path: `${HARNESS_URL}/?catalogue=100&refuse=${PAGE_SIZE}#/` });
+    await tab(page, 'Shop').click();
+    await expect(results(page).getByText('100 items')).toBeVisible();
+    await toEnd(page);
+    const retry = results(page).getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    // The first page stays on screen; the end of the list holds the refusal alone.
+    expect((await gridState(page)).rows).toBe(await rowsFor(page, PAGE_SIZE));
+    await expect(more(page)).toHaveCount(0);
+
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect
+      .poll(async () => (await gridState(page)).rows)
+      .toBe(await rowsFor(page, 2 * PAGE_SIZE));
+    expect((await gridState(page)).asks).toEqual(['all@0', `all@${PAGE_SIZE}`, `all@${PAGE_SIZE}`]);
   });
 });

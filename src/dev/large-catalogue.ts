@@ -47,7 +47,12 @@ const later = <T>(value: T) =>
 class LargeShop extends MemoryShop {
   override readonly catalogue: Catalogue;
 
-  constructor(stores: ShopStores, count: number) {
+  constructor(
+    stores: ShopStores,
+    count: number,
+    /** A page offset whose first ask is refused, as by a shop out of reach. */
+    private refuseOnce: number | undefined,
+  ) {
     super(stores);
     this.catalogue = new Catalogue(generatedProducts(count));
   }
@@ -63,6 +68,10 @@ class LargeShop extends MemoryShop {
     limit: number,
   ): Promise<CatalogPage> => {
     window.__catalogueAsks?.push(`${query.category}@${offset}`);
+    if (offset === this.refuseOnce) {
+      this.refuseOnce = undefined;
+      return later(undefined).then(() => Promise.reject(new Error('The shop is out of reach')));
+    }
     const visible = applyCatalog(this.inCategory(query.category), query.filter, query.sort);
     return later({ products: visible.slice(offset, offset + limit), total: visible.length });
   };
@@ -71,8 +80,11 @@ class LargeShop extends MemoryShop {
     later(this.inCategory(category).filter((p) => filter.matches(p)).length);
 }
 
-/** A shop of `count` generated pieces, for trying the app with a catalogue far past twenty. */
-export function largeCatalogue(count: number): ServerScopeParts {
+/**
+ * A shop of `count` generated pieces, for trying the app with a catalogue far past twenty; the
+ * page at `refuseOnce` fails its first ask.
+ */
+export function largeCatalogue(count: number, refuseOnce?: number): ServerScopeParts {
   window.__catalogueAsks = [];
-  return { connect: (stores) => new LargeShop(stores, count) };
+  return { connect: (stores) => new LargeShop(stores, count, refuseOnce) };
 }
