@@ -46,6 +46,10 @@ export function CatalogScreen({
   // category stays while a new sort or filter's first page comes.
   const listed = pages.query?.category === category ? pages : undefined;
   const firstFailed = pages.failed && !pages.current;
+  const hasMore = pages.current && pages.products.length < pages.total;
+  const { failed, more, retry } = pages;
+  // Kept from render to render, so a render of the screen alone leaves the grid as it is.
+  const tail = useMemo(() => ({ failed, onNear: more, onRetry: retry }), [failed, more, retry]);
 
   // Setting the category already shown is skipped by React: no request, no skeleton.
   useImperativeHandle(ref, () => ({ select: setCategory }), []);
@@ -117,11 +121,7 @@ export function CatalogScreen({
               <ProductGrid
                 products={listed.products}
                 heroPrefix={`cat-${category}`}
-                tail={
-                  pages.current && listed.products.length < listed.total
-                    ? { failed: pages.failed, onNear: pages.more, onRetry: pages.retry }
-                    : undefined
-                }
+                tail={hasMore ? tail : undefined}
               />
             ) : (
               <EmptyResult onClear={() => setFilter(CatalogFilter.none)} />

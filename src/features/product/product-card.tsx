@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { routes } from '../../app-routes';
 import { money } from '../../core/money';
 import { Pressable } from '../../core/motion/pressable';
@@ -147,7 +147,7 @@ export interface GridTail {
  * Rows keep their height from the start and build their cards only when they come near view;
  * in a long grid, rows far out of view let their cards go again (the focused card's row stays).
  */
-export function ProductGrid({
+export const ProductGrid = memo(function ProductGrid({
   products,
   heroPrefix,
   tail,
@@ -368,7 +368,7 @@ export function ProductGrid({
         ))}
     </div>
   );
-}
+});
 
 function SkeletonCard() {
   return (
