@@ -82,20 +82,26 @@ export function SearchSuggestions({
           <h2 className={`${text.titleMedium} ${styles.heading} ${styles.popularTitle}`}>
             Popular right now
           </h2>
-          {popular === undefined
-            ? [0, 1, 2].map((i) => (
+          {popular === undefined ? (
+            // The memory shop's answer lands a frame after the page's first: the skeleton waits
+            // a moment before it shows, so it never flashes there.
+            <div className={styles.popularPending}>
+              {[0, 1, 2].map((i) => (
                 <Skeleton
                   key={i}
                   height={76}
                   radius={radius.input}
                   className={styles.popularSkeleton}
                 />
-              ))
-            : popular.value.map((product, i) => (
-                <Reveal key={product.id} index={i}>
-                  <ResultTile product={product} />
-                </Reveal>
               ))}
+            </div>
+          ) : (
+            popular.value.map((product, i) => (
+              <Reveal key={product.id} index={i}>
+                <ResultTile product={product} />
+              </Reveal>
+            ))
+          )}
         </section>
       )}
     </div>
