@@ -5,33 +5,14 @@ import { openProductFromHome, scrollToEnd } from './support/shopper';
 import { bagBadge } from './support/locators';
 import {
   expectFlightHeld,
+  expectSameBox,
   holdNextFlight,
+  nextFlight,
   releaseFlight,
   type HeldFlightWindow,
 } from './support/flights';
 
 const openFromHome = openProductFromHome;
-
-type Box = { x: number; y: number; width: number; height: number };
-type FlightWindow = { __lastHeroFlight?: { tag: string; rect: Box } };
-
-/** Waits for the photo flight of `tag` to finish and returns the box its copy ended on. */
-async function nextFlight(page: Page, tag: string): Promise<Box> {
-  await page.waitForFunction((t) => (window as FlightWindow).__lastHeroFlight?.tag === t, tag);
-  return page.evaluate(() => {
-    const w = window as FlightWindow;
-    const { rect } = w.__lastHeroFlight!;
-    w.__lastHeroFlight = undefined;
-    return rect;
-  });
-}
-
-function expectSameBox(actual: Box, expected: Box | null) {
-  expect(expected).not.toBeNull();
-  for (const key of ['x', 'y', 'width', 'height'] as const) {
-    expect(Math.abs(actual[key] - expected![key]), key).toBeLessThan(1.5);
-  }
-}
 
 /** Stops the page clock where it is, so only `runFor` moves time on. */
 async function holdTime(page: Page) {

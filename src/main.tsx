@@ -109,6 +109,19 @@ async function start(): Promise<void> {
       await launchScreenShown();
       return renderUnreachable(url);
     }
+  } else if (import.meta.env.MODE === 'harness' && /[?&]catalogue=\d+/.test(location.search)) {
+    // A test build's shop of many generated pieces: `?catalogue=1500`, `&refuse=24` for a page
+    // that fails once.
+    const { largeCatalogue } = await import('./dev/large-catalogue');
+    const params = new URLSearchParams(location.search);
+    const refuse = params.get('refuse');
+    scope = createAppScope({
+      storage: browserStorage(),
+      shop: largeCatalogue(
+        Number(params.get('catalogue')),
+        refuse === null ? undefined : Number(refuse),
+      ),
+    });
   } else scope = createAppScope({ storage: browserStorage() });
   const [{ stack, notice }] = await Promise.all([firstPages(scope), launchScreenShown()]);
   render(<VelmoraApp scope={scope} initial={stack} notice={notice} />);

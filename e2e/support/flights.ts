@@ -57,3 +57,24 @@ export async function releaseFlight(page: Page) {
     (window as HeldFlightWindow).__heldFlight = undefined;
   });
 }
+
+export type Box = { x: number; y: number; width: number; height: number };
+type FlightWindow = { __lastHeroFlight?: { tag: string; rect: Box } };
+
+/** Waits for the photo flight of `tag` to finish and returns the box its copy ended on. */
+export async function nextFlight(page: Page, tag: string): Promise<Box> {
+  await page.waitForFunction((t) => (window as FlightWindow).__lastHeroFlight?.tag === t, tag);
+  return page.evaluate(() => {
+    const w = window as FlightWindow;
+    const { rect } = w.__lastHeroFlight!;
+    w.__lastHeroFlight = undefined;
+    return rect;
+  });
+}
+
+export function expectSameBox(actual: Box, expected: Box | null) {
+  expect(expected).not.toBeNull();
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(actual[key] - expected![key]), key).toBeLessThan(1.5);
+  }
+}

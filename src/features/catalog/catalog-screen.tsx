@@ -1,10 +1,10 @@
 import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { routes } from '../../app-routes';
 import { useAppScope } from '../../core/state/app-scope';
-import { useFuture } from '../../core/state/use-future';
 import { LoadFailed } from '../../core/widgets/load-failed';
 import { BottomSpace } from '../../core/widgets/common';
-import { CatalogFilter, type Product } from '../../data/models';
+import type { CatalogQuery } from '../../data/catalog-query';
+import { CatalogFilter } from '../../data/models';
 import { useNavigator } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { ProductGrid, ProductGridSkeleton } from '../product/product-card';
@@ -12,7 +12,8 @@ import { CatalogAppBar } from './catalog-app-bar';
 import { CatalogToolbar, EmptyResult } from './catalog-toolbar';
 import { ChipsHeader } from './chips-header';
 import { FilterSheet } from './filter-sheet';
-import { applyCatalog, type SortBy } from './sort-by';
+import type { SortBy } from './sort-by';
+import { useCatalogPages } from './catalog-pages';
 import { SortSheet } from './sort-sheet';
 import styles from './catalog-screen.module.css';
 
@@ -20,11 +21,6 @@ import styles from './catalog-screen.module.css';
 export interface CatalogHandle {
   /** Shows `id` ("all" or a category); the category already shown is left alone. */
   select(id: string): void;
-}
-
-interface Answer {
-  category: string;
-  products: readonly Product[];
 }
 
 /** The Shop tab: category chips, the sort and filter toolbar and the category's grid. */
@@ -44,12 +40,16 @@ export function CatalogScreen({
   const [category, setCategory] = useState(initialCategory);
   const [sort, setSort] = useState<SortBy>('featured');
   const [filter, setFilter] = useState(CatalogFilter.none);
-  const future = useFuture<Answer>(
-    () => shop.byCategory(category).then((products) => ({ category, products })),
-    [shop, category],
-  );
-  // A list still on screen from the previous category is not this category's.
-  const products = future.data?.category === category ? future.data.products : undefined;
+  const query = useMemo<CatalogQuery>(() => ({ category, filter, sort }), [category, filter, sort]);
+  const pages = useCatalogPages(shop, query);
+  // A list still on screen from the previous category is not this category's; one of the same
+  // category stays while a new sort or filter's first page comes.
+  const listed = pages.query?.category === category ? pages : undefined;
+  const firstFailed = pages.failed && !pages.current;
+  const hasMore = pages.current && pages.products.length < pages.total;
+  const { failed, more, retry } = pages;
+  // Kept from render to render, so a render of the screen alone leaves the grid as it is.
+  const tail = useMemo(() => ({ failed, onNear: more, onRetry: retry }), [failed, more, retry]);
 
   // Setting the category already shown is skipped by React: no request, no skeleton.
   useImperativeHandle(ref, () => ({ select: setCategory }), []);
@@ -62,12 +62,13 @@ export function CatalogScreen({
     [onCategoryChange],
   );
 
-  const openFilter = (all: readonly Product[]) =>
+  const openFilter = (count: number) =>
     void showSheet(
       (close) => (
         <FilterSheet
+          category={category}
           initial={filter}
-          products={all}
+          count={count}
           onApply={(next) => {
             setFilter(next);
             close();
@@ -91,11 +92,6 @@ export function CatalogScreen({
       { label: 'Sort by' },
     );
 
-  const visible = useMemo(
-    () => products && applyCatalog(products, filter, sort),
-    [products, filter, sort],
-  );
-
   return (
     <div className={styles.catalogScreen}>
       <CatalogAppBar onSearch={() => void push(routes.search())} />
@@ -104,25 +100,29 @@ export function CatalogScreen({
         key={category}
         className={styles.results}
         aria-label="Products"
-        aria-busy={products === undefined}
+        aria-busy={!pages.current}
       >
-        {(products === undefined || visible === undefined) && future.failed ? (
-          <LoadFailed onRetry={future.reload} />
-        ) : products === undefined || visible === undefined ? (
+        {firstFailed ? (
+          <LoadFailed onRetry={pages.retry} />
+        ) : listed === undefined ? (
           <div className={styles.skeleton}>
             <ProductGridSkeleton count={6} />
           </div>
         ) : (
           <>
             <CatalogToolbar
-              count={visible.length}
+              count={listed.total}
               sort={sort}
               filterActive={filter.active}
               onSort={openSort}
-              onFilter={() => openFilter(products)}
+              onFilter={() => openFilter(listed.total)}
             />
-            {visible.length > 0 ? (
-              <ProductGrid products={visible} heroPrefix={`cat-${category}`} />
+            {listed.products.length > 0 ? (
+              <ProductGrid
+                products={listed.products}
+                heroPrefix={`cat-${category}`}
+                tail={hasMore ? tail : undefined}
+              />
             ) : (
               <EmptyResult onClear={() => setFilter(CatalogFilter.none)} />
             )}

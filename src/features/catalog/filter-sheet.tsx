@@ -1,12 +1,13 @@
 import { Slider } from '@base-ui/react/slider';
 import { Switch } from '@base-ui/react/switch';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useAppScope } from '../../core/state/app-scope';
 import { money } from '../../core/money';
 import { text } from '../../core/theme/use-theme';
 import { AppButton, AppChip } from '../../core/widgets/buttons';
 import { StarIcon } from '../../core/widgets/icons';
 import { TextButton } from '../../core/widgets/text-button';
-import { CatalogFilter, PRICE_CEILING, type Product } from '../../data/models';
+import { CatalogFilter, PRICE_CEILING } from '../../data/models';
 import switchStyles from '../../core/widgets/switch.module.css';
 import styles from './filter-sheet.module.css';
 
@@ -25,18 +26,37 @@ export function showLabel(count: number): string {
  * hands the copy back. Closing the sheet any other way drops it.
  */
 export function FilterSheet({
+  category,
   initial,
-  products,
+  count: initialCount,
   onApply,
 }: {
+  /** The category the filter narrows, so the button can say what the pending filter would leave. */
+  category: string;
   initial: CatalogFilter;
-  /** The category's whole list, so the button can say what the pending filter would leave. */
-  products: readonly Product[];
+  /** How many the applied filter leaves, said until the shop has counted. */
+  count: number;
   onApply: (filter: CatalogFilter) => void;
 }) {
+  const { shop } = useAppScope();
   const [pending, setPending] = useState(initial);
+  // The number on the button stays until the shop has counted the filter as it is now.
+  const [count, setCount] = useState(initialCount);
   const [min, max] = pending.priceRange;
-  const count = products.filter((p) => pending.matches(p)).length;
+
+  useEffect(() => {
+    let current = true;
+    shop.catalogCount(category, pending).then(
+      (n) => {
+        if (current) setCount(n);
+      },
+      // A count the shop can't give leaves the last one; applying still asks the shop.
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [shop, category, pending]);
 
   return (
     <div className={styles.filterSheet}>

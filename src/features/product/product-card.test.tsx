@@ -1,12 +1,12 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MockData } from '../../data/mock-data';
 import { haptics } from '../../platform/haptics';
 import { productFixture } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
-import { gridColumns, ProductCard, ProductGrid } from './product-card';
+import { BUILD_AHEAD, gridColumns, KEEP_AROUND, ProductCard, ProductGrid } from './product-card';
 
 // Shows each entrance's stagger index instead of animating.
 vi.mock('../../core/motion/reveal', () => ({
@@ -141,5 +141,97 @@ describe('ProductGrid', () => {
       Number(el.getAttribute('data-reveal-index')),
     );
     expect(indexes).toEqual([0, 1, 2, 3, 4, 5, 0, 1]);
+  });
+});
+
+describe('ProductGrid far from view', () => {
+  /** Rows the grid's observers see: near view (built), and within the distance kept. */
+  let view = { near: new Set<number>(), kept: new Set<number>() };
+  const observers = new Set<FakeObserver>();
+
+  class FakeObserver {
+    private readonly seen = new Map<Element, boolean>();
+    constructor(
+      private readonly callback: IntersectionObserverCallback,
+      private readonly options: IntersectionObserverInit = {},
+    ) {
+      observers.add(this);
+    }
+    private inside(target: Element): boolean {
+      const row = Number((target as HTMLElement).dataset.row);
+      if (this.options.rootMargin === BUILD_AHEAD) return view.near.has(row);
+      if (this.options.rootMargin === KEEP_AROUND) return view.kept.has(row);
+      return false;
+    }
+    private tell(targets: Element[]) {
+      const entries = targets.map((target) => {
+        const isIntersecting = this.inside(target);
+        this.seen.set(target, isIntersecting);
+        return { target, isIntersecting } as IntersectionObserverEntry;
+      });
+      if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
+    }
+    observe(target: Element) {
+      this.tell([target]);
+    }
+    unobserve(target: Element) {
+      this.seen.delete(target);
+    }
+    disconnect() {
+      this.seen.clear();
+      observers.delete(this);
+    }
+    /** Reports the rows whose side of the margin changed, as the browser does after a scroll. */
+    scrolled() {
+      this.tell([...this.seen].filter(([t, was]) => this.inside(t) !== was).map(([t]) => t));
+    }
+  }
+
+  const rows = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  function scrollTo(near: number[], kept: number[]) {
+    view = { near: new Set(near), kept: new Set(kept) };
+    act(() => [...observers].forEach((o) => o.scrolled()));
+  }
+  /** The rows with cards, and how many cells there are (each keeps its row's height). */
+  const grid = (container: HTMLElement) => ({
+    built: [...container.querySelectorAll<HTMLElement>('[data-row]')]
+      .filter((row) => row.querySelector('[role="group"]'))
+      .map((row) => Number(row.dataset.row)),
+    cells: container.querySelectorAll('[data-row] > *').length,
+  });
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) => productFixture({ id: `m${i}`, name: `Piece ${i}` }));
+
+  beforeEach(() => {
+    view = { near: new Set(rows(0, 2)), kept: new Set(rows(0, 5)) };
+    observers.clear();
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('lets far rows of a long grid go and builds them again on the way back', () => {
+    // Two columns in jsdom, whose grid has no width: 30 rows.
+    const { container } = renderWithApp(<ProductGrid products={many(60)} heroPrefix="cat" />);
+    expect(grid(container)).toEqual({ built: [0, 1, 2], cells: 60 });
+    scrollTo(rows(20, 22), rows(17, 25));
+    expect(grid(container)).toEqual({ built: [20, 21, 22], cells: 60 });
+    scrollTo(rows(0, 2), rows(0, 5));
+    expect(grid(container)).toEqual({ built: [0, 1, 2], cells: 60 });
+  });
+
+  it('keeps the focused card’s row', () => {
+    const { container } = renderWithApp(<ProductGrid products={many(60)} heroPrefix="cat" />);
+    act(() => screen.getByRole('button', { name: 'Piece 2' }).focus());
+    scrollTo(rows(20, 22), rows(17, 25));
+    expect(grid(container).built).toEqual([1, 20, 21, 22]);
+  });
+
+  it('keeps a short grid whole', () => {
+    const { container } = renderWithApp(<ProductGrid products={many(20)} heroPrefix="cat" />);
+    scrollTo(rows(7, 9), rows(4, 9));
+    expect(grid(container).built).toEqual(rows(0, 2).concat(rows(7, 9)));
   });
 });

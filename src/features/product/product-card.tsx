@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { routes } from '../../app-routes';
 import { money } from '../../core/money';
 import { Pressable } from '../../core/motion/pressable';
@@ -15,7 +15,8 @@ import { haptics } from '../../platform/haptics';
 import { afterQuiet } from '../../platform/navigator/after-layout';
 import { Hero } from '../../platform/navigator/hero';
 import { useShownState } from '../../platform/navigator/shown-scope';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, usePageTop } from '../../platform/navigator';
+import { LoadFailed } from '../../core/widgets/load-failed';
 import styles from './product-card.module.css';
 
 /** Card photos are always requested at this width, whatever the cell size. */
@@ -121,16 +122,39 @@ function scrollParent(node: HTMLElement): HTMLElement | null {
 /** How far beyond the visible area rows are built ahead of time. */
 export const BUILD_AHEAD = '240px 0px';
 
+/** How far from view a row's cards are kept: beyond this they are let go. */
+export const KEEP_AROUND = '300% 0px';
+
+/** How close to view the end of a list comes before its next page is asked for. */
+const TAIL_AHEAD = '100% 0px';
+
+/**
+ * Rows a grid keeps built whatever the scroll: a short grid costs less kept whole than watched.
+ */
+export const LET_GO_AFTER_ROWS = 24;
+
+/** The end of a list that has more to come: skeleton cards while it comes, or its refusal. */
+export interface GridTail {
+  /** The next page was refused; "Try again" asks it again. */
+  failed: boolean;
+  /** Told when the end comes near view, however often: asking twice is the caller's to avoid. */
+  onNear: () => void;
+  onRetry: () => Promise<unknown> | void;
+}
+
 /**
  * A responsive grid section: 2 / 3 / 4 columns by the width of the scrolling area it sits in.
- * Rows keep their height from the start and build their cards only when they come near view.
+ * Rows keep their height from the start and build their cards only when they come near view;
+ * in a long grid, rows far out of view let their cards go again (the focused card's row stays).
  */
-export function ProductGrid({
+export const ProductGrid = memo(function ProductGrid({
   products,
   heroPrefix,
+  tail,
 }: {
   products: readonly Product[];
   heroPrefix: string;
+  tail?: GridTail;
 }) {
   const root = useRef<HTMLDivElement>(null);
   const [columns, setColumns] = useState(() =>
@@ -138,9 +162,13 @@ export function ProductGrid({
   );
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const shown = useShownState();
+  const top = usePageTop();
   const builtRef = useRef(built);
+  const focusedRow = useRef<number | undefined>(undefined);
+  const onNear = useRef(tail?.onNear);
   useLayoutEffect(() => {
     builtRef.current = built;
+    onNear.current = tail?.onNear;
   });
 
   useLayoutEffect(() => {
@@ -155,56 +183,128 @@ export function ProductGrid({
   }, []);
 
   const rowCount = Math.ceil(products.length / columns);
+  const letGo = rowCount > LET_GO_AFTER_ROWS;
+  const tailShown = tail !== undefined && !tail.failed;
 
   // Rows are watched only while some are still unbuilt and the grid can scroll into them: a
   // hidden tab's grid builds the rows near its top once, then waits until it is shown. Every
-  // watched row costs the browser a little on each frame, animations included.
+  // watched row costs the browser a little on each frame, animations included. Built rows of a
+  // long grid are watched for leaving, only while the grid is on screen: under a pushed page
+  // its rows stay as they are, so the photo flying back lands on its card.
   useLayoutEffect(() => {
     const node = root.current;
     if (!node) return;
+    const rowOf = (el: Element) => Number((el as HTMLElement).dataset.row);
     const unbuilt = new Set(
       [...node.querySelectorAll<HTMLElement>('[data-row]')].filter(
-        (row) => !builtRef.current.has(Number(row.dataset.row)),
+        (row) => !builtRef.current.has(rowOf(row)),
       ),
     );
+    const kept = new Set(
+      letGo
+        ? [...node.querySelectorAll<HTMLElement>('[data-row]')].filter((row) =>
+            builtRef.current.has(rowOf(row)),
+          )
+        : [],
+    );
+    const end = node.querySelector<HTMLElement>('[data-tail]');
     const scroller = scrollParent(node);
-    let observer: IntersectionObserver | undefined;
+    let near: IntersectionObserver | undefined;
+    let keep: IntersectionObserver | undefined;
+    let ahead: IntersectionObserver | undefined;
     let idle: (() => void) | undefined;
+    const onScreen = () => shown.get() && top.get();
     const stop = () => {
       idle?.();
       idle = undefined;
-      observer?.disconnect();
-      observer = undefined;
+      near?.disconnect();
+      near = undefined;
+      keep?.disconnect();
+      keep = undefined;
+      ahead?.disconnect();
+      ahead = undefined;
     };
     const watch = () => {
-      if (observer || unbuilt.size === 0) return;
-      const watching = new IntersectionObserver(
-        (entries) => {
-          const near: number[] = [];
-          for (const e of entries) {
-            if (!e.isIntersecting) continue;
-            const row = e.target as HTMLElement;
-            near.push(Number(row.dataset.row));
-            unbuilt.delete(row);
-            watching.unobserve(row);
-          }
-          if (near.length > 0)
-            setBuilt((rows) =>
-              near.every((r) => rows.has(r)) ? rows : new Set([...rows, ...near]),
-            );
-          if (unbuilt.size === 0 || !shown.get()) stop();
-        },
-        { root: scroller, rootMargin: BUILD_AHEAD },
-      );
-      observer = watching;
-      // Observing reports every row's current state, so a new layout or list is covered.
-      unbuilt.forEach((row) => watching.observe(row));
+      if (!near && unbuilt.size > 0) {
+        const watching = new IntersectionObserver(
+          (entries) => {
+            const rows: number[] = [];
+            for (const e of entries) {
+              if (!e.isIntersecting) continue;
+              rows.push(rowOf(e.target));
+              unbuilt.delete(e.target as HTMLElement);
+              watching.unobserve(e.target);
+              if (letGo) {
+                kept.add(e.target as HTMLElement);
+                keep?.observe(e.target);
+              }
+            }
+            if (rows.length > 0)
+              setBuilt((built) =>
+                rows.every((r) => built.has(r)) ? built : new Set([...built, ...rows]),
+              );
+            if (!shown.get()) stop();
+            else if (unbuilt.size === 0) {
+              watching.disconnect();
+              if (near === watching) near = undefined;
+            }
+          },
+          { root: scroller, rootMargin: BUILD_AHEAD },
+        );
+        near = watching;
+        // Observing reports every row's current state, so a new layout or list is covered.
+        unbuilt.forEach((row) => watching.observe(row));
+      }
+      if (letGo && !keep && onScreen()) {
+        const watching = new IntersectionObserver(
+          (entries) => {
+            if (!onScreen()) return;
+            const rows: number[] = [];
+            for (const e of entries) {
+              const row = rowOf(e.target);
+              if (e.isIntersecting || row === focusedRow.current) continue;
+              rows.push(row);
+              kept.delete(e.target as HTMLElement);
+              watching.unobserve(e.target);
+              unbuilt.add(e.target as HTMLElement);
+              near?.observe(e.target);
+            }
+            if (rows.length > 0 && !near) watch();
+            if (rows.length > 0)
+              setBuilt((built) =>
+                rows.some((r) => built.has(r))
+                  ? new Set([...built].filter((r) => !rows.includes(r)))
+                  : built,
+              );
+          },
+          { root: scroller, rootMargin: KEEP_AROUND },
+        );
+        keep = watching;
+        kept.forEach((row) => watching.observe(row));
+      }
+      if (end && !ahead && onScreen()) {
+        ahead = new IntersectionObserver(
+          (entries) => {
+            if (onScreen() && entries.some((e) => e.isIntersecting)) onNear.current?.();
+          },
+          { root: scroller, rootMargin: TAIL_AHEAD },
+        );
+        ahead.observe(end);
+      }
     };
     watch();
     // A tab being shown is a frame to keep small; nothing can scroll into view before it is up.
-    const unsubscribe = shown.subscribe(() => {
-      if (!shown.get()) return stop();
-      if (idle === undefined && !observer)
+    const follow = () => {
+      if (!onScreen()) {
+        // Out of view nothing is let go or asked for; a hidden tab builds nothing more either.
+        keep?.disconnect();
+        keep = undefined;
+        ahead?.disconnect();
+        ahead = undefined;
+        if (!shown.get()) stop();
+        return;
+      }
+      if (idle === undefined)
         idle = afterQuiet(
           0,
           () => {
@@ -213,19 +313,31 @@ export function ProductGrid({
           },
           200,
         );
-    });
+    };
+    const unsubscribe = [shown.subscribe(follow), top.subscribe(follow)];
     return () => {
-      unsubscribe();
+      unsubscribe.forEach((u) => u());
       stop();
     };
-  }, [rowCount, columns, products, shown]);
+  }, [rowCount, columns, products, shown, top, letGo, tailShown]);
 
   const rows = Array.from({ length: rowCount }, (_, r) =>
     products.slice(r * columns, (r + 1) * columns),
   );
 
   return (
-    <div ref={root} className={styles.grid} style={{ '--grid-columns': columns } as CSSProperties}>
+    <div
+      ref={root}
+      className={styles.grid}
+      style={{ '--grid-columns': columns } as CSSProperties}
+      onFocus={(e) => {
+        const row = (e.target as HTMLElement).closest<HTMLElement>('[data-row]');
+        focusedRow.current = row ? Number(row.dataset.row) : undefined;
+      }}
+      onBlur={() => {
+        focusedRow.current = undefined;
+      }}
+    >
       {rows.map((row, r) => (
         <div key={r} data-row={r} className={styles.row}>
           {row.map((product, c) => {
@@ -242,6 +354,37 @@ export function ProductGrid({
           })}
         </div>
       ))}
+      {tail &&
+        (tail.failed ? (
+          <LoadFailed onRetry={tail.onRetry} />
+        ) : (
+          <div data-tail="" data-testid="more-products" className={styles.row} aria-hidden>
+            {Array.from({ length: columns }, (_, i) => (
+              <div key={i} className={styles.cell}>
+                <SkeletonCard />
+              </div>
+            ))}
+          </div>
+        ))}
+    </div>
+  );
+});
+
+function SkeletonCard() {
+  return (
+    <div className={styles.skeletonCell}>
+      <div className={styles.skeletonPhoto}>
+        <Skeleton radius={radius.card} />
+      </div>
+      <div className={styles.skeletonBrand}>
+        <Skeleton width={60} height={10} radius={radius.line} />
+      </div>
+      <div className={styles.skeletonName}>
+        <Skeleton width={120} height={14} radius={radius.line} />
+      </div>
+      <div className={styles.skeletonPrice}>
+        <Skeleton width={50} height={14} radius={radius.line} />
+      </div>
     </div>
   );
 }
@@ -251,20 +394,7 @@ export function ProductGridSkeleton({ count }: { count: number }) {
   return (
     <div className={styles.skeletonGrid} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} className={styles.skeletonCell}>
-          <div className={styles.skeletonPhoto}>
-            <Skeleton radius={radius.card} />
-          </div>
-          <div className={styles.skeletonBrand}>
-            <Skeleton width={60} height={10} radius={radius.line} />
-          </div>
-          <div className={styles.skeletonName}>
-            <Skeleton width={120} height={14} radius={radius.line} />
-          </div>
-          <div className={styles.skeletonPrice}>
-            <Skeleton width={50} height={14} radius={radius.line} />
-          </div>
-        </div>
+        <SkeletonCard key={i} />
       ))}
     </div>
   );

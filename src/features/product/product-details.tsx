@@ -1,12 +1,12 @@
-import { useAppScope } from '../../core/state/app-scope';
 import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { QuantityStepper } from '../../core/widgets/buttons';
-import { RatingStars, SectionHeader, Tag } from '../../core/widgets/common';
+import { RatingStars, SectionHeader, Skeleton, Tag } from '../../core/widgets/common';
 import { RulerIcon } from '../../core/widgets/icons';
 import { Pressable } from '../../core/motion/pressable';
 import { Reveal } from '../../core/motion/reveal';
 import { money } from '../../core/money';
 import { MAX_ADD_QUANTITY } from '../../core/state/cart-store';
+import { radius } from '../../core/theme/tokens';
 import { text } from '../../core/theme/use-theme';
 import { MockData } from '../../data/mock-data';
 import type { Product, ProductColor } from '../../data/models';
@@ -14,7 +14,7 @@ import { stockNote } from '../../data/stock';
 import { Perks } from './perks';
 import { BUILD_AHEAD, ProductCard } from './product-card';
 import { ColorDot, SizeBox } from './product-options';
-import { relatedProducts } from '../../data/catalog-query';
+import { useSettled } from '../../core/state/use-settled';
 import { ReviewTile } from './review-tile';
 import styles from './product-screen.module.css';
 
@@ -215,23 +215,30 @@ function Related({
   scroller,
 }: {
   product: Product;
-  related: readonly Product[];
+  /** Undefined while the shop is still asked: the row keeps its height with skeletons. */
+  related: readonly Product[] | undefined;
   scroller: RefObject<HTMLElement | null>;
 }) {
   const row = useRef<HTMLUListElement>(null);
   const near = useNearView(row, scroller);
   return (
-    <section aria-label="You may also like">
+    <section aria-label="You may also like" aria-busy={related === undefined}>
       <div className={styles.gutter}>
         <SectionHeader title="You may also like" />
       </div>
       <ul ref={row} className={styles.related}>
-        {near &&
-          related.map((other) => (
-            <li key={other.id} className={styles.relatedItem}>
-              <ProductCard product={other} heroTag={`rel-${product.id}-${other.id}`} />
-            </li>
-          ))}
+        {related === undefined
+          ? [0, 1, 2].map((i) => (
+              <li key={i} className={styles.relatedItem} aria-hidden>
+                <Skeleton radius={radius.card} />
+              </li>
+            ))
+          : near &&
+            related.map((other) => (
+              <li key={other.id} className={styles.relatedItem}>
+                <ProductCard product={other} heroTag={`rel-${product.id}-${other.id}`} />
+              </li>
+            ))}
       </ul>
     </section>
   );
@@ -240,15 +247,19 @@ function Related({
 /** The review teaser and related products; built once the page has settled. */
 export const Lower = memo(function Lower({
   product,
+  related: asked,
   onReviews,
   scroller,
 }: {
   product: Product;
+  /** The shop's answer for the related row; a refusal leaves the row out. */
+  related: Promise<readonly Product[]>;
   onReviews: () => void;
   /** The page's scrolling area, where the related row comes into view. */
   scroller: RefObject<HTMLElement | null>;
 }) {
-  const related = relatedProducts(product, useAppScope().shop.catalogue.products);
+  const outcome = useSettled(asked);
+  const related = outcome === undefined ? undefined : outcome.ok ? outcome.value : [];
   return (
     <div className={styles.lower}>
       <div className={styles.gutter}>
@@ -257,7 +268,9 @@ export const Lower = memo(function Lower({
       <div className={`${styles.gutter} ${styles.review}`}>
         <ReviewTile review={MockData.reviews[0]} />
       </div>
-      {related.length > 0 && <Related product={product} related={related} scroller={scroller} />}
+      {(related === undefined || related.length > 0) && (
+        <Related product={product} related={related} scroller={scroller} />
+      )}
     </div>
   );
 });

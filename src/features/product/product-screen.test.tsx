@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppScope } from '../../core/state/app-scope';
 import { MockData } from '../../data/mock-data';
+import type { Product } from '../../data/models';
+import { productFixture } from '../../test/fixtures';
 import { haptics } from '../../platform/haptics';
 import { FORWARD_MS, useNavigator } from '../../platform/navigator';
 import { reduceMotion } from '../../test/media';
@@ -237,5 +240,80 @@ describe('building the page', () => {
     advance(2000);
     expect(screen.queryByRole('heading', { level: 1, name: dress.name, hidden: true })).toBeNull();
     expect(screen.queryByRole('region', { name: 'You may also like', hidden: true })).toBeNull();
+  });
+});
+
+describe('a product the app does not know yet', () => {
+  const piece = productFixture({ id: 'x1', name: 'Unlisted Scarf', category: 'accessories' });
+
+  function openUnknown(answer: () => Promise<Product | undefined>) {
+    const scope = createAppScope();
+    const asked = vi.spyOn(scope.shop, 'product').mockImplementation(answer);
+    renderWithApp(<ProductScreen id="x1" />, { scope });
+    return asked;
+  }
+
+  it.each([
+    {
+      name: 'the shop has it',
+      answer: piece,
+      shows: () => screen.getByRole('heading', { level: 1, name: 'Unlisted Scarf' }),
+    },
+    {
+      name: 'the shop has none',
+      answer: undefined,
+      shows: () => screen.getByText("That page isn't available"),
+    },
+  ])('shows a skeleton while asked, then the answer: $name', async ({ answer, shows }) => {
+    const asked = openUnknown(
+      () => new Promise((resolve) => setTimeout(() => resolve(answer), 300)),
+    );
+    expect(screen.getByRole('main')).toHaveAttribute('aria-busy', 'true');
+    expect(asked.mock.calls).toEqual([['x1']]);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(shows()).toBeInTheDocument();
+  });
+
+  it('offers to try again when the shop can’t be reached', async () => {
+    let refuse = true;
+    openUnknown(() => (refuse ? Promise.reject(new Error('offline')) : Promise.resolve(piece)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    refuse = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByRole('heading', { level: 1, name: 'Unlisted Scarf' })).toBeInTheDocument();
+  });
+});
+
+describe('the related row', () => {
+  const related = () => screen.queryByRole('region', { name: 'You may also like' });
+
+  it.each([
+    {
+      name: 'keeps its place with skeletons while asked',
+      answer: () => new Promise<never>(() => {}),
+      busy: 'true',
+    },
+    {
+      name: 'is left out when refused',
+      answer: () => Promise.reject(new Error('offline')),
+      busy: undefined,
+    },
+  ])('$name', async ({ answer, busy }) => {
+    const scope = createAppScope();
+    vi.spyOn(scope.shop, 'related').mockImplementation(answer);
+    renderWithApp(<ProductScreen id={dress.id} />, { scope });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    if (busy === undefined) expect(related()).toBeNull();
+    else expect(related()).toHaveAttribute('aria-busy', busy);
+  });
+
+  it('shows the memory shop’s answer with no skeleton: it is in before the row is built', async () => {
+    renderWithApp(<ProductScreen id={dress.id} />);
+    await act(async () => {});
+    expect(related()).toBeNull();
+    // Built in one go, with no chance for an answer to arrive meanwhile.
+    act(() => vi.advanceTimersByTime(50));
+    expect(related()).toHaveAttribute('aria-busy', 'false');
   });
 });

@@ -1,5 +1,14 @@
-import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useAppScope } from '../../core/state/app-scope';
+import { settling } from '../../core/state/use-settled';
 import { BAG_FULL_MESSAGE, MAX_ADD_QUANTITY } from '../../core/state/cart-store';
 import { useTheme } from '../../core/theme/use-theme';
 import type { Product, ProductColor } from '../../data/models';
@@ -12,6 +21,7 @@ import { useNavigator, usePageAlive } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
 import { BuyBar } from './buy-bar';
 import { Gallery } from './gallery';
+import { ProductLookup } from './product-lookup';
 import { Details, Lower, MoreDetails } from './product-details';
 import { SizeGuide } from './size-guide';
 import { useBuildStages } from './use-build-stages';
@@ -141,7 +151,17 @@ function useShare(product: Product) {
 
 /** The page of one product: photos, choices, details, reviews, related products and the add bar. */
 export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; heroTag?: string }) {
-  const product = useAppScope().shop.catalogue.product(id);
+  return (
+    <ProductLookup id={id} title="Product">
+      {(product) => <ProductPage product={product} heroTag={heroTag} />}
+    </ProductLookup>
+  );
+}
+
+function ProductPage({ product, heroTag }: { product: Product; heroTag: string }) {
+  const { shop } = useAppScope();
+  // Asked with the first frame, so the row below, built later, has its answer from the start.
+  const related = useMemo(() => settling(shop.related(product)), [shop, product]);
   const nav = useNavigator();
   const { isTablet } = useTheme();
   const windowHeight = useWindowHeight();
@@ -209,7 +229,9 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
           )}
         </div>
       )}
-      {built.rest && <Lower product={product} onReviews={openReviews} scroller={scroller} />}
+      {built.rest && (
+        <Lower product={product} related={related} onReviews={openReviews} scroller={scroller} />
+      )}
       <div className={styles.end} />
     </>
   );

@@ -17,6 +17,7 @@ import type { Product } from '../../data/models';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator } from '../../platform/navigator';
 import { showSheet } from '../../platform/sheets';
+import { ProductLookup } from './product-lookup';
 import { ReviewTile } from './review-tile';
 import { filterReviews, STAR_FILTERS, starsText, type StarFilter } from './review-filter';
 import { WriteReviewSheet } from './write-review-sheet';
@@ -75,8 +76,15 @@ function chipLabel(filter: StarFilter): string {
 
 /** What customers say about one product: summary, star filter, reviews and the write-a-review sheet. */
 export function ReviewsScreen({ id }: { id: string }) {
+  return (
+    <ProductLookup id={id} title="Reviews">
+      {(product) => <Reviews product={product} />}
+    </ProductLookup>
+  );
+}
+
+function Reviews({ product }: { product: Product }) {
   const { shop } = useAppScope();
-  const product = shop.catalogue.product(id);
   const titleId = useId();
   const messenger = useMessenger();
   const nav = useNavigator();

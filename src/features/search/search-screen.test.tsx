@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { productFixture } from '../../test/fixtures';
+import { createAppScope } from '../../core/state/app-scope';
 import { renderWithApp } from '../../test/render';
 import { SearchScreen } from './search-screen';
 
@@ -147,5 +148,29 @@ describe('recent searches', () => {
     expect(search).toHaveBeenCalledTimes(searches);
     type('');
     expect(recentTerms()).toEqual(expected);
+  });
+});
+
+describe('popular right now', () => {
+  const popular = () => screen.queryByRole('region', { name: 'Popular right now' });
+
+  it.each([
+    {
+      name: 'keeps its place with skeletons while asked',
+      answer: () => new Promise<never>(() => {}),
+      busy: 'true',
+    },
+    {
+      name: 'is left out when refused',
+      answer: () => Promise.reject(new Error('offline')),
+      busy: undefined,
+    },
+  ])('$name', async ({ answer, busy }) => {
+    const scope = createAppScope();
+    vi.spyOn(scope.shop, 'popular').mockImplementation(answer);
+    renderWithApp(<SearchScreen />, { scope });
+    await advance(50);
+    if (busy === undefined) expect(popular()).toBeNull();
+    else expect(popular()).toHaveAttribute('aria-busy', busy);
   });
 });

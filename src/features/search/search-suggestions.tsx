@@ -6,8 +6,10 @@ import { text } from '../../core/theme/use-theme';
 import { AppChip } from '../../core/widgets/buttons';
 import { HistoryIcon, NorthWestIcon, TrendingUpIcon } from '../../core/widgets/icons';
 import { TextButton } from '../../core/widgets/text-button';
-import type { Catalogue } from '../../data/catalogue';
-import { popularProducts } from '../../data/catalog-query';
+import { useMemo } from 'react';
+import { settling, useSettled } from '../../core/state/use-settled';
+import { radius } from '../../core/theme/tokens';
+import { Skeleton } from '../../core/widgets/common';
 import { ResultTile } from './result-tile';
 import styles from './search-screen.module.css';
 
@@ -23,9 +25,6 @@ export const TRENDING = [
 /** What a trending chip puts into the field: its label up to the first space. */
 export const firstWord = (label: string) => label.split(' ')[0];
 
-/** Products with more than 300 reviews, in catalogue order. */
-export const popular = (catalogue: Catalogue) => popularProducts(catalogue.products);
-
 /** Recent searches, trending terms and popular products, for a blank field. */
 export function SearchSuggestions({
   recent,
@@ -37,6 +36,8 @@ export function SearchSuggestions({
   onUse: (term: string) => void;
 }) {
   const { shop } = useAppScope();
+  const asked = useMemo(() => settling(shop.popular()), [shop]);
+  const popular = useSettled(asked);
   return (
     <div className={styles.list}>
       {recent.length > 0 && (
@@ -75,16 +76,34 @@ export function SearchSuggestions({
           ))}
         </div>
       </section>
-      <section aria-label="Popular right now">
-        <h2 className={`${text.titleMedium} ${styles.heading} ${styles.popularTitle}`}>
-          Popular right now
-        </h2>
-        {popular(shop.catalogue).map((product, i) => (
-          <Reveal key={product.id} index={i}>
-            <ResultTile product={product} />
-          </Reveal>
-        ))}
-      </section>
+      {/* A suggestion, not the page's content: a refusal leaves it out. */}
+      {popular?.ok !== false && (
+        <section aria-label="Popular right now" aria-busy={popular === undefined}>
+          <h2 className={`${text.titleMedium} ${styles.heading} ${styles.popularTitle}`}>
+            Popular right now
+          </h2>
+          {popular === undefined ? (
+            // The memory shop's answer lands a frame after the page's first: the skeleton waits
+            // a moment before it shows, so it never flashes there.
+            <div className={styles.popularPending}>
+              {[0, 1, 2].map((i) => (
+                <Skeleton
+                  key={i}
+                  height={76}
+                  radius={radius.input}
+                  className={styles.popularSkeleton}
+                />
+              ))}
+            </div>
+          ) : (
+            popular.value.map((product, i) => (
+              <Reveal key={product.id} index={i}>
+                <ResultTile product={product} />
+              </Reveal>
+            ))
+          )}
+        </section>
+      )}
     </div>
   );
 }
