@@ -144,7 +144,7 @@ export const wishlistCodec = (catalogue: Catalogue): Codec<WishlistStore, string
     Array.isArray(data)
       ? readList(
           data,
-          { decode: (id) => (catalogue.find(id) ? (id as string) : undefined), key: (id) => id },
+          { decode: (id) => (catalogue.mayHold(id) ? (id as string) : undefined), key: (id) => id },
           flaw,
         )
       : undefined,

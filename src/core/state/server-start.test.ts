@@ -80,6 +80,15 @@ describe('a start on the shop server asks only for what its first page shows', (
     expect(scope.cartStore.lines).toEqual([]);
   });
 
+  it('keeps a piece another tab saved that this one was never handed', async () => {
+    const { scope } = await startAt('', { 'velmora:wishlist': { version: 1, data: ['p3'] } }, null);
+    const saved = JSON.stringify({ version: 1, data: ['p3', 'p2'] });
+    window.dispatchEvent(new StorageEvent('storage', { key: 'velmora:wishlist', newValue: saved }));
+    // Counted and kept for every tab, shown once this tab knows the piece.
+    expect(scope.wishlistStore.ids).toEqual(['p3', 'p2']);
+    expect(scope.wishlistStore.items.map((p) => p.id)).toEqual(['p3']);
+  });
+
   it('opens a link to a piece the shop doesn’t have as unavailable', async () => {
     const { link } = await startAt('#/product/p999', {}, null);
     expect(link.kind).toBe('unavailable');

@@ -180,7 +180,7 @@ export function serverPosition(raw: Pick<RawProduct, 'id'>): number {
  * the one held, its variants too.
  */
 export class KnownProducts {
-  readonly catalogue = new Catalogue([]);
+  readonly catalogue = new Catalogue([], true);
   private readonly choices = new Map<string, VariantChoice>();
   private readonly ids = new Map<string, string>();
   /** Each product's variant ids, so a newer record of it drops the ones it no longer has. */

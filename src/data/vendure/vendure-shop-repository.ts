@@ -144,7 +144,9 @@ export class VendureShopRepository implements ShopRepository {
 
   /** Asks for these pieces; the catalogue then finds those the shop has. */
   async fetchProducts(ids: Iterable<string>): Promise<void> {
-    await Promise.all(idsInputs(ids).map((input) => this.list(input)));
+    const inputs = idsInputs(ids);
+    await Promise.all(inputs.map((input) => this.list(input)));
+    this.catalogue.lacks(inputs.flatMap((input) => input.ids ?? []));
   }
 
   /** The product with this id, asked of the shop unless known; undefined when it has none. */
