@@ -13,6 +13,18 @@ declare global {
       eventsFrom(n: number): { name: string; duration: number; id: number | undefined }[];
       eventCount(): number;
     };
+    /** What `bench-catalogue.mjs` adds: the first page's time and waits for a paint. */
+    __catalogueBench: {
+      firstPage(): number;
+      /** The Shop tab's "N items", as text; empty when none shows. */
+      count(): string;
+      paintedWhen(
+        test: 'card' | 'countIsNot' | 'firstCardIsNot' | 'results',
+        value?: string,
+      ): Promise<number>;
+    };
+    __painted?: Promise<number>;
+    __seenCards?: Set<string | null>;
     /** When the first search results were painted. */
     __resultsAt?: Promise<number>;
   }

@@ -18,7 +18,7 @@ import { AppBar } from '../../core/widgets/app-bar';
 import { AppButton } from '../../core/widgets/buttons';
 import { BottomSpace, ContentWidth } from '../../core/widgets/common';
 import { LockIcon } from '../../core/widgets/icons';
-import { SHOP_UNREACHABLE } from '../../core/widgets/load-failed';
+import { SHOP_UNREACHABLE, unreachable } from '../../core/widgets/load-failed';
 import { useMessenger } from '../../platform/messenger';
 import { useNavigator, usePageAlive } from '../../platform/navigator';
 import { AuthField } from './auth-field';
@@ -144,8 +144,7 @@ export function ResetPasswordScreen({ token = '' }: { token?: string }) {
       setBusy(false);
       if (result.kind === 'field') setError(PASSWORD_TOO_SHORT);
       else if (result.kind === 'link') setUnusable(true);
-      else
-        messenger.show({ text: SHOP_UNREACHABLE, action: { label: 'Try again', onPress: save } });
+      else messenger.show(unreachable(save));
     });
   };
   const onSubmit = (event: FormEvent) => {

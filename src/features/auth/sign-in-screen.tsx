@@ -12,7 +12,7 @@ import { useTheme } from '../../core/theme/use-theme';
 import { maxWidth } from '../../core/theme/tokens';
 import { unsplash } from '../../data/models';
 import { RESET_SENT_MESSAGE, ResetPasswordSheet } from './reset-password-sheet';
-import { SHOP_UNREACHABLE } from '../../core/widgets/load-failed';
+import { unreachable } from '../../core/widgets/load-failed';
 import { SignInForm, type Credentials } from './sign-in-form';
 import {
   INVALID_EMAIL,
@@ -69,11 +69,7 @@ export function SignInScreen({ next }: { next?: 'checkout' }) {
       if (next) replace(routes.checkout());
       else pushAndRemoveUntil(routes.shell(), () => false);
     };
-    const retry = () =>
-      messenger.show({
-        text: SHOP_UNREACHABLE,
-        action: { label: 'Try again', onPress: () => open() && signIn(credentials, creating) },
-      });
+    const retry = () => messenger.show(unreachable(() => open() && signIn(credentials, creating)));
     const stay = () => {
       started.current = false;
       setBusy(false);
@@ -112,11 +108,7 @@ export function SignInScreen({ next }: { next?: 'checkout' }) {
     const send = (address: string) =>
       void shop.requestPasswordReset(address).then((outcome) => {
         if (outcome.kind === 'mailed') messenger.show({ text: RESET_SENT_MESSAGE });
-        else
-          messenger.show({
-            text: SHOP_UNREACHABLE,
-            action: { label: 'Try again', onPress: () => send(address) },
-          });
+        else messenger.show(unreachable(() => send(address)));
       });
     void showSheet(
       (close) => (
