@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { continueTo } from './support/checkout';
-import { button, heading, livePage, tab } from './support/locators';
+import { button, heading, livePage, panel, tab } from './support/locators';
 import { openAt } from './support/saved-state';
-import { enterSignIn } from './support/shopper';
+import { enterSignIn, scrollToEnd } from './support/shopper';
 
 // The app on a shop server grown to a few hundred generated pieces (SHOP_SEED_PRODUCTS, see
 // playwright.shop.config.ts): it asks for the pieces it shows, never for the whole catalogue.
@@ -37,6 +37,20 @@ test.describe('a catalogue of a few hundred pieces', () => {
   test('a start link to a piece the shop doesn’t have says so', async ({ page }) => {
     await openAt(page, '#/product/p99999');
     await expect(messages(page).getByText("That page isn't available")).toBeVisible();
+  });
+
+  test('the Shop tab counts every piece and brings the next ones as it scrolls to the end', async ({
+    page,
+  }) => {
+    await openAt(page, '#/shop/all');
+    const results = panel(page, 'Shop').getByRole('region', { name: 'Products' });
+    await expect(results.getByText('300 items')).toBeVisible();
+    await expect(cards(page, 'cat-all').first()).toHaveAttribute('data-hero', 'cat-all-p1');
+    // A page at a time, in catalogue order: the next page's first piece comes at the end.
+    const next = page.locator('[data-hero="cat-all-p25"]');
+    await expect(next).toHaveCount(0);
+    await scrollToEnd(results.locator('[data-row]').last());
+    await expect(next).toBeAttached();
   });
 
   test('an order of a generated piece shows in My orders', async ({ page }) => {
