@@ -14,27 +14,40 @@ import {
 
 const DESKTOP_ONLY = '**/shop-dashboard.e2e.ts';
 const onPostgres = process.env.SHOP_SERVER_STACK === 'postgres';
+// With SHOP_SEED_PRODUCTS=N the shop grows to N pieces, and only the journeys of a large
+// catalogue run on it (`npm run test:e2e:shop:catalogue`); they need no other shop.
+const GROWN = '**/shop-catalogue.e2e.ts';
+const seedProducts = process.env.SHOP_SEED_PRODUCTS;
 
 export default defineConfig({
   ...base,
-  testMatch: '**/shop-*.e2e.ts',
-  testIgnore: [],
+  testMatch: seedProducts ? GROWN : '**/shop-*.e2e.ts',
+  testIgnore: seedProducts ? [] : [GROWN],
   // One demo customer and one server: the journeys take turns rather than share a bag.
   fullyParallel: false,
   workers: 1,
   use: { ...base.use, baseURL: SHOP_APP_URL },
   projects: [
     // The owner's dashboard is a desktop page; the shopper's journeys run at both app sizes.
-    ...(base.projects ?? []).map((project) => ({ ...project, testIgnore: DESKTOP_ONLY })),
-    {
-      name: 'desktop',
-      testMatch: DESKTOP_ONLY,
-      use: { browserName: 'chromium', viewport: { width: 1280, height: 900 } },
-    },
+    ...(base.projects ?? []).map((project) => ({
+      ...project,
+      testIgnore: seedProducts ? [] : [DESKTOP_ONLY, GROWN],
+    })),
+    ...(seedProducts
+      ? []
+      : [
+          {
+            name: 'desktop',
+            testMatch: DESKTOP_ONLY,
+            use: { browserName: 'chromium' as const, viewport: { width: 1280, height: 900 } },
+          },
+        ]),
   ],
   webServer: [
     {
-      command: `node scripts/shop-server.mjs ${onPostgres ? 'stack --fresh' : '--fresh'}`,
+      command: `node scripts/shop-server.mjs ${onPostgres ? 'stack --fresh' : '--fresh'}${
+        seedProducts ? ` --seed-products=${seedProducts}` : ''
+      }`,
       // The links in the shop's mails open the app under test.
       env: { PORT: String(SHOP_SERVER_PORT), SHOP_APP_URL },
       url: `${SHOP_SERVER_URL}/health`,

@@ -14,6 +14,12 @@ const steps = [
   { name: 'browser tests', script: 'test:e2e', needs: ['build'] },
   // Built by its own config, from the same code: a failed build would fail it too.
   { name: 'shop browser journeys', script: 'test:e2e:shop', needs: ['build'] },
+  // A shop grown to a few hundred generated pieces: the app asks for what it shows.
+  {
+    name: 'shop journeys of a large catalogue',
+    script: 'test:e2e:shop:catalogue',
+    needs: ['build'],
+  },
   // The same journeys through HAProxy to two API instances and a worker on PostgreSQL.
   { name: 'shop journeys on PostgreSQL', script: 'test:e2e:shop:postgres', needs: ['build'] },
   { name: 'WebKit journeys', script: 'test:webkit', needs: ['build'] },

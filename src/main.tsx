@@ -11,7 +11,7 @@ import { provideAppPages } from './page-loaders';
 import { AppRoute, linkRoute, type Route } from './platform/navigator';
 import { launchScreenShown } from './platform/launch-screen';
 import { registerImageCache } from './platform/plugins';
-import { readLink, shopLinks, UNAVAILABLE_MESSAGE } from './start-link';
+import { linkedProducts, readLink, shopLinks, UNAVAILABLE_MESSAGE } from './start-link';
 
 // Plugins first, without waiting: a failed registration is reported and start-up goes on.
 registerImageCache(
@@ -22,11 +22,15 @@ registerImageCache(
 // Before any page opens a route, and before the start link is read.
 provideAppPages();
 
-/** The scope on the shop server at `url`, its catalogue and the shopper's bag loaded first. */
+/**
+ * The scope on the shop server at `url`: the pieces the wishlist and the start link name, and
+ * the shopper's session and bag, loaded first; nothing else of the catalogue.
+ */
 async function serverScope(url: string): Promise<AppScope> {
   const storage = browserStorage();
   const { connectShop } = await import('./core/state/server-setup');
-  const scope = createAppScope({ storage, shop: await connectShop(url, storage) });
+  const parts = await connectShop(url, storage, linkedProducts(location.hash));
+  const scope = createAppScope({ storage, shop: parts });
   await scope.shop.start();
   return scope;
 }

@@ -51,3 +51,20 @@ export function readLink(hash: string, context: LinkContext = catalogue): StartL
   }
   return { kind: 'unavailable', stack: [home] };
 }
+
+/**
+ * The products a start at `hash` names (a product page, its reviews), read as the link itself
+ * is: a shop that answers for pieces as they are asked finds them before the link is read.
+ */
+export function linkedProducts(hash: string): string[] {
+  const named: string[] = [];
+  readLink(hash, {
+    knownProduct: (id) => {
+      named.push(id);
+      return true;
+    },
+    knownCategory: () => true,
+    knownOrder: () => true,
+  });
+  return named;
+}

@@ -17,11 +17,11 @@ import {
   capped,
 } from './cart-store';
 import type { OrderStore } from './order-store';
-import { persist, type Codec, type StorageLike } from './persistence';
+import { persist, STORAGE_PREFIX, type Codec, type StorageLike } from './persistence';
 import type { SaveStatus } from './save-status';
 import type { SessionStore } from './session-store';
 import type { ThemeController, ThemeMode } from './theme-controller';
-import type { WishlistStore } from './wishlist-store';
+import { SEED_IDS, type WishlistStore } from './wishlist-store';
 
 /** A bag line as saved: the product and colour by name, so the catalogue stays the one source. */
 export interface SavedLine {
@@ -133,20 +133,40 @@ export const cartCodec = (
   apply: (store, { lines, promo }) => store.load(lines, promo),
 });
 
+const WISHLIST_KEY = 'wishlist';
+const WISHLIST_VERSION = 1;
+
 export const wishlistCodec = (catalogue: Catalogue): Codec<WishlistStore, string[]> => ({
-  key: 'wishlist',
-  version: 1,
+  key: WISHLIST_KEY,
+  version: WISHLIST_VERSION,
   save: (store) => store.ids,
   decode: (data, flaw) =>
     Array.isArray(data)
       ? readList(
           data,
-          { decode: (id) => (catalogue.find(id) ? (id as string) : undefined), key: (id) => id },
+          { decode: (id) => (catalogue.mayHold(id) ? (id as string) : undefined), key: (id) => id },
           flaw,
         )
       : undefined,
   apply: (store, ids) => store.load(ids),
 });
+
+/**
+ * The product ids the wishlist will be read back with, before it is: what is saved, or the seed
+ * when nothing usable is. A shop server is asked for these pieces first, so the wishlist finds
+ * them in the catalogue.
+ */
+export function savedWishlistIds(storage: StorageLike | undefined): readonly string[] {
+  try {
+    const raw = storage?.getItem(STORAGE_PREFIX + WISHLIST_KEY);
+    const saved: unknown = raw == null ? undefined : JSON.parse(raw);
+    if (isObject(saved) && saved.version === WISHLIST_VERSION && Array.isArray(saved.data))
+      return saved.data.filter(isText);
+  } catch {
+    // Unreadable: the wishlist starts from its seed.
+  }
+  return SEED_IDS;
+}
 
 function decodeEvent(data: unknown): OrderEvent | undefined {
   if (!isObject(data) || !isText(data.time) || !isText(data.place)) return undefined;

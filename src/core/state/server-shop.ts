@@ -1,18 +1,27 @@
 import type { Catalogue } from '../../data/catalogue';
+import type { CatalogPage, CatalogQuery } from '../../data/catalog-query';
 import { MockData } from '../../data/mock-data';
-import type { DeliveryOption, Order } from '../../data/models';
+import type { CatalogFilter, DeliveryOption, Order, Product } from '../../data/models';
 import { StockShortage } from '../../data/stock';
-import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
+import type { ServerBag, VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import { CatalogueReads } from './catalogue-reads';
 import { ShopApiError } from '../../data/vendure/shop-api';
 import { withPurchaseLock } from './purchase-lock';
 import { ServerBagSync } from './server-bag';
 import type { AccountOutcome, PlacingCheckout, Shop, ShopStores, SignInOutcome } from './shop';
 
+/** What a start asked the server before the stores existed: the session and its bag. */
+export interface SessionOpening {
+  /** Whether the server still knows the customer signed in. */
+  signedIn: boolean;
+  bag: ServerBag;
+}
+
 /**
- * The shop on a shop server: the catalogue comes from it at start, the bag is its active order,
- * sign-in is the customer's login, and orders are placed and read there. Its reads reject when
- * the server can't be reached or refuses.
+ * The shop on a shop server: every read asks it for what it shows, and the catalogue holds the
+ * products it has answered so far. The bag is its active order, sign-in is the customer's login,
+ * and orders are placed and read there. Its reads reject when the server can't be reached or
+ * refuses.
  */
 export class ServerShop extends CatalogueReads<VendureShopRepository> implements Shop {
   readonly bag: ServerBagSync;
@@ -21,10 +30,25 @@ export class ServerShop extends CatalogueReads<VendureShopRepository> implements
     repository: VendureShopRepository,
     private readonly stores: ShopStores,
     later?: (send: () => void) => void,
+    /** The session and bag as a start already read them, for `start` to take once. */
+    private opening?: SessionOpening,
   ) {
     super(repository);
     this.bag = new ServerBagSync(repository, stores.cartStore, later);
   }
+
+  // The shop's own answers, each a page of its catalogue query, rather than a category's list.
+  catalogPage = (query: CatalogQuery, offset: number, limit: number): Promise<CatalogPage> =>
+    this.repository.catalogPage(query, offset, limit);
+
+  catalogCount = (category: string, filter: CatalogFilter): Promise<number> =>
+    this.repository.catalogCount(category, filter);
+
+  related = (product: Product): Promise<readonly Product[]> => this.repository.related(product);
+
+  popular = (): Promise<readonly Product[]> => this.repository.popular();
+
+  product = (id: string): Promise<Product | undefined> => this.repository.product(id);
 
   get catalogue(): Catalogue {
     return this.repository.catalogue;
@@ -48,15 +72,19 @@ export class ServerShop extends CatalogueReads<VendureShopRepository> implements
   }
 
   /**
-   * What the first page needs beyond the catalogue: for a shopper who has a session here,
-   * whether the server still knows it, and the bag it holds.
+   * What the first page needs beyond the pieces it names: for a shopper who has a session here,
+   * whether the server still knows it, and the bag it holds (asked side by side, unless a start
+   * already has them).
    */
   async start(): Promise<void> {
     const { session } = this.stores;
+    const opening = this.opening;
+    this.opening = undefined;
     // Signed in is the server's word: without its session nobody is.
     if (!this.repository.api.token) return session.signOut();
-    if (session.signedIn && !(await this.repository.signedIn())) session.signOut();
-    await this.bag.refresh();
+    const { signedIn, bag } = opening ?? (await openSession(this.repository));
+    if (session.signedIn && !signedIn) session.signOut();
+    this.bag.adopt(bag);
   }
 
   /**
@@ -145,4 +173,12 @@ export class ServerShop extends CatalogueReads<VendureShopRepository> implements
     this.bag.reset();
     return order;
   }
+}
+
+/** Whether the server still knows the session signed in, and the bag it holds. */
+export async function openSession(
+  repository: Pick<VendureShopRepository, 'signedIn' | 'activeBag'>,
+): Promise<SessionOpening> {
+  const [signedIn, bag] = await Promise.all([repository.signedIn(), repository.activeBag()]);
+  return { signedIn, bag };
 }

@@ -2,7 +2,8 @@ import type { Catalogue } from '../../data/catalogue';
 import type { Product } from '../../data/models';
 import { Observable } from './observable';
 
-const SEED_IDS = ['p4', 'p2', 'p14', 'p19'];
+/** What a new shopper's wishlist holds. */
+export const SEED_IDS: readonly string[] = ['p4', 'p2', 'p14', 'p19'];
 
 /** The products saved with the heart, by id. */
 export class WishlistStore extends Observable {

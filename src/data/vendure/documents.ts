@@ -48,6 +48,20 @@ export const PRODUCT_FIELDS = /* GraphQL */ `
   }
 `;
 
+/**
+ * Products as the shop lists them: a page of a query (filters, sort, search, ids) and how many
+ * match in all. Every read of the catalogue goes through it.
+ */
+export const CATALOGUE = /* GraphQL */ `
+  query Catalogue($input: CatalogueInput!) {
+    catalogue(input: $input) {
+      items { ${PRODUCT_FIELDS} }
+      totalItems
+    }
+  }
+`;
+
+/** The first hundred products in catalogue order (the recorded answers of the unit tests). */
 export const PRODUCTS = /* GraphQL */ `
   query Products {
     products(options: { take: 100, sort: { id: ASC } }) {
@@ -87,6 +101,7 @@ const ORDER_FIELDS = /* GraphQL */ `
     quantity
     productVariant {
       id
+      sku
     }
   }
   shippingLines {

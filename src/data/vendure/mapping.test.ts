@@ -38,23 +38,28 @@ describe('money from minor units', () => {
 
 describe('products and variants from the recorded catalogue', () => {
   // The seeded server holds the demonstration catalogue: every field must come back the same.
-  it.each(index.products.map((p) => [p.id, p] as const))('%s is the app’s own product', (id, p) => {
-    const mock = MockData.product(id);
-    expect({ ...p, discount: p.discountPercent }).toEqual({
-      ...mock,
-      discount: mock.discountPercent,
-    });
-  });
+  it.each(index.catalogue.products.map((p) => [p.id, p] as const))(
+    '%s is the app’s own product',
+    (id, p) => {
+      const mock = MockData.product(id);
+      expect({ ...p, discount: p.discountPercent }).toEqual({
+        ...mock,
+        discount: mock.discountPercent,
+      });
+    },
+  );
 
   it('keeps a former price only for a piece on sale', () => {
-    const ids = index.products.filter((p) => p.compareAtPrice !== undefined).map((p) => p.id);
+    const ids = index.catalogue.products
+      .filter((p) => p.compareAtPrice !== undefined)
+      .map((p) => p.id);
     expect(ids).toEqual(
       MockData.products
         .filter((p) => p.compareAtPrice)
         .map((p) => p.id)
         .filter((id) => ids.includes(id)),
     );
-    expect(index.products.find((p) => p.id === 'p1')?.compareAtPrice).toBe(160);
+    expect(index.catalogue.products.find((p) => p.id === 'p1')?.compareAtPrice).toBe(160);
   });
 
   it.each([
@@ -109,7 +114,7 @@ describe('a piece the owner adds in the dashboard', () => {
   };
 
   it('maps with what it has: no brand, details or swatches, its uploaded photo', () => {
-    const piece = indexCatalogue([added]).products[0];
+    const piece = indexCatalogue([added]).catalogue.products[0];
     expect(piece).toMatchObject({
       id: 'p90',
       brand: '',
@@ -123,8 +128,25 @@ describe('a piece the owner adds in the dashboard', () => {
 
   it('is left out while it has no variant yet, and the rest of the catalogue still opens', () => {
     const unfinished = { ...added, variants: [] };
-    const ids = indexCatalogue([seeded, unfinished]).products.map((p) => p.id);
-    expect(ids).toEqual([index.products[0].id]);
+    const ids = indexCatalogue([seeded, unfinished]).catalogue.products.map((p) => p.id);
+    expect(ids).toEqual([index.catalogue.products[0].id]);
+  });
+});
+
+describe('the products known so far', () => {
+  it('take a product answered again in its newer record, variants and all', () => {
+    const known = indexCatalogue(rawProducts);
+    const dress = rawProducts.find((raw) => raw.variants[0].sku.startsWith('p1-'))!;
+    const [dropped, ...kept] = dress.variants;
+    known.take([{ ...dress, name: 'Renamed dress', variants: kept }]);
+    const piece = known.catalogue.product('p1');
+    expect(piece.name).toBe('Renamed dress');
+    expect(known.variantOf.get(dropped.id)).toBeUndefined();
+    expect(known.variantIdOf.get(variantKey('p1', 'XS', 'Cream'))).toBeUndefined();
+    expect(known.variantOf.get(kept[0].id)?.product).toBe(piece);
+    expect(known.catalogue.products.map((p) => p.id)).toEqual(
+      index.catalogue.products.map((p) => p.id),
+    );
   });
 });
 

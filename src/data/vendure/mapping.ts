@@ -1,5 +1,6 @@
 // Shop API answers turned into the app's records. Money crosses here and nowhere else: the
 // server counts minor units (cents), the app euros.
+import { Catalogue, type PlacedProduct } from '../catalogue';
 import { MockData } from '../mock-data';
 import {
   CartLine,
@@ -167,41 +168,80 @@ export function variantKey(productId: string, size?: string, colorName?: string)
   return `${productId}|${size ?? ''}|${colorName ?? ''}`;
 }
 
-/** Products and, both ways, the server's variant ids against the app's (piece, size, colour). */
-export interface CatalogueIndex {
-  products: readonly Product[];
-  variantOf: ReadonlyMap<string, VariantChoice>;
-  variantIdOf: ReadonlyMap<string, string>;
-  /** The server's product ids against the app's. */
-  appIdOf: ReadonlyMap<string, string>;
+/** A product's place in the shop's order: its server id, which the catalogue is sorted by. */
+export function serverPosition(raw: Pick<RawProduct, 'id'>): number {
+  const id = Number(raw.id);
+  return Number.isSafeInteger(id) ? id : Number.MAX_SAFE_INTEGER;
 }
 
-export function indexCatalogue(raws: readonly RawProduct[]): CatalogueIndex {
-  const products: Product[] = [];
-  const variantOf = new Map<string, VariantChoice>();
-  const variantIdOf = new Map<string, string>();
-  const appIdOf = new Map<string, string>();
-  for (const raw of raws) {
-    // A piece the owner is still setting up has no variant to sell yet.
-    if (raw.variants.length === 0) continue;
-    const product = toProduct(raw);
-    products.push(product);
-    appIdOf.set(raw.id, product.id);
-    for (const variant of raw.variants) {
-      const option = (group: string) => variant.options.find((o) => o.group?.code === group);
-      const size = option(SIZE_GROUP)?.name;
-      const color = product.colors.find((c) => c.name === option(COLOUR_GROUP)?.name);
-      variantOf.set(variant.id, { product, size, color });
-      variantIdOf.set(variantKey(product.id, size, color?.name), variant.id);
-    }
+/**
+ * The products the app has been handed so far and, both ways, the server's variant ids against
+ * the app's (piece, size, colour). It grows with every answer; a product answered again replaces
+ * the one held, its variants too.
+ */
+export class KnownProducts {
+  readonly catalogue = new Catalogue([], true);
+  private readonly choices = new Map<string, VariantChoice>();
+  private readonly ids = new Map<string, string>();
+  /** Each product's variant ids, so a newer record of it drops the ones it no longer has. */
+  private readonly variantsOf = new Map<string, readonly string[]>();
+
+  /** The server's variant ids against the piece, size and colour they sell. */
+  get variantOf(): ReadonlyMap<string, VariantChoice> {
+    return this.choices;
   }
-  return { products, variantOf, variantIdOf, appIdOf };
+
+  /** Variant keys (`variantKey`) against the server's variant ids. */
+  get variantIdOf(): ReadonlyMap<string, string> {
+    return this.ids;
+  }
+
+  /**
+   * Takes in an answer's products and hands them back mapped, in the answer's order. A piece the
+   * owner is still setting up has no variant to sell yet, and is left out.
+   */
+  take(raws: readonly RawProduct[]): Product[] {
+    const products: Product[] = [];
+    const placed: PlacedProduct[] = [];
+    for (const raw of raws) {
+      if (raw.variants.length === 0) continue;
+      const product = toProduct(raw);
+      products.push(product);
+      placed.push({ product, position: serverPosition(raw) });
+      for (const old of this.variantsOf.get(product.id) ?? []) {
+        const choice = this.choices.get(old);
+        if (choice) this.ids.delete(variantKey(product.id, choice.size, choice.color?.name));
+        this.choices.delete(old);
+      }
+      for (const variant of raw.variants) {
+        const option = (group: string) => variant.options.find((o) => o.group?.code === group);
+        const size = option(SIZE_GROUP)?.name;
+        const color = product.colors.find((c) => c.name === option(COLOUR_GROUP)?.name);
+        this.choices.set(variant.id, { product, size, color });
+        this.ids.set(variantKey(product.id, size, color?.name), variant.id);
+      }
+      this.variantsOf.set(
+        product.id,
+        raw.variants.map((v) => v.id),
+      );
+    }
+    this.catalogue.take(placed);
+    return products;
+  }
+}
+
+/** The products of one answer, as a catalogue of their own (tests, and the recorded answers). */
+export function indexCatalogue(raws: readonly RawProduct[]): KnownProducts {
+  const known = new KnownProducts();
+  known.take(raws);
+  return known;
 }
 
 export interface RawOrderLine {
   id: string;
   quantity: number;
-  productVariant: { id: string };
+  /** The SKU names the piece (its prefix), so a line of one not yet known can be asked for. */
+  productVariant: { id: string; sku?: string };
 }
 
 export interface RawAddress {

@@ -1,22 +1,26 @@
 import { MockShopRepository } from '../shop-repository';
-import products from './fixtures/products.json';
+import { recordedProducts } from './fixtures/recorded-shop';
 import searches from './fixtures/search.json';
 import { ShopApi } from './shop-api';
 import { VendureShopRepository } from './vendure-shop-repository';
 
-/** A Shop API answering the recorded catalogue and searches, and what it was asked. */
-function recordedShop() {
+/**
+ * A Shop API answering each search with the pieces its recorded search index found, in
+ * catalogue order as the catalogue query lists them, and what it was asked.
+ */
+function recordedSearch() {
   const asked: unknown[] = [];
   const send: typeof fetch = (_url, init) => {
-    const { query, variables } = JSON.parse(String(init?.body)) as {
-      query: string;
-      variables: { term?: string };
+    const { variables } = JSON.parse(String(init?.body)) as {
+      variables: { input: { term?: string } };
     };
-    asked.push(variables.term);
-    const typed = Object.keys(searches).find((key) => key.trim() === variables.term);
-    const data = query.includes('query Search')
-      ? searches[typed as keyof typeof searches]
-      : products;
+    asked.push(variables.input);
+    const typed = Object.keys(searches).find((key) => key.trim() === variables.input.term);
+    const found = new Set(
+      searches[typed as keyof typeof searches].search.items.map((item) => item.productId),
+    );
+    const items = recordedProducts.filter((raw) => found.has(raw.id));
+    const data = { catalogue: { items, totalItems: items.length } };
     return Promise.resolve(new Response(JSON.stringify({ data })));
   };
   return { api: new ShopApi({ url: '/shop-api', fetch: send }), asked };
@@ -24,10 +28,9 @@ function recordedShop() {
 
 describe('search on the shop server, from its recorded answers', () => {
   it('finds what the in-memory shop finds, in its order, among the recorded products', async () => {
-    const { api, asked } = recordedShop();
+    const { api, asked } = recordedSearch();
     const server = new VendureShopRepository(api);
-    await server.loadCatalogue();
-    const recorded = new Set(server.catalogue.products.map((p) => p.id));
+    const recorded = new Set(recordedProducts.map((raw) => raw.variants[0].sku.split('-')[0]));
     const memory = new MockShopRepository(0);
     const typed = Object.keys(searches);
     const [onServer, inMemory] = await Promise.all([
@@ -41,8 +44,14 @@ describe('search on the shop server, from its recorded answers', () => {
         JSON.stringify(term),
       ).toEqual(expected);
     });
-    // The field keeps what was typed; the shop is asked for it trimmed.
-    expect(asked).toContain('JACKET');
+    // The field keeps what was typed; the shop is asked for it trimmed, a hundred at most.
+    expect(asked).toContainEqual({ term: 'JACKET', take: 100 });
     expect(typed.filter((term) => inMemory[typed.indexOf(term)].length > 0).length).toBe(6);
+  });
+
+  it('asks nothing for a blank search', async () => {
+    const { api, asked } = recordedSearch();
+    expect(await new VendureShopRepository(api).search('   ')).toEqual([]);
+    expect(asked).toEqual([]);
   });
 });

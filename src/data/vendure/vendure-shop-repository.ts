@@ -1,15 +1,33 @@
 import { parseCityLine } from '../address-line';
-import { Catalogue } from '../catalogue';
+import type { Catalogue } from '../catalogue';
+import type { CatalogPage, CatalogQuery } from '../catalog-query';
 import { MockData } from '../mock-data';
-import type { Address, CartLine, Order, Product, Review } from '../models';
-import { featuredOf, type PlaceOrderInput, type ShopRepository } from '../shop-repository';
+import {
+  CatalogFilter,
+  type Address,
+  type CartLine,
+  type Order,
+  type Product,
+  type Review,
+} from '../models';
+import type { PlaceOrderInput, ShopRepository } from '../shop-repository';
+import {
+  CATALOGUE_TAKE_MAX,
+  FEATURED_INPUT,
+  NEW_ARRIVALS_INPUT,
+  POPULAR_INPUT,
+  filterInput,
+  idsInputs,
+  pageInput,
+  relatedInput,
+  type CatalogueInput,
+} from './catalogue-input';
 import * as doc from './documents';
 import {
-  indexCatalogue,
+  KnownProducts,
   toLines,
   toOrder,
   variantKey,
-  type CatalogueIndex,
   type RawOrder,
   type RawProduct,
   type VariantChoice,
@@ -49,61 +67,116 @@ export function addressInput(address: Address): Record<string, string> {
  * fail: every method rejects with a `ShopApiError` when the server can't be reached or refuses.
  */
 export class VendureShopRepository implements ShopRepository {
-  private index: CatalogueIndex = {
-    products: [],
-    variantOf: new Map(),
-    variantIdOf: new Map(),
-    appIdOf: new Map(),
-  };
-
-  /** The server's products, once loaded; empty before. */
-  readonly catalogue = new Catalogue([]);
+  private readonly known = new KnownProducts();
+  /** Variants of lines asked for and not sold any more: not asked for again. */
+  private readonly unsold = new Set<string>();
 
   constructor(readonly api: ShopApi) {}
 
-  /** Loads the catalogue every synchronous lookup reads; the app starts once it is here. */
-  async loadCatalogue(): Promise<void> {
-    const data = await this.api.request<{ products: { items: RawProduct[] } }>(doc.PRODUCTS);
-    this.index = indexCatalogue(data.products.items);
-    this.catalogue.replace(this.index.products);
+  /** The products the app has been handed so far, in catalogue order. */
+  get catalogue(): Catalogue {
+    return this.known.catalogue;
   }
 
   private get variants(): ReadonlyMap<string, VariantChoice> {
-    return this.index.variantOf;
+    return this.known.variantOf;
   }
 
-  /** The catalogue as the server has it now, in the held product records. */
-  private async products(): Promise<readonly Product[]> {
-    const data = await this.api.request<{ products: { items: RawProduct[] } }>(doc.PRODUCTS);
-    return data.products.items.flatMap(
-      (raw) => this.catalogue.find(this.index.appIdOf.get(raw.id)) ?? [],
-    );
+  /** One answer of the `catalogue` query, its products taken into the catalogue. */
+  async list(input: CatalogueInput): Promise<CatalogPage> {
+    const data = await this.api.request<{
+      catalogue: { items: RawProduct[]; totalItems: number };
+    }>(doc.CATALOGUE, { input });
+    return { products: this.known.take(data.catalogue.items), total: data.catalogue.totalItems };
   }
 
-  async featured(): Promise<readonly Product[]> {
-    return featuredOf(await this.products());
+  private async products(input: CatalogueInput): Promise<readonly Product[]> {
+    return (await this.list(input)).products;
   }
 
-  async newArrivals(): Promise<readonly Product[]> {
-    return (await this.products()).filter((p) => p.isNew);
+  featured(): Promise<readonly Product[]> {
+    return this.products(FEATURED_INPUT);
   }
 
-  async byCategory(categoryId: string): Promise<readonly Product[]> {
-    const all = await this.products();
-    if (categoryId === MockData.allCategory.id) return all;
-    return all.filter((p) => p.category === categoryId);
+  newArrivals(): Promise<readonly Product[]> {
+    return this.products(NEW_ARRIVALS_INPUT);
   }
 
+  /** The category's first hundred products, in catalogue order. */
+  byCategory(categoryId: string): Promise<readonly Product[]> {
+    return this.products({
+      ...filterInput(categoryId, CatalogFilter.none),
+      take: CATALOGUE_TAKE_MAX,
+    });
+  }
+
+  /** The Shop grid's products for `query` from `offset`, at most `limit`, and the total. */
+  async catalogPage(query: CatalogQuery, offset: number, limit: number): Promise<CatalogPage> {
+    const first = await this.list(pageInput(query, offset, limit));
+    const wanted = Math.min(limit, first.total - offset);
+    if (first.products.length >= wanted || first.products.length === 0) return first;
+    // More than one answer carries: the rest, side by side.
+    const rest = [];
+    for (let at = offset + first.products.length; at < offset + wanted; at += CATALOGUE_TAKE_MAX)
+      rest.push(
+        this.list(pageInput(query, at, Math.min(CATALOGUE_TAKE_MAX, offset + wanted - at))),
+      );
+    const pages = await Promise.all(rest);
+    return {
+      products: [first, ...pages].flatMap((page) => page.products),
+      total: first.total,
+    };
+  }
+
+  /** How many of the category's products pass `filter`; no product comes with the answer. */
+  async catalogCount(category: string, filter: CatalogFilter): Promise<number> {
+    return (await this.list({ ...filterInput(category, filter), take: 0 })).total;
+  }
+
+  /** A piece of no category has none related. */
+  async related(product: Product): Promise<readonly Product[]> {
+    return product.category === '' ? [] : this.products(relatedInput(product));
+  }
+
+  popular(): Promise<readonly Product[]> {
+    return this.products(POPULAR_INPUT);
+  }
+
+  /** Asks for these pieces; the catalogue then finds those the shop has. */
+  async fetchProducts(ids: Iterable<string>): Promise<void> {
+    const inputs = idsInputs(ids);
+    await Promise.all(inputs.map((input) => this.list(input)));
+    this.catalogue.lacks(inputs.flatMap((input) => input.ids ?? []));
+  }
+
+  /** The product with this id, asked of the shop unless known; undefined when it has none. */
+  async product(id: string): Promise<Product | undefined> {
+    const known = this.catalogue.find(id);
+    if (known) return known;
+    await this.fetchProducts([id]);
+    return this.catalogue.find(id);
+  }
+
+  /** The shop's own search, in catalogue order, its first hundred. */
   async search(query: string): Promise<readonly Product[]> {
     const term = query.trim();
     if (term === '') return [];
-    const data = await this.api.request<{ search: { items: { productId: string }[] } }>(
-      doc.SEARCH,
-      { term },
-    );
-    return data.search.items.flatMap(
-      (item) => this.catalogue.find(this.index.appIdOf.get(item.productId)) ?? [],
-    );
+    return this.products({ term, take: CATALOGUE_TAKE_MAX });
+  }
+
+  /**
+   * Asks for the pieces of these orders' lines that aren't known yet, so their lines can be
+   * read; a line of a piece the shop no longer sells stays unknown, and is left out.
+   */
+  private async knowLines<T extends Pick<RawOrder, 'lines'> | null>(...orders: T[]): Promise<T[]> {
+    const unknown = orders
+      .flatMap((order) => order?.lines ?? [])
+      .map((line) => line.productVariant)
+      .filter((variant) => !this.variants.has(variant.id) && !this.unsold.has(variant.id));
+    const ids = unknown.flatMap((variant) => variant.sku?.split('-')[0] || []);
+    if (ids.length > 0) await this.fetchProducts(ids);
+    for (const variant of unknown) if (!this.variants.has(variant.id)) this.unsold.add(variant.id);
+    return orders;
   }
 
   /** The signed-in customer's placed orders, newest first; none when nobody is signed in. */
@@ -111,9 +184,11 @@ export class VendureShopRepository implements ShopRepository {
     const data = await this.api.request<{
       activeCustomer: { orders: { items: RawOrder[] } } | null;
     }>(doc.ORDER_HISTORY);
-    return (data.activeCustomer?.orders.items ?? [])
-      .filter((o) => PLACED_STATES.has(o.state))
-      .map((o) => toOrder(o, this.variants));
+    const placed = (data.activeCustomer?.orders.items ?? []).filter((o) =>
+      PLACED_STATES.has(o.state),
+    );
+    await this.knowLines(...placed);
+    return placed.map((o) => toOrder(o, this.variants));
   }
 
   /** Reviews are the boutique's own editorial content; the server holds none. */
@@ -125,7 +200,8 @@ export class VendureShopRepository implements ShopRepository {
     const data = await this.api.request<{ orderByCode: RawOrder | null }>(doc.ORDER_BY_CODE, {
       code,
     });
-    return data.orderByCode ? toOrder(data.orderByCode, this.variants) : undefined;
+    const [raw] = await this.knowLines(data.orderByCode);
+    return raw ? toOrder(raw, this.variants) : undefined;
   }
 
   // The session.
@@ -219,7 +295,8 @@ export class VendureShopRepository implements ShopRepository {
 
   async activeBag(): Promise<ServerBag> {
     const data = await this.api.request<{ activeOrder: RawOrder | null }>(doc.ACTIVE_ORDER);
-    return this.toBag(data.activeOrder);
+    const [raw] = await this.knowLines(data.activeOrder);
+    return this.toBag(raw);
   }
 
   /** The active order's lines that the stock left can no longer fill, as the review names them. */
@@ -238,7 +315,7 @@ export class VendureShopRepository implements ShopRepository {
   }
 
   variantId(line: Pick<CartLine, 'product' | 'size' | 'color'>): string | undefined {
-    return this.index.variantIdOf.get(variantKey(line.product.id, line.size, line.color?.name));
+    return this.known.variantIdOf.get(variantKey(line.product.id, line.size, line.color?.name));
   }
 
   private async orderMutation(
@@ -247,7 +324,8 @@ export class VendureShopRepository implements ShopRepository {
     variables: Record<string, unknown>,
   ): Promise<RawOrder> {
     const data = await this.api.request<Record<string, OrderResult>>(document, variables);
-    return expectType<RawOrder>(data[field], 'Order');
+    const [order] = await this.knowLines(expectType<RawOrder>(data[field], 'Order'));
+    return order;
   }
 
   /** Back to adding items, from an order left waiting for its payment. */
@@ -266,8 +344,10 @@ export class VendureShopRepository implements ShopRepository {
   ): Promise<RawOrder> {
     const data = await this.api.request<Record<string, OrderResult>>(document, variables);
     const result = data[field];
-    if (result?.__typename !== 'OrderModificationError')
-      return expectType<RawOrder>(result, 'Order');
+    if (result?.__typename !== 'OrderModificationError') {
+      const [order] = await this.knowLines(expectType<RawOrder>(result, 'Order'));
+      return order;
+    }
     await this.reopen();
     return this.orderMutation(document, field, variables);
   }
@@ -292,7 +372,8 @@ export class VendureShopRepository implements ShopRepository {
     const data = await this.api.request<{ removeCouponCode: RawOrder | null }>(doc.REMOVE_COUPON, {
       code,
     });
-    return data.removeCouponCode;
+    const [order] = await this.knowLines(data.removeCouponCode);
+    return order;
   }
 
   // Checkout.
@@ -306,7 +387,7 @@ export class VendureShopRepository implements ShopRepository {
     const current = await this.api.request<{ orderByCode: RawOrder | null }>(doc.ORDER_BY_CODE, {
       code,
     });
-    const known = current.orderByCode;
+    const [known] = await this.knowLines(current.orderByCode);
     if (known && PLACED_STATES.has(known.state)) return toOrder(known, this.variants);
     // An attempt that stopped at the payment left the order waiting for one; the choices may
     // have changed since, so they are all set again.
