@@ -77,6 +77,11 @@ async function newEdition(): Promise<void> {
   await store.invalidateTags([TAG]);
 }
 
+/** Sets aside every cached answer, for a change made without the framework's events. */
+export async function startNewCatalogueEdition(): Promise<void> {
+  if (cache) await newEdition();
+}
+
 /** The framework's cache in the database, kept for the catalogue alone. */
 const store = new SqlCacheStrategy({ cacheSize: 1000 });
 let cache: SqlCacheStrategy | undefined;
