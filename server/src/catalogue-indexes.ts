@@ -9,7 +9,12 @@ import { Index } from 'typeorm';
 export const LISTING_INDEX = 'IDX_search_index_item_listing';
 export const SKU_INDEX = 'IDX_product_variant_sku';
 
-Index(LISTING_INDEX, ['productId', 'channelId', 'languageCode', 'enabled', 'priceWithTax'])(
-  SearchIndexItem,
-);
+Index(LISTING_INDEX, [
+  'productId',
+  'channelId',
+  'languageCode',
+  'enabled',
+  'priceWithTax',
+  'productVariantId',
+])(SearchIndexItem);
 Index(SKU_INDEX, ['sku'])(ProductVariant);

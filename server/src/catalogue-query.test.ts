@@ -10,6 +10,8 @@ import { freePort } from './free-port.ts';
 import { GraphqlClient } from './graphql-client.ts';
 import { serverRoot } from './paths.ts';
 import { type Cluster, postgresPrograms, startCluster } from './postgres-cluster.ts';
+import { generatedPiece } from './seed/generated-pieces.ts';
+import { seedProductsFlag } from './start.ts';
 
 const SIZE = 60;
 const installed = postgresPrograms() !== undefined;
@@ -241,6 +243,31 @@ function catalogueOn(database: 'sql.js' | 'PostgreSQL', skip: string | false) {
     });
   });
 }
+
+describe('a large catalogue on demand', () => {
+  it('reads --seed-products=N and refuses anything but a count', () => {
+    assert.equal(seedProductsFlag(['--fresh']), undefined);
+    assert.equal(seedProductsFlag(['--fresh', '--seed-products=20000']), 20_000);
+    for (const flag of [
+      '--seed-products',
+      '--seed-products=',
+      '--seed-products=0',
+      '--seed-products=2e3',
+      '--seed-products=-5',
+    ]) {
+      assert.throws(() => seedProductsFlag([flag]), /--seed-products takes a number/, flag);
+    }
+  });
+
+  it('draws the same piece for the same app id, and another for the next', () => {
+    const drawn = (appId: string) => {
+      const piece = generatedPiece(appId, 'bags');
+      return [piece.name, piece.brand, piece.price, piece.rating, piece.isNew, piece.colours(2)];
+    };
+    assert.deepEqual(drawn('p2417'), drawn('p2417'));
+    assert.notDeepEqual(drawn('p2417'), drawn('p2418'));
+  });
+});
 
 catalogueOn('sql.js', false);
 // CI installs PostgreSQL: there a missing one is a fault, not a reason to skip.

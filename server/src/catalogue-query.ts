@@ -2,9 +2,11 @@
 // so the app asks for what it shows however many pieces the shop holds. It reads the framework's
 // search index (what is listed in the channel, its prices, its texts) and the products' own
 // fields (rating, reviews, new, former price), then hands back the framework's products.
-import { Args, Query, Resolver } from '@nestjs/graphql';
+import { Args, Info, Parent, Query, ResolveField, Resolver } from '@nestjs/graphql';
 import {
+  CollectionService,
   Ctx,
+  type ID,
   PluginCommonModule,
   Product,
   ProductService,
@@ -15,7 +17,7 @@ import {
   VendurePlugin,
 } from '@vendure/core';
 import { Inject } from '@nestjs/common';
-import { parse } from 'graphql';
+import { type GraphQLResolveInfo, Kind, parse, type SelectionNode } from 'graphql';
 import './catalogue-indexes.ts';
 import { containsPattern, searchNeedle, termCondition } from './search.ts';
 
@@ -151,25 +153,27 @@ async function catalogueSql(
   const listed = () =>
     `si."productId" = p.id AND si."channelId" = ${statement.param(ctx.channelId)}` +
     ` AND si."languageCode" = ${statement.param(ctx.languageCode)} AND si.enabled = true`;
-  const within: string[] = [listed()];
+  // A piece is listed when it has a row in the index for this channel and language; its texts and
+  // collections are read from one such row, as the framework writes a product's name,
+  // description and collections alike on each of its variants' rows. One row a piece, not all.
+  const first = `(SELECT si."productVariantId" FROM search_index_item si WHERE ${listed()} LIMIT 1)`;
+  const join =
+    `JOIN search_index_item f ON f."channelId" = ${statement.param(ctx.channelId)}` +
+    ` AND f."languageCode" = ${statement.param(ctx.languageCode)} AND f."productVariantId" = ${first}`;
   const where: string[] = [`p."deletedAt" IS NULL`];
   if (input.category !== undefined && input.category !== null) {
-    within.push(
-      `(',' || si."collectionSlugs" || ',') LIKE ${statement.param(`%,${input.category.replace(/[\\%_]/g, (char) => `\\${char}`)},%`)} ESCAPE '\\'`,
+    const slug = input.category.replace(/[\\%_]/g, (char) => `\\${char}`);
+    where.push(
+      `(',' || f."collectionSlugs" || ',') LIKE ${statement.param(`%,${slug},%`)} ESCAPE '\\'`,
     );
   }
   const needle = searchNeedle(input.term);
   if (needle === '') return undefined;
   if (needle !== undefined) {
     const pattern = containsPattern(needle);
-    within.push(
-      `(${termCondition(
-        (name) => `si."${name}"`,
-        () => statement.param(pattern),
-      )})`,
-    );
+    const column = (name: string) => (name === 'productId' ? 'p.id' : `f."${name}"`);
+    where.push(`(${termCondition(column, () => statement.param(pattern))})`);
   }
-  where.push(`EXISTS (SELECT 1 FROM search_index_item si WHERE ${within.join(' AND ')})`);
   if (input.minRating !== undefined && input.minRating !== null) {
     where.push(`COALESCE(p."customFieldsRating", 0) >= ${statement.param(input.minRating)}`);
   }
@@ -202,7 +206,7 @@ async function catalogueSql(
   if (usesPrice && input.maxPrice !== undefined && input.maxPrice !== null) {
     where.push(`${price()} <= ${statement.param(input.maxPrice)}`);
   }
-  const from = `FROM product p WHERE ${where.join(' AND ')}`;
+  const from = `FROM product p ${join} WHERE ${where.join(' AND ')}`;
   const filterParameters = statement.parameters.length;
   const order = ORDERS[sort](sort === 'PRICE_LOW' || sort === 'PRICE_HIGH' ? price() : '');
   // The count leaves the order (and its parameters) out.
@@ -220,39 +224,106 @@ export class CatalogueResolver {
     private readonly products: ProductService,
   ) {}
 
-  async catalogue(ctx: RequestContext, input: CatalogueInput): Promise<CataloguePage> {
+  async catalogue(
+    ctx: RequestContext,
+    input: CatalogueInput,
+    info: GraphQLResolveInfo,
+  ): Promise<CataloguePage> {
     const { skip, take, sort } = checked(input);
     const sql = await catalogueSql(this.connection, ctx, input, sort);
     const run = (text: string, parameters: unknown[]) =>
       this.connection.getRepository(ctx, Product).query(text, parameters) as Promise<
         Record<string, unknown>[]
       >;
-    // Each part is worked out only when the request asks for it.
+    const asked = selectedFields(info);
+    const count = async () => {
+      if (!sql) return 0;
+      const [row] = await run(
+        `SELECT COUNT(*) AS count ${sql.from}`,
+        sql.statement.parameters.slice(0, sql.filterParameters),
+      );
+      return Number(row?.count ?? 0);
+    };
+    const page = async (): Promise<{ ids: string[]; total?: number }> => {
+      if (!sql || take === 0) return { ids: [] };
+      const statement = new Statement(sql.statement.postgres);
+      statement.parameters.push(...sql.statement.parameters);
+      const limit = `LIMIT ${statement.param(take)} OFFSET ${statement.param(skip)}`;
+      // Asked for both, the page carries the count: the pieces are gone through once.
+      const total = asked.has('totalItems') ? ', COUNT(*) OVER () AS total' : '';
+      const rows = await run(
+        `SELECT p.id AS id${total} ${sql.from} ORDER BY ${sql.order} ${limit}`,
+        statement.parameters,
+      );
+      const first = rows[0];
+      return {
+        ids: rows.map((row) => String(row.id)),
+        total: first && total ? Number(first.total) : undefined,
+      };
+    };
+    const pageOnce: Promise<{ ids: string[]; total?: number }> = asked.has('items')
+      ? page()
+      : Promise.resolve({ ids: [] });
+    // A rejection is answered by whichever field awaits it.
+    pageOnce.catch(() => undefined);
     return {
       items: async () => {
-        if (!sql || take === 0) return [];
-        const page = new Statement(sql.statement.postgres);
-        page.parameters.push(...sql.statement.parameters);
-        const limit = `LIMIT ${page.param(take)} OFFSET ${page.param(skip)}`;
-        const rows = await run(
-          `SELECT p.id AS id ${sql.from} ORDER BY ${sql.order} ${limit}`,
-          page.parameters,
-        );
-        const ids = rows.map((row) => String(row.id));
+        const { ids } = await pageOnce;
         if (ids.length === 0) return [];
         const found = await this.products.findByIds(ctx, ids);
         const byId = new Map(found.map((product) => [String(product.id), product]));
         return ids.map((id) => byId.get(id)).filter((product) => product !== undefined);
       },
-      totalItems: async () => {
-        if (!sql) return 0;
-        const [row] = await run(
-          `SELECT COUNT(*) AS count ${sql.from}`,
-          sql.statement.parameters.slice(0, sql.filterParameters),
-        );
-        return Number(row?.count ?? 0);
-      },
+      totalItems: async () => (await pageOnce).total ?? count(),
     };
+  }
+}
+
+/** The fields a request asks of the page, through fragments too. */
+function selectedFields(info: GraphQLResolveInfo): Set<string> {
+  const names = new Set<string>();
+  const visit = (selections: readonly SelectionNode[]) => {
+    for (const selection of selections) {
+      if (selection.kind === Kind.FIELD) names.add(selection.name.value);
+      else if (selection.kind === Kind.INLINE_FRAGMENT) visit(selection.selectionSet.selections);
+      else {
+        const fragment = info.fragments[selection.name.value];
+        if (fragment) visit(fragment.selectionSet.selections);
+      }
+    }
+  };
+  for (const node of info.fieldNodes) visit(node.selectionSet?.selections ?? []);
+  return names;
+}
+
+/**
+ * A product's public collections, found from its variants. The framework's own look-up starts
+ * from every collection's variants, which on sql.js takes longer the more pieces a collection
+ * holds (tens of milliseconds a product at 20,000 pieces); this one reads only the product's rows.
+ */
+export class ProductCollectionsResolver {
+  constructor(
+    private readonly connection: TransactionalConnection,
+    private readonly collectionService: CollectionService,
+  ) {}
+
+  async collections(ctx: RequestContext, product: { id: ID }): Promise<unknown[]> {
+    const postgres = this.connection.rawConnection.options.type === 'postgres';
+    const rows = (await this.connection.getRepository(ctx, ProductVariant).query(
+      `SELECT DISTINCT cpv."collectionId" AS id
+         FROM product_variant v
+         JOIN collection_product_variants_product_variant cpv ON cpv."productVariantId" = v.id
+        WHERE v."productId" = ${postgres ? '$1' : '?'}`,
+      [product.id],
+    )) as { id: unknown }[];
+    if (rows.length === 0) return [];
+    const found = await this.collectionService.findByIds(
+      ctx,
+      rows.map((row) => String(row.id)),
+    );
+    return found
+      .filter((collection) => !collection.isPrivate)
+      .sort((a, b) => Number(a.id) - Number(b.id));
   }
 }
 
@@ -264,11 +335,20 @@ Resolver()(CatalogueResolver);
 const method = Object.getOwnPropertyDescriptor(CatalogueResolver.prototype, 'catalogue');
 Ctx()(CatalogueResolver.prototype, 'catalogue', 0);
 Args('input')(CatalogueResolver.prototype, 'catalogue', 1);
+Info()(CatalogueResolver.prototype, 'catalogue', 2);
 if (method) Query()(CatalogueResolver.prototype, 'catalogue', method);
+
+Inject(TransactionalConnection)(ProductCollectionsResolver, undefined as never, 0);
+Inject(CollectionService)(ProductCollectionsResolver, undefined as never, 1);
+Resolver('Product')(ProductCollectionsResolver);
+const field = Object.getOwnPropertyDescriptor(ProductCollectionsResolver.prototype, 'collections');
+Ctx()(ProductCollectionsResolver.prototype, 'collections', 0);
+Parent()(ProductCollectionsResolver.prototype, 'collections', 1);
+if (field) ResolveField()(ProductCollectionsResolver.prototype, 'collections', field);
 
 export class CatalogueQueryPlugin {}
 VendurePlugin({
   imports: [PluginCommonModule],
-  shopApiExtensions: { schema, resolvers: [CatalogueResolver] },
+  shopApiExtensions: { schema, resolvers: [CatalogueResolver, ProductCollectionsResolver] },
   compatibility: '>0.0.0',
 })(CatalogueQueryPlugin);

@@ -4,7 +4,7 @@ import type { MigrationInterface, QueryRunner } from 'typeorm';
 export class CatalogueIndexes1799026000000 implements MigrationInterface {
   public async up(queryRunner: QueryRunner): Promise<void> {
     await queryRunner.query(
-      `CREATE INDEX "IDX_search_index_item_listing" ON "search_index_item" ("productId", "channelId", "languageCode", "enabled", "priceWithTax") `,
+      `CREATE INDEX "IDX_search_index_item_listing" ON "search_index_item" ("productId", "channelId", "languageCode", "enabled", "priceWithTax", "productVariantId") `,
       undefined,
     );
     await queryRunner.query(

@@ -408,6 +408,8 @@ export async function growCatalogue(dataSource: DataSource, total: number): Prom
         );
       }
     }
+    // The query planner's figures, which still describe a shop of twenty pieces.
+    await db.query('ANALYZE');
     return missing;
   });
 }
