@@ -124,18 +124,16 @@ async function productIdsOf(
   if (appIds.length === 0) return [];
   const statement = new Statement(postgres);
   // "p21" itself or any "p21-…": the SKUs between "p21-" and "p21." ('.' follows '-'), compared
-  // byte by byte, so that the SKU index serves it whatever the database's collation.
+  // byte by byte, so the answer is the same whatever the database's collation.
   const sku = postgres ? `v.sku COLLATE "C"` : 'v.sku';
-  const matches = appIds.map(
-    (id) =>
-      `v.sku = ${statement.param(id)} OR (${sku} >= ${statement.param(`${id}-`)} AND ${sku} < ${statement.param(`${id}.`)})`,
-  );
+  // One indexed look-up for each: an OR of ranges would go through every variant.
+  const lookups = appIds.flatMap((id) => [
+    `SELECT v."productId" AS id FROM product_variant v WHERE v.sku = ${statement.param(id)} AND v."deletedAt" IS NULL`,
+    `SELECT v."productId" AS id FROM product_variant v WHERE ${sku} >= ${statement.param(`${id}-`)} AND ${sku} < ${statement.param(`${id}.`)} AND v."deletedAt" IS NULL`,
+  ]);
   const rows = (await connection
     .getRepository(ctx, ProductVariant)
-    .query(
-      `SELECT DISTINCT v."productId" AS id FROM product_variant v WHERE v."deletedAt" IS NULL AND (${matches.join(' OR ')})`,
-      statement.parameters,
-    )) as { id: unknown }[];
+    .query(lookups.join(' UNION '), statement.parameters)) as { id: unknown }[];
   return rows.map((row) => Number(row.id));
 }
 
