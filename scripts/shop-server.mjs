@@ -1,5 +1,7 @@
 // The shop server beside the app, installed from its own lock file whenever that changes.
-//   node scripts/shop-server.mjs [--fresh]   serve the seeded shop on 127.0.0.1:3000 (PORT moves it)
+//   node scripts/shop-server.mjs [--fresh] [--seed-products=N]
+//                                            serve the seeded shop on 127.0.0.1:3000 (PORT moves it),
+//                                            grown to N pieces with generated ones
 //   node scripts/shop-server.mjs install     only install it
 //   node scripts/shop-server.mjs test        run its tests
 //   node scripts/shop-server.mjs migrate     bring a PostgreSQL database (DATABASE_URL) up to date

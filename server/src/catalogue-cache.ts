@@ -4,6 +4,7 @@
 // change empties the cache, on whichever process (API instance or worker) it happens.
 import {
   AssetEvent,
+  TransactionalConnection,
   ChannelEvent,
   CollectionEvent,
   CollectionModificationEvent,
@@ -28,6 +29,8 @@ import {
   TaxRateEvent,
   TaxRateModificationEvent,
 } from '@vendure/core';
+import type { CacheStrategy } from '@vendure/core/dist/config/system/cache-strategy.js';
+import { InMemoryCacheStrategy } from '@vendure/core/dist/config/system/in-memory-cache-strategy.js';
 import { createHash, randomUUID } from 'node:crypto';
 import { Kind, type OperationDefinitionNode } from 'graphql';
 
@@ -35,6 +38,7 @@ const TAG = 'catalogue';
 /** A backstop for an edit made straight in the database, which publishes no event. */
 const TTL_MS = 15 * 60_000;
 const CATALOGUE_FIELDS = new Set([
+  'catalogue',
   'products',
   'product',
   'collections',
@@ -73,13 +77,19 @@ const EDITS: EventBusType[] = [
 const EDITION_KEY = 'velmora:catalogue:edition';
 
 async function newEdition(): Promise<void> {
-  await store.set(EDITION_KEY, randomUUID());
-  await store.invalidateTags([TAG]);
+  if (!cache) return;
+  await cache.set(EDITION_KEY, randomUUID());
+  await cache.invalidateTags([TAG]);
+}
+
+/** Sets aside every cached answer, for a change made without the framework's events. */
+export async function startNewCatalogueEdition(): Promise<void> {
+  await newEdition();
 }
 
 /** The framework's cache in the database, kept for the catalogue alone. */
 const store = new SqlCacheStrategy({ cacheSize: 1000 });
-let cache: SqlCacheStrategy | undefined;
+let cache: CacheStrategy | undefined;
 
 interface Services {
   get: Injector['get'];
@@ -87,8 +97,15 @@ interface Services {
 
 /** Connects this process to the cache and empties it on every catalogue edit made here. */
 export function connectCatalogueCache(app: Services): void {
-  store.init({ get: (token: never) => app.get(token) } as Injector);
-  cache = store;
+  const database = app.get(TransactionalConnection).rawConnection.options.type;
+  if (database === 'postgres') {
+    store.init({ get: (token: never) => app.get(token) } as Injector);
+    cache = store;
+  } else {
+    // sql.js serves a single process and writes its whole file after every change, which for a
+    // large catalogue takes longer than the answer it would keep: there answers stay in memory.
+    cache = new InMemoryCacheStrategy({ cacheSize: 1000 });
+  }
   const events = app.get(EventBus);
   for (const edit of EDITS) {
     events.ofType(edit).subscribe(() => void newEdition().catch(() => undefined));

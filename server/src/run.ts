@@ -8,11 +8,22 @@ import path from 'node:path';
 import { serverRoot } from './paths.ts';
 import { readSettings } from './settings.ts';
 import { snapshotIsCurrent } from './snapshot-state.ts';
-import { startShop } from './start.ts';
+import { seedProductsFlag, startShop } from './start.ts';
 
 const fresh = process.argv.includes('--fresh') || process.env.SHOP_SERVER_FRESH === '1';
 const env = { ...process.env };
 const usesSqljs = (env.DATABASE_URL ?? '').trim() === '';
+let seedProducts: number | undefined;
+try {
+  seedProducts = seedProductsFlag(process.argv.slice(2));
+} catch (error) {
+  console.error(`[velmora] ${(error as Error).message}`);
+  process.exit(2);
+}
+// A large catalogue keeps a database file of its own, so the usual shop stays as it was.
+if (usesSqljs && !fresh && seedProducts !== undefined && !env.SQLJS_FILE) {
+  env.SQLJS_FILE = path.join(serverRoot, 'data', `velmora-${seedProducts}.sqlite`);
+}
 
 if (usesSqljs && !snapshotIsCurrent()) {
   console.log('[velmora] Making the seeded snapshot (once, about 20 s)…');
@@ -57,5 +68,5 @@ if (usesSqljs && fresh) {
 const settings = readSettings(env, serverRoot);
 for (const notice of [...settings.notices, ...settings.mail.notices])
   console.warn(`[velmora] ${notice}`);
-await startShop(settings);
+await startShop(settings, { seedProducts });
 console.log(`[velmora] Shop API on http://${settings.host}:${settings.port}/shop-api`);

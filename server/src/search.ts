@@ -39,13 +39,22 @@ export function containsPattern(needle: string): string {
   return `%${needle.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
-const CONTAINS = `LIKE :shopNeedle ESCAPE '\\'`;
-const MATCHES = [
-  `LOWER(si.productName) ${CONTAINS}`,
-  `LOWER(si.description) ${CONTAINS}`,
-  `LOWER(si.collectionSlugs) ${CONTAINS}`,
-  `si.productId IN (SELECT brand.id FROM product brand WHERE LOWER(brand."customFieldsBrand") ${CONTAINS})`,
-];
+/**
+ * The shop's matching of a needle, over an index row's columns as `column` names them; `needle`
+ * gives the parameter standing for the LIKE pattern, once for each place it is used.
+ */
+export function termCondition(
+  column: (name: 'productName' | 'description' | 'collectionSlugs' | 'productId') => string,
+  needle: () => string,
+): string {
+  const contains = () => `LIKE ${needle()} ESCAPE '\\'`;
+  return [
+    `LOWER(${column('productName')}) ${contains()}`,
+    `LOWER(${column('description')}) ${contains()}`,
+    `LOWER(${column('collectionSlugs')}) ${contains()}`,
+    `${column('productId')} IN (SELECT brand.id FROM product brand WHERE LOWER(brand."customFieldsBrand") ${contains()})`,
+  ].join(' OR ');
+}
 
 function matchTerm(qb: Query, needle: string): void {
   // The select-side score keeps the stock ordering code working; results come by product id.
@@ -54,7 +63,11 @@ function matchTerm(qb: Query, needle: string): void {
     qb.andWhere('1 = 0');
     return;
   }
-  qb.andWhere(`(${MATCHES.join(' OR ')})`, { shopNeedle: containsPattern(needle) });
+  const condition = termCondition(
+    (name) => `si.${name}`,
+    () => ':shopNeedle',
+  );
+  qb.andWhere(`(${condition})`, { shopNeedle: containsPattern(needle) });
 }
 
 /**

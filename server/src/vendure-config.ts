@@ -13,6 +13,7 @@ import {
 import { ownerDashboard } from './admin.ts';
 import { assetServer } from './assets.ts';
 import { catalogueCachePlugin, catalogueCachePlugins } from './catalogue-cache.ts';
+import { CatalogueQueryPlugin } from './catalogue-query.ts';
 import { migrationFiles } from './database-setup.ts';
 import { readinessMiddleware } from './readiness.ts';
 import { mailPlugin } from './mail.ts';
@@ -138,6 +139,7 @@ export function buildVendureConfig(settings: Settings): VendureConfig {
       ...catalogueCachePlugins,
       mailPlugin(settings.mail),
       shopSearchPlugin(settings.database.kind),
+      CatalogueQueryPlugin,
       limits.plugin,
     ],
   };
