@@ -154,10 +154,16 @@ async function catalogueSql(
   // A piece is listed when it has a row in the index for this channel and language; its texts and
   // collections are read from one such row, as the framework writes a product's name,
   // description and collections alike on each of its variants' rows. One row a piece, not all.
-  const first = `(SELECT si."productVariantId" FROM search_index_item si WHERE ${listed()} LIMIT 1)`;
-  const join =
-    `JOIN search_index_item f ON f."channelId" = ${statement.param(ctx.channelId)}` +
-    ` AND f."languageCode" = ${statement.param(ctx.languageCode)} AND f."productVariantId" = ${first}`;
+  let join: string;
+  if (postgres) {
+    join = `CROSS JOIN LATERAL (SELECT si."productName", si."description", si."collectionSlugs" FROM search_index_item si WHERE ${listed()} LIMIT 1) f`;
+  } else {
+    // sql.js has no LATERAL: the row is found by its key. Parameters go in the text's order.
+    const channel = statement.param(ctx.channelId);
+    const language = statement.param(ctx.languageCode);
+    const first = `(SELECT si."productVariantId" FROM search_index_item si WHERE ${listed()} LIMIT 1)`;
+    join = `JOIN search_index_item f ON f."channelId" = ${channel} AND f."languageCode" = ${language} AND f."productVariantId" = ${first}`;
+  }
   const where: string[] = [`p."deletedAt" IS NULL`];
   if (input.category !== undefined && input.category !== null) {
     const slug = input.category.replace(/[\\%_]/g, (char) => `\\${char}`);
