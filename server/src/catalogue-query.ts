@@ -126,15 +126,20 @@ async function productIdsOf(
   // "p21" itself or any "p21-…": the SKUs between "p21-" and "p21." ('.' follows '-'), compared
   // byte by byte, so the answer is the same whatever the database's collation.
   const sku = postgres ? `v.sku COLLATE "C"` : 'v.sku';
-  // One indexed look-up for each: an OR of ranges would go through every variant.
-  const lookups = appIds.flatMap((id) => [
-    `SELECT v."productId" AS id FROM product_variant v WHERE v.sku = ${statement.param(id)} AND v."deletedAt" IS NULL`,
-    `SELECT v."productId" AS id FROM product_variant v WHERE ${sku} >= ${statement.param(`${id}-`)} AND ${sku} < ${statement.param(`${id}.`)} AND v."deletedAt" IS NULL`,
-  ]);
+  const range = (id: string) =>
+    `${sku} >= ${statement.param(`${id}-`)} AND ${sku} < ${statement.param(`${id}.`)}`;
+  const select = `SELECT v."productId" AS id FROM product_variant v WHERE v."deletedAt" IS NULL AND`;
+  // On sql.js one indexed look-up for each, as an OR of ranges would go through every variant; on
+  // PostgreSQL the byte-wise ranges can't use the index, so one pass over the variants serves all.
+  const text = postgres
+    ? `${select} (${appIds.map((id) => `v.sku = ${statement.param(id)} OR (${range(id)})`).join(' OR ')})`
+    : appIds
+        .flatMap((id) => [`${select} v.sku = ${statement.param(id)}`, `${select} ${range(id)}`])
+        .join(' UNION ');
   const rows = (await connection
     .getRepository(ctx, ProductVariant)
-    .query(lookups.join(' UNION '), statement.parameters)) as { id: unknown }[];
-  return rows.map((row) => Number(row.id));
+    .query(text, statement.parameters)) as { id: unknown }[];
+  return [...new Set(rows.map((row) => Number(row.id)))];
 }
 
 /** The SQL that lists the matching pieces' ids, and the one that counts them. */
@@ -154,10 +159,16 @@ async function catalogueSql(
   // A piece is listed when it has a row in the index for this channel and language; its texts and
   // collections are read from one such row, as the framework writes a product's name,
   // description and collections alike on each of its variants' rows. One row a piece, not all.
-  const first = `(SELECT si."productVariantId" FROM search_index_item si WHERE ${listed()} LIMIT 1)`;
-  const join =
-    `JOIN search_index_item f ON f."channelId" = ${statement.param(ctx.channelId)}` +
-    ` AND f."languageCode" = ${statement.param(ctx.languageCode)} AND f."productVariantId" = ${first}`;
+  let join: string;
+  if (postgres) {
+    join = `CROSS JOIN LATERAL (SELECT si."productName", si."description", si."collectionSlugs" FROM search_index_item si WHERE ${listed()} LIMIT 1) f`;
+  } else {
+    // sql.js has no LATERAL: the row is found by its key. Parameters go in the text's order.
+    const channel = statement.param(ctx.channelId);
+    const language = statement.param(ctx.languageCode);
+    const first = `(SELECT si."productVariantId" FROM search_index_item si WHERE ${listed()} LIMIT 1)`;
+    join = `JOIN search_index_item f ON f."channelId" = ${channel} AND f."languageCode" = ${language} AND f."productVariantId" = ${first}`;
+  }
   const where: string[] = [`p."deletedAt" IS NULL`];
   if (input.category !== undefined && input.category !== null) {
     const slug = input.category.replace(/[\\%_]/g, (char) => `\\${char}`);

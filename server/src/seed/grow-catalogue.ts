@@ -358,6 +358,13 @@ const PIECES_PER_ROUND = 500;
  * already is left as it is. Answers how many were added.
  */
 export async function growCatalogue(dataSource: DataSource, total: number): Promise<number> {
+  const added = await addPieces(dataSource, total);
+  // PostgreSQL's index-only reads need the new rows marked visible, which only a vacuum does.
+  if (added > 0 && dataSource.options.type === 'postgres') await dataSource.query('VACUUM ANALYZE');
+  return added;
+}
+
+async function addPieces(dataSource: DataSource, total: number): Promise<number> {
   return dataSource.transaction(async (manager) => {
     const db = new Database(manager);
     const [{ count } = { count: 0 }] = await db.query<{ count: unknown }>(
