@@ -251,11 +251,13 @@ describe('the seeded shop server', { timeout: 180_000 }, () => {
       ...{ email: 'a@b.c', password: 'pw', method: 'card', metadata: {}, state: 'Paid' },
       token: 't',
     };
-    // `$input` is an address in one document and a new customer in another.
+    // `$input` is an address, a new customer or a catalogue page (at the most the app asks).
     const inputFor = (text: string) =>
       text.includes('RegisterCustomerInput')
         ? { emailAddress: 'a@b.c', password: 'secret' }
-        : { streetLine1: '1 Rue', countryCode: 'FR' };
+        : text.includes('CatalogueInput')
+          ? { take: 100 }
+          : { streetLine1: '1 Rue', countryCode: 'FR' };
     // Operations only: the shared field lists (`PRODUCT_FIELDS`) are parts of them.
     const operations = Object.entries(documents).filter(([, text]) =>
       /^\s*(query|mutation)\b/.test(text),
