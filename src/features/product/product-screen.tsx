@@ -189,6 +189,7 @@ export function ProductScreen({ id, heroTag = `link-${id}` }: { id: string; hero
       inset={isTablet}
       onBack={goBack}
       onShare={onShare}
+      allPhotos={built.details || built.shown}
     />
   );
   const content = (
