@@ -187,3 +187,72 @@ test.describe('what keyboard and screen reader reach', () => {
     });
   }
 });
+
+test.describe('a pushed page built while it rises in', () => {
+  /** Opens the first trending card and samples each frame; `leave` says when to tap Back. */
+  async function sampleOpen(page: Page, leave: 'never' | 'once details are built') {
+    await openAt(page, '#/');
+    const trending = panel(page, 'Home').getByRole('region', { name: 'Trending now' });
+    await trending.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await expect(trending.locator('[data-hero]').first()).toBeVisible();
+    return trending
+      .locator('[data-hero]')
+      .first()
+      .evaluate(
+        (hero, leave) =>
+          new Promise<{ phase: string; built: boolean; name: boolean; related: boolean }[]>(
+            (resolve) => {
+              const seen: { phase: string; built: boolean; name: boolean; related: boolean }[] = [];
+              let product: HTMLElement | null = null;
+              let left = false;
+              // Read as each frame starts: what the frame before it drew.
+              const sample = () => {
+                product ??= document.querySelector<HTMLElement>('[data-page="product"]');
+                if (product) {
+                  const name = product.querySelector('h1');
+                  const related = product.querySelector('[aria-label="You may also like"]');
+                  seen.push({
+                    phase: product.dataset.retired ? 'gone' : (product.dataset.phase ?? ''),
+                    built: !!name,
+                    name: !!name?.checkVisibility({ visibilityProperty: true }),
+                    related: !!related?.checkVisibility({ visibilityProperty: true }),
+                  });
+                  if (leave !== 'never' && !left && product.dataset.phase === 'entering' && name) {
+                    left = true;
+                    product.querySelector<HTMLElement>('[aria-label="Back"]')!.click();
+                  }
+                }
+                if (seen.length < 60) requestAnimationFrame(sample);
+                else resolve(seen);
+              };
+              (hero.closest('[role="button"]') as HTMLElement).click();
+              requestAnimationFrame(sample);
+            },
+          ),
+        leave,
+      );
+  }
+
+  test('shows its details and what lies below them together, once it has arrived', async ({
+    page,
+  }) => {
+    const frames = await sampleOpen(page, 'never');
+    const arrived = frames.findIndex((f) => f.phase === 'shown');
+    expect(arrived, 'the page arrived while recorded').toBeGreaterThan(0);
+    // Nothing shows while it rises in, built or not.
+    expect(frames.slice(0, arrived).filter((f) => f.name || f.related)).toEqual([]);
+    const shown = frames.findIndex((f) => f.name);
+    expect(shown).toBeGreaterThanOrEqual(arrived);
+    expect(frames[shown].related).toBe(true);
+  });
+
+  test('left before it has arrived, it builds nothing more and keeps nothing it built', async ({
+    page,
+  }) => {
+    const frames = await sampleOpen(page, 'once details are built');
+    const leaving = frames.findIndex((f) => f.phase === 'leaving');
+    expect(leaving, 'the page was left while it rose in').toBeGreaterThan(0);
+    expect(frames.slice(leaving).filter((f) => f.built || f.name || f.related)).toEqual([]);
+    expect(frames.some((f) => f.phase === 'shown')).toBe(false);
+  });
+});

@@ -57,6 +57,8 @@ interface GalleryProps {
   inset: boolean;
   onBack: () => void;
   onShare: () => void;
+  /** Whether the photos beyond the first are built: the page's first frame needs only that one. */
+  allPhotos: boolean;
 }
 
 /** Swipeable product photos with parallax, the back / share / heart overlay and a page indicator. */
@@ -66,6 +68,7 @@ export const Gallery = memo(function Gallery({
   inset,
   onBack,
   onShare,
+  allPhotos,
 }: GalleryProps) {
   const layers = useRef<(HTMLDivElement | null)[]>([]);
   const [page, setPage] = useState(0);
@@ -117,6 +120,8 @@ export const Gallery = memo(function Gallery({
         {/* The pager's own resting transform, so attaching it changes nothing it then measures. */}
         <div className={styles.track} style={{ transform: 'translate3d(0px,0px,0px)' }}>
           {images.map((id, i) => {
+            // An empty slide keeps the track's length, so the pager measures the same.
+            if (i > 0 && !allPhotos) return <div className={styles.slide} key={`${id}-${i}`} />;
             const photo = (
               <div
                 className={styles.layer}

@@ -209,7 +209,7 @@ describe('building the page', () => {
   };
 
   it.each([
-    ['after its entrance, while it flies in', false, FORWARD_MS],
+    ['at its arrival, built unseen while it flies in', false, FORWARD_MS],
     ['at once without motion', true, 0],
   ])('shows the details, reviews and related products %s', (_, reduce, arrival) => {
     reduceMotion(reduce);
@@ -218,28 +218,32 @@ describe('building the page', () => {
       advance(arrival - 1);
       expect(name()).toBeNull();
       expect(related()).toBeNull();
+      expect(screen.getByText(dress.name, { selector: 'h1' })).not.toBeVisible();
+      expect(screen.getByText('You may also like')).not.toBeVisible();
       expect(screen.getByRole('button', { name: 'Add to bag' })).toBeInTheDocument();
       advance(1);
     }
-    // The choices in the commit that marks the arrival; what lies below them a frame later,
-    // and without motion at once.
-    expect(name()).toBeInTheDocument();
-    if (arrival > 0) {
-      expect(related()).toBeNull();
-      advance(50);
-    }
-    expect(screen.getByRole('button', { name: 'Increase' })).toBeInTheDocument();
+    expect(name()).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Increase' })).toBeVisible();
     expect(related()).toBeInTheDocument();
   });
 
-  it('builds nothing more when it is left before it has arrived', () => {
+  it.each([
+    ['before anything is built', 1],
+    ['with part of it built unseen', FORWARD_MS / 2],
+  ])('keeps nothing and builds nothing more when left %s', (_, leaveAt) => {
     reduceMotion(false);
     open();
-    advance(FORWARD_MS / 2);
+    advance(leaveAt);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    advance(2000);
-    expect(screen.queryByRole('heading', { level: 1, name: dress.name, hidden: true })).toBeNull();
-    expect(screen.queryByRole('region', { name: 'You may also like', hidden: true })).toBeNull();
+    const built = () => screen.queryByText(dress.name, { selector: 'h1' });
+    for (let frame = 0; frame < 40; frame++) {
+      advance(16);
+      // Still drawn leaving, yet with nothing below its photo.
+      if (frame === 2) expect(screen.getByText('Add to bag')).toBeInTheDocument();
+      expect(built()).toBeNull();
+      expect(screen.queryByText('You may also like')).toBeNull();
+    }
   });
 });
 

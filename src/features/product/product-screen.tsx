@@ -30,6 +30,8 @@ import styles from './product-screen.module.css';
 /** How long "Added to bag" stays after each add. */
 const JUST_ADDED_MS = 1600;
 
+const HIDDEN = { visibility: 'hidden' } as const;
+
 /** Room kept between the size picker and the bar when the page brings it into view. */
 const REVEAL_GAP = 16;
 
@@ -207,31 +209,35 @@ function ProductPage({ product, heroTag }: { product: Product; heroTag: string }
       inset={isTablet}
       onBack={goBack}
       onShare={onShare}
+      allPhotos={built.details || built.shown}
     />
   );
   const content = (
     <>
-      {built.details && (
-        <div className={styles.details}>
-          <Details
-            product={product}
-            color={color}
-            size={size}
-            sizeError={sizeError}
-            sizePicker={sizePicker}
-            onColor={setColor}
-            onSize={selectSize}
-            onReviews={openReviews}
-            onSizeGuide={openSizeGuide}
-          />
-          {built.rest && (
-            <MoreDetails product={product} quantity={quantity} onQuantity={setQuantity} />
-          )}
-        </div>
-      )}
-      {built.rest && (
-        <Lower product={product} related={related} onReviews={openReviews} scroller={scroller} />
-      )}
+      {/* Built unseen while the page rises in, its entrances held; shown at its arrival. */}
+      <div style={built.shown ? undefined : HIDDEN} data-unseen={built.shown ? undefined : true}>
+        {built.details && (
+          <div className={styles.details}>
+            <Details
+              product={product}
+              color={color}
+              size={size}
+              sizeError={sizeError}
+              sizePicker={sizePicker}
+              onColor={setColor}
+              onSize={selectSize}
+              onReviews={openReviews}
+              onSizeGuide={openSizeGuide}
+            />
+            {built.rest && (
+              <MoreDetails product={product} quantity={quantity} onQuantity={setQuantity} />
+            )}
+          </div>
+        )}
+        {built.rest && (
+          <Lower product={product} related={related} onReviews={openReviews} scroller={scroller} />
+        )}
+      </div>
       <div className={styles.end} />
     </>
   );

@@ -25,8 +25,11 @@ export type InternalNav = NavigatorApi & {
   setHash(key: number, hash: string | undefined): void;
 };
 
-/** How long a page that has left stays mounted, unseen, when no other page is opened. */
-const SWEEP_AFTER_MS = 2000;
+/**
+ * How long a page that has left stays mounted, unseen, when no other page is opened: its
+ * teardown then falls in a quiet moment rather than in the next push's build frame.
+ */
+const SWEEP_AFTER_MS = 300;
 
 type Transition = { kind: 'enter' | 'leave'; key: number; belowKey?: number };
 
