@@ -57,9 +57,10 @@ test.describe('a catalogue of many pieces', () => {
       // The end shows skeleton cards while the next page comes.
       await expect(more(page)).toBeVisible();
       await expect.poll(async () => (await gridState(page)).asks.length).toBe(pages + 1);
-      const state = await gridState(page);
-      most = Math.max(most, state.cards);
-      await expect.poll(async () => (await gridState(page)).rows).toBeGreaterThan(state.rows);
+      most = Math.max(most, (await gridState(page)).cards);
+      // The page may be in already: its rows are waited for by count, not by change.
+      const rows = await rowsFor(page, Math.min((pages + 1) * PAGE_SIZE, COUNT));
+      await expect.poll(async () => (await gridState(page)).rows).toBe(rows);
     }
     await toEnd(page);
     await expect(more(page)).toHaveCount(0);
