@@ -3,6 +3,7 @@ import { test, expect, openApp } from './support/fixtures';
 import { expectSameBox, nextFlight } from './support/flights';
 import { panel, tab } from './support/locators';
 import { HARNESS_URL } from './support/servers';
+import { scrollToEnd } from './support/shopper';
 
 type AsksWindow = { __catalogueAsks?: string[] };
 
@@ -141,10 +142,7 @@ test.describe('a catalogue of many pieces', () => {
 
     // The end of the list shows skeleton tiles while the next page comes.
     const more = list.getByTestId('more-results');
-    await more.evaluate((end) => {
-      for (let box = end.parentElement; box; box = box.parentElement)
-        if (getComputedStyle(box).overflowY === 'auto') box.scrollTop = box.scrollHeight;
-    });
+    await scrollToEnd(more);
     await expect(more).toBeVisible();
     await expect.poll(() => tiles.count()).toBeGreaterThan(first);
     expect(await settled()).toBeGreaterThan(first);
