@@ -3,6 +3,7 @@ import { test, expect, openApp } from './support/fixtures';
 import { expectSameBox, nextFlight } from './support/flights';
 import { panel, tab } from './support/locators';
 import { HARNESS_URL } from './support/servers';
+import { scrollToEnd } from './support/shopper';
 
 type AsksWindow = { __catalogueAsks?: string[] };
 
@@ -107,5 +108,44 @@ test.describe('a catalogue of many pieces', () => {
       .poll(async () => (await gridState(page)).rows)
       .toBe(await rowsFor(page, 2 * PAGE_SIZE));
     expect((await gridState(page)).asks).toEqual(['all@0', `all@${PAGE_SIZE}`, `all@${PAGE_SIZE}`]);
+  });
+
+  test('search counts every match and brings the next results as the list scrolls', async ({
+    page,
+  }) => {
+    await openApp(page, { path: `${HARNESS_URL}/?catalogue=${COUNT}#/search` });
+    const search = page.locator('[data-page="search"]');
+    // Names ending "No. 1", "No. 10" to "No. 19", "No. 100" to "No. 199", "No. 1000" to "No. 1500".
+    const matches = 1 + 10 + 100 + (COUNT - 999);
+    await search.getByRole('searchbox', { name: 'Search' }).fill('No. 1');
+    const list = search.locator('[data-view]:not([inert])');
+    await expect(list.getByText(`${matches} results`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`${matches} results found`)).toBeAttached();
+    const tiles = list.getByRole('button', { name: / No\. 1\d*$/ });
+    const asks = async () =>
+      (await page.evaluate(() => (window as AsksWindow).__catalogueAsks ?? [])).filter((ask) =>
+        ask.startsWith('search:'),
+      );
+    /** Every page asked once, in order, and each one's tiles shown. */
+    const settled = async () => {
+      let asked: string[] = [];
+      await expect
+        .poll(async () => {
+          asked = await asks();
+          return (await tiles.count()) === asked.length * PAGE_SIZE;
+        })
+        .toBe(true);
+      expect(asked).toEqual(asked.map((_, i) => `search:No. 1@${i * PAGE_SIZE}`));
+      return asked.length * PAGE_SIZE;
+    };
+    const first = await settled();
+    expect(first).toBeLessThan(matches);
+
+    // The end of the list shows skeleton tiles while the next page comes.
+    const more = list.getByTestId('more-results');
+    await scrollToEnd(more);
+    await expect(more).toBeVisible();
+    await expect.poll(() => tiles.count()).toBeGreaterThan(first);
+    expect(await settled()).toBeGreaterThan(first);
   });
 });

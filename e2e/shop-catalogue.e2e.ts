@@ -53,6 +53,25 @@ test.describe('a catalogue of a few hundred pieces', () => {
     await expect(next).toBeAttached();
   });
 
+  test('search counts every match the shop finds and brings the next results at the end', async ({
+    page,
+  }) => {
+    await openAt(page, '#/search');
+    const list = livePage(page, 'search').locator('[data-view]:not([inert])');
+    await page.getByRole('searchbox', { name: 'Search' }).fill('a');
+    const count = list.getByText(/^\d+ results$/);
+    await expect(count).toBeVisible();
+    const total = Number((await count.textContent())!.split(' ')[0]);
+    const tiles = list.locator('[data-hero^="search-"]');
+    const shown = await tiles.count();
+    // Far more than one page matches: the list holds a page or two, not every match.
+    expect(total).toBeGreaterThan(100);
+    expect(shown).toBeLessThan(total);
+    await scrollToEnd(list.getByTestId('more-results'));
+    await expect.poll(() => tiles.count()).toBeGreaterThan(shown);
+    await expect(count).toHaveText(`${total} results`);
+  });
+
   test('an order of a generated piece shows in My orders', async ({ page }) => {
     await enterSignIn(page);
     await button(page, 'Sign in').click();

@@ -30,6 +30,19 @@ export function featuredOf(products: readonly Product[]): readonly Product[] {
 }
 export const SEARCH_DELAY_MS = 250;
 
+/** The products whose name, brand, category or description holds the text, in their order. */
+export function searchMatches(products: readonly Product[], query: string): Product[] {
+  const needle = query.trim().toLowerCase();
+  if (needle === '') return [];
+  return products.filter(
+    (p) =>
+      p.name.toLowerCase().includes(needle) ||
+      p.brand.toLowerCase().includes(needle) ||
+      p.category.includes(needle) ||
+      p.description.toLowerCase().includes(needle),
+  );
+}
+
 function after<T>(ms: number, answer: () => T): Promise<T> {
   return new Promise((resolve) => {
     setTimeout(() => resolve(answer()), ms);
@@ -59,17 +72,7 @@ export class MockShopRepository implements ShopRepository {
   }
 
   search(query: string): Promise<readonly Product[]> {
-    const needle = query.trim().toLowerCase();
-    return after(SEARCH_DELAY_MS, () => {
-      if (needle === '') return [];
-      return MockData.products.filter(
-        (p) =>
-          p.name.toLowerCase().includes(needle) ||
-          p.brand.toLowerCase().includes(needle) ||
-          p.category.includes(needle) ||
-          p.description.toLowerCase().includes(needle),
-      );
-    });
+    return after(SEARCH_DELAY_MS, () => searchMatches(MockData.products, query));
   }
 
   orders(): Promise<readonly Order[]> {

@@ -5,6 +5,7 @@ import { Catalogue } from '../data/catalogue';
 import { applyCatalog, type CatalogPage, type CatalogQuery } from '../data/catalog-query';
 import { MockData } from '../data/mock-data';
 import { Product, type CatalogFilter } from '../data/models';
+import { searchMatches } from '../data/shop-repository';
 
 /** How long a page of the generated catalogue takes, so the grid's end is seen loading. */
 export const LARGE_PAGE_MS = 150;
@@ -33,7 +34,7 @@ export function generatedProducts(count: number): Product[] {
   });
 }
 
-/** Every page asked, as "category@offset", for tests to read. */
+/** Every page asked, as "category@offset" or "search:term@offset", for tests to read. */
 declare global {
   interface Window {
     __catalogueAsks?: string[];
@@ -74,6 +75,12 @@ class LargeShop extends MemoryShop {
     }
     const visible = applyCatalog(this.inCategory(query.category), query.filter, query.sort);
     return later({ products: visible.slice(offset, offset + limit), total: visible.length });
+  };
+
+  override searchPage = (term: string, offset: number, limit: number): Promise<CatalogPage> => {
+    window.__catalogueAsks?.push(`search:${term}@${offset}`);
+    const found = searchMatches(this.catalogue.products, term);
+    return later({ products: found.slice(offset, offset + limit), total: found.length });
   };
 
   override catalogCount = (category: string, filter: CatalogFilter): Promise<number> =>

@@ -17,6 +17,7 @@ type CatalogueRead =
   | 'search'
   | 'reviews'
   | 'catalogPage'
+  | 'searchPage'
   | 'catalogCount'
   | 'related'
   | 'popular'
@@ -33,6 +34,8 @@ export abstract class CatalogueReads<R extends ShopRepository> implements Pick<
   abstract readonly catalogue: Catalogue;
   /** The category last listed: its sorts, filters and pages are answered without asking again. */
   private listed: { category: string; products: Promise<readonly Product[]> } | undefined;
+  /** The term last searched: its pages are answered without asking again. */
+  private found: { term: string; products: Promise<readonly Product[]> } | undefined;
 
   constructor(protected readonly repository: R) {}
 
@@ -62,6 +65,19 @@ export abstract class CatalogueReads<R extends ShopRepository> implements Pick<
   ): Promise<CatalogPage> => {
     const visible = applyCatalog(await this.listOf(query.category), query.filter, query.sort);
     return { products: visible.slice(offset, offset + limit), total: visible.length };
+  };
+
+  searchPage = async (term: string, offset: number, limit: number): Promise<CatalogPage> => {
+    if (this.found?.term !== term) {
+      const products = this.search(term);
+      const found = { term, products };
+      this.found = found;
+      products.catch(() => {
+        if (this.found === found) this.found = undefined;
+      });
+    }
+    const products = await this.found.products;
+    return { products: products.slice(offset, offset + limit), total: products.length };
   };
 
   catalogCount = async (category: string, filter: CatalogFilter): Promise<number> =>

@@ -41,6 +41,9 @@ export class ServerShop extends CatalogueReads<VendureShopRepository> implements
   catalogPage = (query: CatalogQuery, offset: number, limit: number): Promise<CatalogPage> =>
     this.repository.catalogPage(query, offset, limit);
 
+  searchPage = (term: string, offset: number, limit: number): Promise<CatalogPage> =>
+    this.repository.searchPage(term, offset, limit);
+
   catalogCount = (category: string, filter: CatalogFilter): Promise<number> =>
     this.repository.catalogCount(category, filter);
 

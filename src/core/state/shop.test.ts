@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { MockData } from '../../data/mock-data';
 import { CatalogFilter } from '../../data/models';
+import { SEARCH_DELAY_MS } from '../../data/shop-repository';
 import { ShopApiError } from '../../data/vendure/shop-api';
 import type { VendureShopRepository } from '../../data/vendure/vendure-shop-repository';
 import { CartStore } from './cart-store';
@@ -180,5 +181,48 @@ describe('the Shop grid from a category list', () => {
     await expect(shop.catalogPage(query('all'), 0, 5)).rejects.toThrow('no answer');
     await expect(shop.catalogPage(query('all'), 0, 5)).resolves.toMatchObject({ total: 20 });
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('search a page at a time in memory', () => {
+  const repositoryOf = (shop: MemoryShop) =>
+    (shop as unknown as { repository: Pick<Shop, 'search'> }).repository;
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  /** The answer once the search's wait has passed. */
+  const settled = async <T>(answer: Promise<T>) => {
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    return answer;
+  };
+
+  it.each<[string, string, number, number, number]>([
+    ['the first page', 'a', 0, 5, 5],
+    ['a later page', 'a', 5, 5, 5],
+    ['past the end', 'a', 100, 5, 0],
+    ['a blank term', '   ', 0, 5, 0],
+  ])('%s', async (_, term, offset, limit, count) => {
+    const shop = new MemoryShop(stores(), 0);
+    const all = await settled(shop.search(term));
+    const page = await settled(shop.searchPage(term, offset, limit));
+    expect(page.products).toEqual(all.slice(offset, offset + limit));
+    expect([page.products.length, page.total]).toEqual([count, all.length]);
+  });
+
+  it('searches a term once, then answers its pages at once; a refusal is not kept', async () => {
+    const shop = new MemoryShop(stores(), 0);
+    const asked = vi.spyOn(repositoryOf(shop), 'search');
+    expect((await settled(shop.searchPage('a', 0, 2))).total).toBeGreaterThan(4);
+    let next = false;
+    void shop.searchPage('a', 2, 2).then(() => (next = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next).toBe(true);
+    expect(asked.mock.calls).toEqual([['a']]);
+
+    asked.mockRejectedValueOnce(new Error('no answer'));
+    await expect(shop.searchPage('coat', 0, 2)).rejects.toThrow('no answer');
+    await expect(settled(shop.searchPage('coat', 0, 2))).resolves.toMatchObject({
+      total: expect.any(Number),
+    });
+    expect(asked.mock.calls).toEqual([['a'], ['coat'], ['coat']]);
   });
 });

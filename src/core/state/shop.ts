@@ -62,6 +62,11 @@ export interface Shop extends Pick<
    * all. Rejects like every read of the shop.
    */
   catalogPage(query: CatalogQuery, offset: number, limit: number): Promise<CatalogPage>;
+  /**
+   * The products the shop's search finds for `term`, from `offset`, at most `limit`, in its
+   * order, and how many it finds in all; a blank term finds none.
+   */
+  searchPage(term: string, offset: number, limit: number): Promise<CatalogPage>;
   /** How many of the category's products pass `filter`: the filter sheet's count. */
   catalogCount(category: string, filter: CatalogFilter): Promise<number>;
   /** The product page's row: other products of its category, in catalogue order, at most six. */

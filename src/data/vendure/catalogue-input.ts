@@ -51,14 +51,24 @@ export function filterInput(category: string, filter: CatalogFilter): CatalogueI
   return input;
 }
 
+/** From `offset`, at most `limit`: one answer's worth. */
+const window = (offset: number, limit: number) => ({
+  skip: Math.max(0, Math.floor(offset)),
+  take: Math.min(CATALOGUE_TAKE_MAX, Math.max(0, Math.floor(limit))),
+});
+
 /** The Shop grid's products for `query`, from `offset`, at most `limit` (one answer's worth). */
 export function pageInput(query: CatalogQuery, offset: number, limit: number): CatalogueInput {
   return {
     ...filterInput(query.category, query.filter),
     sort: SORTS[query.sort],
-    skip: Math.max(0, Math.floor(offset)),
-    take: Math.min(CATALOGUE_TAKE_MAX, Math.max(0, Math.floor(limit))),
+    ...window(offset, limit),
   };
+}
+
+/** What the shop's search finds for `term`, in catalogue order, from `offset`, at most `limit`. */
+export function searchInput(term: string, offset: number, limit: number): CatalogueInput {
+  return { term: term.trim(), ...window(offset, limit) };
 }
 
 /** Home's featured row: the best rated first eight. */

@@ -1,6 +1,7 @@
 import { MockShopRepository } from '../shop-repository';
 import { recordedProducts } from './fixtures/recorded-shop';
 import searches from './fixtures/search.json';
+import type { CatalogueInput } from './catalogue-input';
 import { ShopApi } from './shop-api';
 import { VendureShopRepository } from './vendure-shop-repository';
 
@@ -53,5 +54,69 @@ describe('search on the shop server, from its recorded answers', () => {
     const { api, asked } = recordedSearch();
     expect(await new VendureShopRepository(api).search('   ')).toEqual([]);
     expect(asked).toEqual([]);
+  });
+});
+
+describe('search a page at a time on the shop server', () => {
+  /** A Shop API finding `total` pieces for any term, and what it was asked. */
+  function finding(total: number) {
+    const asked: unknown[] = [];
+    const send: typeof fetch = (_url, init) => {
+      const { input } = (JSON.parse(String(init?.body)) as { variables: { input: CatalogueInput } })
+        .variables;
+      asked.push(input);
+      const left = Math.max(0, Math.min(input.take ?? 24, total - (input.skip ?? 0)));
+      const items = Array.from(
+        { length: left },
+        (_, i) => recordedProducts[((input.skip ?? 0) + i) % recordedProducts.length],
+      );
+      return Promise.resolve(
+        new Response(JSON.stringify({ data: { catalogue: { items, totalItems: total } } })),
+      );
+    };
+    return { repository: new VendureShopRepository(new ShopApi({ url: '/', fetch: send })), asked };
+  }
+
+  it.each<[string, string, number, number, number, unknown[], number, number]>([
+    [
+      'the first page, its term trimmed',
+      ' dress ',
+      0,
+      24,
+      400,
+      [{ term: 'dress', skip: 0, take: 24 }],
+      24,
+      400,
+    ],
+    ['a later page', 'dress', 48, 24, 400, [{ term: 'dress', skip: 48, take: 24 }], 24, 400],
+    [
+      'the last, short page',
+      'dress',
+      384,
+      24,
+      400,
+      [{ term: 'dress', skip: 384, take: 24 }],
+      16,
+      400,
+    ],
+    [
+      'more than one answer carries, side by side',
+      'dress',
+      0,
+      150,
+      400,
+      [
+        { term: 'dress', skip: 0, take: 100 },
+        { term: 'dress', skip: 100, take: 50 },
+      ],
+      150,
+      400,
+    ],
+    ['a blank term asks nothing', '  ', 0, 24, 400, [], 0, 0],
+  ])('%s', async (_, term, offset, limit, found, asks, count, total) => {
+    const { repository, asked } = finding(found);
+    const page = await repository.searchPage(term, offset, limit);
+    expect(asked).toEqual(asks);
+    expect([page.products.length, page.total]).toEqual([count, total]);
   });
 });

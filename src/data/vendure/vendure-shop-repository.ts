@@ -19,6 +19,7 @@ import {
   filterInput,
   idsInputs,
   pageInput,
+  searchInput,
   relatedInput,
   type CatalogueInput,
 } from './catalogue-input';
@@ -110,22 +111,39 @@ export class VendureShopRepository implements ShopRepository {
     });
   }
 
-  /** The Shop grid's products for `query` from `offset`, at most `limit`, and the total. */
-  async catalogPage(query: CatalogQuery, offset: number, limit: number): Promise<CatalogPage> {
-    const first = await this.list(pageInput(query, offset, limit));
+  /** The products from `offset`, at most `limit`, and the total, of the input `at` gives. */
+  private async page(
+    at: (offset: number, limit: number) => CatalogueInput,
+    offset: number,
+    limit: number,
+  ): Promise<CatalogPage> {
+    const first = await this.list(at(offset, limit));
     const wanted = Math.min(limit, first.total - offset);
     if (first.products.length >= wanted || first.products.length === 0) return first;
     // More than one answer carries: the rest, side by side.
     const rest = [];
-    for (let at = offset + first.products.length; at < offset + wanted; at += CATALOGUE_TAKE_MAX)
-      rest.push(
-        this.list(pageInput(query, at, Math.min(CATALOGUE_TAKE_MAX, offset + wanted - at))),
-      );
+    for (
+      let from = offset + first.products.length;
+      from < offset + wanted;
+      from += CATALOGUE_TAKE_MAX
+    )
+      rest.push(this.list(at(from, Math.min(CATALOGUE_TAKE_MAX, offset + wanted - from))));
     const pages = await Promise.all(rest);
     return {
       products: [first, ...pages].flatMap((page) => page.products),
       total: first.total,
     };
+  }
+
+  /** The Shop grid's products for `query` from `offset`, at most `limit`, and the total. */
+  catalogPage(query: CatalogQuery, offset: number, limit: number): Promise<CatalogPage> {
+    return this.page((from, most) => pageInput(query, from, most), offset, limit);
+  }
+
+  /** What the shop's search finds, from `offset`, at most `limit`, and how many in all. */
+  async searchPage(query: string, offset: number, limit: number): Promise<CatalogPage> {
+    if (query.trim() === '') return { products: [], total: 0 };
+    return this.page((from, most) => searchInput(query, from, most), offset, limit);
   }
 
   /** How many of the category's products pass `filter`; no product comes with the answer. */

@@ -18,6 +18,7 @@ type Step =
   | ['show', keyof typeof QUERIES]
   | ['more']
   | ['retry']
+  | ['hold']
   /** Answers the ask at this index (of all asks so far); a page past the end answers nothing. */
   | ['answer', number]
   | ['refuse', number];
@@ -45,6 +46,7 @@ async function run(steps: Step[]) {
     if (step[0] === 'show') pages.show(QUERIES[step[1]]);
     else if (step[0] === 'more') pages.more();
     else if (step[0] === 'retry') void pages.retry();
+    else if (step[0] === 'hold') pages.hold();
     else {
       const ask = asks[step[1]];
       const products: Product[] = catalogue.slice(ask.offset, ask.offset + PAGE);
@@ -92,6 +94,22 @@ describe('CatalogPages', () => {
       name: 'asks a page once however often the end comes near while it comes',
       steps: [['show', 'all'], ['more'], ['answer', 0], ['more'], ['more'], ['more']],
       asks: ['all@0', 'all@4'],
+      shows: 'all:4/10',
+      current: true,
+      failed: false,
+    },
+    {
+      name: 'held, drops the page on its way, keeps the list and asks nothing more',
+      steps: [['show', 'all'], ['answer', 0], ['more'], ['hold'], ['answer', 1], ['more']],
+      asks: ['all@0', 'all@4'],
+      shows: 'all:4/10',
+      current: false,
+      failed: false,
+    },
+    {
+      name: 'held, asks the same query again from its first page',
+      steps: [['show', 'all'], ['answer', 0], ['hold'], ['show', 'all'], ['answer', 1]],
+      asks: ['all@0', 'all@0'],
       shows: 'all:4/10',
       current: true,
       failed: false,

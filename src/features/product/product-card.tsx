@@ -111,7 +111,7 @@ export function ProductCard({ product, heroTag }: { product: Product; heroTag: s
 }
 
 /** The nearest ancestor that scrolls vertically; lazy rows are measured against it. */
-function scrollParent(node: HTMLElement): HTMLElement | null {
+export function scrollParent(node: HTMLElement): HTMLElement | null {
   for (let el = node.parentElement; el; el = el.parentElement) {
     const overflow = getComputedStyle(el).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return el;
@@ -126,7 +126,7 @@ export const BUILD_AHEAD = '240px 0px';
 export const KEEP_AROUND = '300% 0px';
 
 /** How close to view the end of a list comes before its next page is asked for. */
-const TAIL_AHEAD = '100% 0px';
+export const TAIL_AHEAD = '100% 0px';
 
 /**
  * Rows a grid keeps built whatever the scroll: a short grid costs less kept whole than watched.

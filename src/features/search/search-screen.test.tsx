@@ -174,3 +174,44 @@ describe('popular right now', () => {
     else expect(popular()).toHaveAttribute('aria-busy', busy);
   });
 });
+
+describe('results a page at a time', () => {
+  it('counts every match, brings the next page at the end, and offers "Try again" there', async () => {
+    const found = Array.from({ length: 60 }, (_, i) =>
+      productFixture({ id: `f${i}`, name: `Answer for dress ${i}` }),
+    );
+    const { scope } = renderWithApp(<SearchScreen />);
+    const asked = vi
+      .spyOn(scope.shop, 'searchPage')
+      .mockImplementation((_term, offset, limit) =>
+        offset === 24 && asked.mock.calls.length === 2
+          ? Promise.reject(new Error('out of reach'))
+          : new Promise((resolve) =>
+              setTimeout(
+                () => resolve({ products: found.slice(offset, offset + limit), total: 60 }),
+                100,
+              ),
+            ),
+      );
+    type('dress');
+    await advance(400);
+    expect(screen.getByText('60 results')).toBeInTheDocument();
+    expect(screen.getByText('60 results found')).toBeInTheDocument();
+    // The end was in view at once: the second page was asked for, and refused.
+    expect(answers()).toHaveLength(24);
+    expect(screen.queryByTestId('more-results')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await advance(100);
+    expect(answers()).toHaveLength(48);
+    expect(screen.getByTestId('more-results')).toBeInTheDocument();
+    await advance(100);
+    expect(answers()).toHaveLength(60);
+    expect(screen.queryByTestId('more-results')).not.toBeInTheDocument();
+    expect(asked.mock.calls.map((call) => call.slice(1))).toEqual([
+      [0, 24],
+      [24, 24],
+      [24, 24],
+      [48, 24],
+    ]);
+  });
+});

@@ -1,12 +1,22 @@
-import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FormEvent,
+} from 'react';
 import { routes } from '../../app-routes';
 import { Reveal } from '../../core/motion/reveal';
 import { useAppScope } from '../../core/state/app-scope';
 import { text } from '../../core/theme/use-theme';
 import { CircleIconButton } from '../../core/widgets/buttons';
-import { EmptyState } from '../../core/widgets/common';
+import { EmptyState, Skeleton } from '../../core/widgets/common';
+import { radius } from '../../core/theme/tokens';
+import { PAGE_SIZE } from '../../core/state/pages';
+import { scrollParent, TAIL_AHEAD } from '../product/product-card';
 import { ArrowBackIcon, CloseIcon, SearchIcon, SearchOffIcon } from '../../core/widgets/icons';
-import type { Product } from '../../data/models';
 import { Hero } from '../../platform/navigator/hero';
 import { useNavigator, usePageAlive, usePageHash } from '../../platform/navigator';
 import { LoadFailed } from '../../core/widgets/load-failed';
@@ -14,7 +24,7 @@ import { CrossFade } from './cross-fade';
 import { useFocusOnArrival } from './focus-on-arrival';
 import { ResultTile } from './result-tile';
 import { SearchSuggestions } from './search-suggestions';
-import { useSearch } from './use-search';
+import { useSearch, type SearchResults } from './use-search';
 import styles from './search-screen.module.css';
 
 export const SEEDED_RECENT = ['linen shirt', 'white sneakers', 'tote bag'] as const;
@@ -69,7 +79,7 @@ export function SearchScreen({
     ? 'failed'
     : results === undefined
       ? 'suggest'
-      : results.length === 0
+      : results.total === 0
         ? 'empty'
         : `r-${search.text}`;
 
@@ -129,7 +139,7 @@ export function SearchScreen({
         ) : results === undefined ? (
           <SearchSuggestions recent={recent} onClearRecent={() => setRecent([])} onUse={use} />
         ) : (
-          <Results products={results} text={search.text} />
+          <Results results={results} text={search.text} />
         )}
       </CrossFade>
     </main>
@@ -137,14 +147,39 @@ export function SearchScreen({
 }
 
 /** What a screen reader hears once an answer is shown (the visible count has no singular). */
-function announcement(results: readonly Product[] | undefined): string {
+function announcement(results: SearchResults | undefined): string {
   if (results === undefined) return '';
-  if (results.length === 0) return 'No matches';
-  return results.length === 1 ? '1 result found' : `${results.length} results found`;
+  if (results.total === 0) return 'No matches';
+  return results.total === 1 ? '1 result found' : `${results.total} results found`;
 }
 
-function Results({ products, text: typed }: { products: readonly Product[]; text: string }) {
-  if (products.length === 0) {
+/** Skeleton tiles at the end of the results while their next page comes. */
+const TAIL_TILES = 3;
+
+function Results({ results, text: typed }: { results: SearchResults; text: string }) {
+  const { products, total, failed, more, retry } = results;
+  const tail = useRef<HTMLDivElement>(null);
+  const hasMore = products.length < total;
+  const onNear = useRef(more);
+  useLayoutEffect(() => {
+    onNear.current = more;
+  });
+
+  // Watched afresh for every page: an end still in reach after a page asks for the next one.
+  useEffect(() => {
+    const end = tail.current;
+    if (!end) return;
+    const near = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) onNear.current();
+      },
+      { root: scrollParent(end), rootMargin: TAIL_AHEAD },
+    );
+    near.observe(end);
+    return () => near.disconnect();
+  }, [products.length, hasMore, failed]);
+
+  if (total === 0) {
     return (
       <EmptyState
         icon={SearchOffIcon}
@@ -156,12 +191,23 @@ function Results({ products, text: typed }: { products: readonly Product[]; text
   }
   return (
     <div className={styles.list}>
-      <p className={`${text.bodyMedium} ${styles.count}`}>{`${products.length} results`}</p>
+      <p className={`${text.bodyMedium} ${styles.count}`}>{`${total} results`}</p>
       {products.map((product, i) => (
-        <Reveal key={product.id} index={i}>
+        // Each page rises in on its own, from its first tile.
+        <Reveal key={product.id} index={i % PAGE_SIZE}>
           <ResultTile product={product} />
         </Reveal>
       ))}
+      {hasMore &&
+        (failed ? (
+          <LoadFailed onRetry={retry} />
+        ) : (
+          <div ref={tail} data-testid="more-results" aria-hidden>
+            {Array.from({ length: TAIL_TILES }, (_, i) => (
+              <Skeleton key={i} height={76} radius={radius.input} className={styles.tailTile} />
+            ))}
+          </div>
+        ))}
     </div>
   );
 }
