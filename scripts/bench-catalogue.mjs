@@ -6,8 +6,8 @@
 //   npm run bench:catalogue [-- --sizes=20,2000 --runs=3 --cpu=1 --no-build]
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { chromium } from '@playwright/test';
+import { heapAndNodes, servePhotos, tapCentre } from './bench-support.mjs';
 import { readArgs, sleep, startPreview } from './cli.mjs';
 import { findChromium, NO_CHROMIUM_HINT, QUIET_CHROMIUM_ARGS } from './find-chromium.mjs';
 
@@ -21,7 +21,6 @@ const PHOTO_PORT = PORT + 10;
 const OUT = 'dist-bench-catalogue';
 const BASE = `http://127.0.0.1:${PORT}`;
 const SHOP = `http://127.0.0.1:${SHOP_PORT}`;
-const PHOTO = readFileSync(new URL('../e2e/support/photo.svg', import.meta.url));
 // How many pieces the shopper scrolls past before memory is read.
 const SCROLL_PIECES = 1000;
 
@@ -37,21 +36,6 @@ const median = (xs) => {
   if (s.length === 0) return NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-
-function servePhotos() {
-  const server = createServer((_req, res) => {
-    res.writeHead(200, {
-      'content-type': 'image/svg+xml',
-      'access-control-allow-origin': '*',
-      'cache-control': 'public, max-age=31536000, immutable',
-    });
-    res.end(PHOTO);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(PHOTO_PORT, '127.0.0.1', () => resolve(server));
-  });
-}
 
 const healthy = () =>
   fetch(`${SHOP}/health`).then(
@@ -160,13 +144,6 @@ function instrument() {
 const SHOP_PANEL = '[role="tabpanel"][aria-label="Shop"]';
 const CARD = `${SHOP_PANEL} [data-hero^="cat-"]`;
 
-/** @param {Page} page @param {Locator} locator */
-async function tapCentre(page, locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`nothing to tap for ${locator}`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /**
  * Milliseconds from a tap on `locator` to the paint after the page's test `name` holds.
  * @param {Page} page @param {Locator} locator
@@ -185,17 +162,6 @@ async function tapUntil(page, locator, name, value = '') {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const painted = await page.evaluate(() => window.__painted);
   return (painted ?? NaN) - tapped;
-}
-
-/** @param {CDPSession} cdp */
-async function heapAndNodes(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await sleep(200);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  /** @param {string} name */
-  const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { heapMb: get('JSHeapUsedSize') / (1024 * 1024), nodes: get('Nodes') };
 }
 
 /**
@@ -336,8 +302,8 @@ async function oneRun(browser) {
     filterChange,
     sort,
     search,
-    heapTopMb: atTop.heapMb,
-    heapMb: afterScroll.heapMb,
+    heapTopMb: atTop.heap / (1024 * 1024),
+    heapMb: afterScroll.heap / (1024 * 1024),
     nodesTop: atTop.nodes,
     nodes: afterScroll.nodes,
     scrolled,
@@ -364,7 +330,7 @@ async function main() {
       env,
     });
   }
-  const photos = await servePhotos();
+  const photos = await servePhotos(PHOTO_PORT);
   const preview = await startPreview({ port: PORT, outDir: OUT, env });
   const browser = await chromium.launch({ executablePath, args: [...QUIET_CHROMIUM_ARGS] });
   /** @type {Map<number, Record<string, number>>} */

@@ -4,10 +4,10 @@
 // the build; it reports.
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { heapAndNodes, PHOTO, servePhotos, tapCentre } from './bench-support.mjs';
 import { readArgs, sleep, startPreview } from './cli.mjs';
 import { findChromium, NO_CHROMIUM_HINT, QUIET_CHROMIUM_ARGS } from './find-chromium.mjs';
 
@@ -31,7 +31,6 @@ const SHOP_APP_PORT = PORT + 1;
 const SHOP_BASE = `http://127.0.0.1:${SHOP_APP_PORT}`;
 const SHOP_PORT = Number(args.get('shop-port') ?? 3125);
 const SHOP_ARG = args.get('shop');
-const PHOTO = readFileSync(new URL('../e2e/support/photo.svg', import.meta.url));
 
 /**
  * @typedef {import('@playwright/test').Page} Page
@@ -91,22 +90,6 @@ async function serve(out = OUT, port = PORT, env = buildEnv) {
 }
 
 /** Answers every photo request with the placeholder photo, as the CDN would (CORS allowed). */
-async function servePhotos() {
-  const server = createServer((req, res) => {
-    res.writeHead(200, {
-      'content-type': 'image/svg+xml',
-      'access-control-allow-origin': '*',
-      'cache-control': 'public, max-age=31536000, immutable',
-    });
-    res.end(PHOTO);
-  });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(PHOTO_PORT, '127.0.0.1', () => resolve(undefined));
-  });
-  return server;
-}
-
 /**
  * Lighthouse's default mobile run (simulated slow 4G, 4× CPU) of the splash, when Lighthouse is
  * installed: the median of its runs for each category score, LCP and TBT.
@@ -315,17 +298,6 @@ async function trendingCard(page) {
   return card;
 }
 
-/**
- * Taps the centre of `locator` with a raw touch, after resolving it, so no selector work is measured.
- * @param {Page} page
- * @param {Locator} locator
- */
-async function tapCentre(page, locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`nothing to tap for ${locator}`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** A shell tab by its label; its name goes on with its badge's count ("Bag, 2 items"). */
 /** @param {Page} page @param {string} label */
 const shellTab = (page, label) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
@@ -493,17 +465,6 @@ async function discoveryFigures(page) {
     // Less the 300 ms debounce and the repository's 250 ms answer.
     searchMs: (painted ?? NaN) - lastKey - 550,
   };
-}
-
-/** @param {CDPSession} cdp */
-async function heapAndNodes(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await sleep(200);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  /** @param {string} name */
-  const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
 }
 
 /**
@@ -735,7 +696,7 @@ async function main() {
   }
   build();
   const sizes = bundleSizes();
-  const photos = await servePhotos();
+  const photos = await servePhotos(PHOTO_PORT);
   const server = await serve();
   const shop = await shopServer();
   const shopEnv = shop && { ...buildEnv, VITE_SHOP_API_URL: shop.url };
