@@ -101,9 +101,15 @@ function instrument() {
     new Promise((resolve) => {
       const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
       if (test()) return done();
+      // What never shows reads NaN rather than holding the run.
+      const giveUp = setTimeout(() => {
+        seen.disconnect();
+        resolve(NaN);
+      }, 30_000);
       const seen = new MutationObserver(() => {
         if (!test()) return;
         seen.disconnect();
+        clearTimeout(giveUp);
         done();
       });
       seen.observe(document.body, {
