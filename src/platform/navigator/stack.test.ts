@@ -102,6 +102,13 @@ describe('page stack', () => {
     expect([...S.paintedKeys(s)]).toEqual([0]);
   });
 
+  it('a page popped while it enters never arrives, though its entrance ends after', () => {
+    const popped = S.pop(stackOf('a', 'b>'))!.stack;
+    const after = S.entered(popped, 1).stack;
+    expect(view(after)).toEqual(['a:shown', 'b:leaving']);
+    expect(after.entries[1].arrived).toBe(false);
+  });
+
   it('a page that is not on the stack entering changes nothing', () => {
     const s = stackOf('a', 'b<');
     expect(S.entered(s, 7).stack).toBe(s);

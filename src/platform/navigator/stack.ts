@@ -160,11 +160,14 @@ export function pop<R>(stack: Stack<R>, hiddenNow = false): Popped<R> | undefine
   return { stack: { ...rest, entries }, removed, dismissed: [], leaving, below };
 }
 
-/** The page has finished entering: it is shown, and the pages it replaces go. */
+/**
+ * The page has finished entering: it is shown, and the pages it replaces go. A page already
+ * sent away before its entrance ended never arrives.
+ */
 export function entered<R>(stack: Stack<R>, key: number): Change<R> {
   if (!findEntry(stack, key)) return unchanged(stack);
   const entries = stack.entries.map((e) =>
-    e.key === key
+    e.key === key && e.phase !== 'leaving'
       ? { ...e, arrived: true, phase: e.phase === 'entering' ? ('shown' as const) : e.phase }
       : e,
   );
