@@ -226,6 +226,8 @@ async function oneRun(browser) {
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Sign in', exact: true }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Search' }).first().waitFor({ timeout: 30_000 });
+  // The sign-in's writes settle first: the start measured is a returning shopper's.
+  await sleep(2000);
   shopBytes = 0;
   await page.reload();
   // Home's rows have their answers (cards below the fold are built only near view).
