@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { continueTo } from './support/checkout';
+import { placeFromBag } from './support/checkout';
 import { button, heading, livePage, panel, tab } from './support/locators';
 import { openAt } from './support/saved-state';
 import { enterSignIn, scrollToEnd } from './support/shopper';
@@ -85,12 +85,7 @@ test.describe('a catalogue of a few hundred pieces', () => {
     await button(page, 'Add to bag').click();
     await expect(messages(page).getByText(`${name} added to your bag`)).toBeVisible();
     await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
-    await button(page, 'Checkout').click();
-    await continueTo(page, 'Payment');
-    await continueTo(page, 'Review');
-    await button(page, 'Place order').click();
-    const words = await page.getByText(/Your order VL-\d+ is confirmed/).textContent();
-    const code = /VL-\d+/.exec(words ?? '')![0];
+    const code = await placeFromBag(page);
 
     // A new start: the history's lines name a piece this start was never handed.
     await page.goto('/#/orders');

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, pauseClockSoon } from './support/fixtures';
-import { continueTo } from './support/checkout';
+import { continueTo, placeFromBag } from './support/checkout';
 import { tab } from './support/locators';
 import { openAt } from './support/saved-state';
 import { enterSignIn } from './support/shopper';
@@ -383,12 +383,7 @@ test.describe('accounts on the shop server', () => {
     await addFromHome(page, 'p14', 'Pearl Drop Necklace');
     await messages(page).getByRole('button', { name: 'VIEW BAG' }).click();
     await expect(heading(page, 'My bag (1)')).toBeVisible();
-    await button(page, 'Checkout').click();
-    await continueTo(page, 'Payment');
-    await continueTo(page, 'Review');
-    await button(page, 'Place order').click();
-    const words = await page.getByText(/Your order VL-\d+ is confirmed/).textContent();
-    const code = /VL-\d+/.exec(words ?? '')![0];
+    const code = await placeFromBag(page);
     await mailTo(email, new RegExp(`Order confirmation for #${code}`));
   });
 

@@ -40,3 +40,13 @@ export async function continueTo(page: Page, label: 'Payment' | 'Review'): Promi
   await button(page, 'Continue').click();
   await stepOnScreen(page, label);
 }
+
+/** From the bag: checks out with the saved choices and places the order; its code ("VL-…"). */
+export async function placeFromBag(page: Page): Promise<string> {
+  await button(page, 'Checkout').click();
+  await continueTo(page, 'Payment');
+  await continueTo(page, 'Review');
+  await button(page, 'Place order').click();
+  const words = await page.getByText(/Your order VL-\d+ is confirmed/).textContent();
+  return /VL-\d+/.exec(words ?? '')![0];
+}
